@@ -1,0 +1,3 @@
+export interface ToastFacility {
+  show(message: string): void;
+}
