@@ -11,5 +11,11 @@ export interface DeviceInfo {
 }
 
 export interface DeviceFacility {
+  /**
+   * The full record. The unique id can take the system or the store a moment the first time
+   * (iOS vendor id, stored fallback); later calls answer from memory.
+   */
+  load(): Promise<DeviceInfo>;
+  /** The record as known now: after load() has resolved it is complete; before, uniqueId may be "". */
   info(): DeviceInfo;
 }

@@ -1,0 +1,44 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Deployment settings, baked in at build time. The defaults work against the bundled simulator:
+// on the web an empty service root means "the origin that served the app".
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'Pelmar SMS',
+  slug: 'pelmar_sms',
+  scheme: 'pelmarsms',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#ffffff',
+  android: {
+    package: 'com.pelmar.sms',
+    softwareKeyboardLayoutMode: 'pan',
+    permissions: ['READ_CONTACTS'],
+  },
+  ios: {
+    bundleIdentifier: 'com.pelmar.sms',
+    infoPlist: {
+      NSContactsUsageDescription: 'Rehberinizdeki kişilere SMS gönderebilmeniz için rehberinize erişiyoruz.',
+      LSApplicationQueriesSchemes: ['farvimo'],
+    },
+  },
+  web: { bundler: 'metro', output: 'single', name: 'Pelmar SMS', themeColor: '#ffffff' },
+  plugins: [
+    'expo-font',
+    'expo-notifications',
+    ['expo-splash-screen', { backgroundColor: '#ffffff', resizeMode: 'contain' }],
+  ],
+  extra: {
+    baseURL: env.PELMAR_BASE_URL ?? '',
+    smsURL: env.PELMAR_SMS_URL ?? '',
+    cryptoSecretKey: env.PELMAR_CRYPTO_SECRET_KEY ?? 'pelmarsms',
+    passwordNumber: env.PELMAR_PASSWORD_NUMBER ?? '3838',
+    farvimoAppStoreId: env.FARVIMO_APP_STORE_ID ?? '1500000000',
+    pushSenderId: env.PELMAR_PUSH_SENDER_ID ?? '000000000000',
+    demoAddressBookUrl: env.PELMAR_DEMO_ADDRESSBOOK_URL ?? 'demo/addressbook.json',
+  },
+};
+
+export default config;

@@ -1,0 +1,12 @@
+/** `npm run bench`: every figure with the baseline measured beside it in the same run. */
+import { formatResult, runCase, sinkValue, type BenchCase } from './harness';
+import { recipientCases } from './recipients';
+
+const suites: [string, () => BenchCase[]][] = [['Recipients', recipientCases]];
+
+for (const [title, cases] of suites) {
+  console.log(`\n${title} (median ms per call; ratio = figure / baseline)`);
+  for (const c of cases()) console.log(formatResult(runCase(c)));
+}
+// Printed so the measured work has an observable result.
+console.log(`\n(checksum ${sinkValue()})`);

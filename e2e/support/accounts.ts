@@ -1,0 +1,2 @@
+export { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../scripts/demoAccounts';
+export type { DemoAccount } from '../../scripts/demoAccounts';

@@ -1,0 +1,29 @@
+import { test as base, expect } from '@playwright/test';
+
+/**
+ * `test` whose page fails the test on any console error or uncaught page error, so a journey
+ * that looks right while the app throws underneath does not pass. The collector is automatic:
+ * every test gets it, even one that never names `pageErrors`.
+ */
+export const test = base.extend<{ pageErrors: string[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const { url, lineNumber } = message.location();
+        // The browser asks for a favicon on its own; a missing one is not the app's error.
+        if (url.endsWith('/favicon.ico') && message.text().startsWith('Failed to load resource')) {
+          return;
+        }
+        errors.push(`console.error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+      });
+      page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
+      await use(errors);
+      expect(errors, 'the page logged errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,44 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { SimContext } from './endpoints/types';
+import { isRecord } from './envelope';
+import type { EventHub } from './events';
+
+interface DevDoor {
+  ctx: SimContext;
+  events: EventHub;
+  reset(): void;
+}
+
+/** The test-and-demo side door under /__sim/, registered only with --dev. */
+export function registerDevDoor(app: FastifyInstance, { ctx, events, reset }: DevDoor): void {
+  app.get<{ Params: { subscriber: string } }>('/__sim/codes/:subscriber', async (req, reply) => {
+    const v = ctx.world.latestVerification(req.params.subscriber);
+    if (v === undefined) return reply.code(404).send({ message: 'Bu abone için doğrulama kodu yok.' });
+    return { subscriber: v.subscriber, referencecode: v.referencecode, code: v.code, expiresAt: v.expiresAt };
+  });
+
+  app.get<{ Params: { subscriber: string } }>('/__sim/push-token/:subscriber', async (req, reply) => {
+    const account = ctx.world.account(req.params.subscriber);
+    if (account === undefined) return reply.code(404).send({ message: 'Abone bulunamadı.' });
+    return { subscriber: account.subscriber, notification: account.pushToken };
+  });
+
+  app.post('/__sim/reset', async () => {
+    reset();
+    ctx.log('Simülatör dünyası sıfırlandı.');
+    return { ok: true };
+  });
+
+  app.get<{ Querystring: { subscriber?: string } }>('/__sim/events', (req, reply) => {
+    reply.hijack();
+    events.add(reply.raw, req.query.subscriber);
+  });
+
+  app.post('/__sim/push', async (req) => {
+    const subscriber = isRecord(req.body) && typeof req.body.subscriber === 'string' ? req.body.subscriber : undefined;
+    return { ok: true, listeners: events.incoming(subscriber) };
+  });
+
+  // POST /__sim/incoming (inject an incoming SMS, then push) joins here with the inbox endpoint.
+}

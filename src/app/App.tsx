@@ -1,0 +1,43 @@
+import { Poppins_400Regular, Poppins_700Bold } from '@expo-google-fonts/poppins';
+import { useFonts } from 'expo-font';
+import { useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as ReduxProvider } from 'react-redux';
+
+import { theme } from '@/common/theme';
+import { PlatformProvider } from '@/platform/PlatformContext';
+
+import { Root } from './Root';
+import type { Services } from './services';
+import { makeStore, type AppStore } from './store';
+
+interface AppProps {
+  services: Services;
+  /** Tests hand in a store they built. */
+  store?: AppStore;
+}
+
+export function App({ services, store: given }: AppProps) {
+  const [store] = useState(() => given ?? makeStore(services));
+  const [fontsLoaded, fontError] = useFonts({
+    'Poppins-Regular': Poppins_400Regular,
+    'Poppins-Bold': Poppins_700Bold,
+  });
+  // The launch image covers the app until the font is there (or failed to load).
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <ReduxProvider store={store}>
+      <PlatformProvider platform={services.platform}>
+        <GestureHandlerRootView style={{ flex: 1 }}>
+          <SafeAreaProvider>
+            <PaperProvider theme={theme}>
+              <Root />
+            </PaperProvider>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </PlatformProvider>
+    </ReduxProvider>
+  );
+}

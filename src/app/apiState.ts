@@ -1,0 +1,230 @@
+import type {
+  DeviceContact,
+  GroupEntry,
+  SelectionRecord,
+} from '@/recipients/model/selection';
+import type { DeviceUserDetail, UserSettings } from '@/storage/userDetail';
+
+/** An entry of the service phonebook. */
+export interface WebContact {
+  name?: string;
+  surname?: string;
+  number: string;
+}
+
+/** The request body of a service phonebook page. */
+export interface WebContactBody {
+  page?: number;
+  order?: number;
+  name?: string;
+  surname?: string;
+  numbers?: { number: string }[];
+  groupids?: { groupid: number | string }[];
+}
+
+type Rec = Record<string, unknown>;
+
+/** The `api` state record; every field with its start value below. */
+export interface ApiState {
+  loadingDialogVisible: boolean;
+  loadingActivityIndicatorVisible: boolean;
+  loadingWithMessageDialogVisible: boolean;
+  loadingWithMessageDialogTitle: string;
+  loadingWithMessageDialogDesc: string;
+  stateWithMessageDialogVisible: boolean;
+  stateWithMessageDialogState: number | boolean;
+  stateWithMessageDialogTitle: string;
+  stateWithMessageDialogDesc: string;
+  stateWithMessageFromWhere: number;
+  connectionErrorVisible: boolean;
+  newIncomingDialogVisibleState: boolean;
+  bottomNavigatorIndex: number;
+  secondSecurityDialogVisible: boolean;
+  referencecode: string | number | undefined;
+  referenceCodeIsError: boolean;
+  iysaccount: number;
+  iysmode: number;
+  refreshSendingSMS: boolean;
+  deviceUserDetail: DeviceUserDetail;
+  settings: UserSettings;
+  contacts: WebContact[];
+  webContactLastJbody: WebContactBody;
+  webContactRecordCount: number | string;
+  groups: GroupEntry[];
+  groupsFiltered: GroupEntry[];
+  stickyHeaderIndicesGroups: number[];
+  allGroups: GroupEntry[];
+  deviceContactList: DeviceContact[];
+  deviceContactListFiltered: DeviceContact[];
+  contactMenuLastIndex: number;
+  contactMenuSelected: SelectionRecord;
+  oldContactMenuSelected: SelectionRecord;
+  smsMenuSelected: SelectionRecord;
+  templateSMSDialogVisible: boolean;
+  approvedDialogVisible: boolean;
+  senderNameDialogVisible: boolean;
+  sendernamelist: unknown[];
+  sendernamelistResponse: boolean;
+  activeSenderNameList: unknown[];
+  defaultSenderName: string;
+  selectedSendernameID: string;
+  selectedSendername: string | undefined;
+  haveApproved: boolean;
+  haveMersis: boolean;
+  selectedApproved: string;
+  selectedTemplate: string;
+  userinformation: Rec;
+  credit: Rec;
+  bringdebt: Rec;
+  accountUpdateLastJbody: Rec;
+  outgoing: unknown[];
+  outgoing2: unknown[];
+  outgoingLastJbody: Rec;
+  selectedOutgoing: unknown[];
+  outgoingFilterCount: number;
+  outgoingFilterVisibleState: boolean;
+  outgoingNext: unknown[];
+  outgoingNextLastJbody: Rec | undefined;
+  selectedOutgoingNext: unknown[];
+  outgoingsmsdetail: unknown[];
+  outgoingnumbersdetail: unknown[];
+  outgoingforGraph: unknown[];
+  outgoingforGraphNames: unknown[];
+  outgoingDetailReady: boolean;
+  outgoingDetailLastJbody: Rec;
+  haveMoreOutgoingDetailNumbers: boolean;
+  datastatistics: unknown[];
+  statisticLastJbody: Rec;
+  totalSendingLength: number;
+  totalSuccessPiece: number;
+  totalSendingPiece: number;
+  totalSuccessLength: number;
+  totalCampaign: number;
+  totalPackage: number;
+  totalCredit: number;
+  totalCreditPrice: number;
+  incomingsms: unknown[];
+  incomingsmsRaw: unknown[];
+  incomingLastID: number;
+  incomingLastJbody: Rec;
+  incomingLastPage: number;
+  haveNextIncoming: boolean;
+  calledNumbers: unknown[];
+  calledNumbersWithName: unknown[];
+  callNumbersState: boolean;
+  readedIncoming: (number | string)[];
+  removedIncoming: (number | string)[];
+  readedLastIncoming: number | string | undefined;
+  readLastIncoming: unknown[];
+  removedLastIncoming: number | string | unknown[];
+  haveIncomingNotReading: number;
+}
+
+const emptySelection = (): SelectionRecord => ({ deviceContacts: [], groups: [], pelmarContacts: [] });
+
+export function initialApiState(): ApiState {
+  return {
+    loadingDialogVisible: false,
+    loadingActivityIndicatorVisible: false,
+    loadingWithMessageDialogVisible: false,
+    loadingWithMessageDialogTitle: '',
+    loadingWithMessageDialogDesc: '',
+    stateWithMessageDialogVisible: false,
+    stateWithMessageDialogState: 0,
+    stateWithMessageDialogTitle: '',
+    stateWithMessageDialogDesc: '',
+    stateWithMessageFromWhere: 0,
+    connectionErrorVisible: false,
+    newIncomingDialogVisibleState: false,
+    bottomNavigatorIndex: 0,
+    secondSecurityDialogVisible: false,
+    referencecode: undefined,
+    referenceCodeIsError: false,
+    iysaccount: 0,
+    iysmode: 0,
+    refreshSendingSMS: false,
+    deviceUserDetail: {},
+    settings: { usePelmarContact: false, notification: true },
+    contacts: [],
+    webContactLastJbody: {},
+    webContactRecordCount: 0,
+    groups: [],
+    groupsFiltered: [],
+    stickyHeaderIndicesGroups: [],
+    allGroups: [],
+    deviceContactList: [],
+    deviceContactListFiltered: [],
+    contactMenuLastIndex: 0,
+    contactMenuSelected: emptySelection(),
+    oldContactMenuSelected: emptySelection(),
+    smsMenuSelected: { ...emptySelection(), addNumber: [] },
+    templateSMSDialogVisible: false,
+    approvedDialogVisible: false,
+    senderNameDialogVisible: false,
+    sendernamelist: [],
+    sendernamelistResponse: false,
+    activeSenderNameList: [],
+    defaultSenderName: '',
+    selectedSendernameID: '',
+    selectedSendername: undefined,
+    haveApproved: false,
+    haveMersis: false,
+    selectedApproved: '',
+    selectedTemplate: '',
+    userinformation: {},
+    credit: {},
+    bringdebt: {},
+    accountUpdateLastJbody: {},
+    outgoing: [],
+    outgoing2: [],
+    outgoingLastJbody: {},
+    selectedOutgoing: [],
+    outgoingFilterCount: 0,
+    outgoingFilterVisibleState: false,
+    outgoingNext: [],
+    outgoingNextLastJbody: undefined,
+    selectedOutgoingNext: [],
+    outgoingsmsdetail: [],
+    outgoingnumbersdetail: [],
+    outgoingforGraph: [],
+    outgoingforGraphNames: [],
+    outgoingDetailReady: false,
+    outgoingDetailLastJbody: {},
+    haveMoreOutgoingDetailNumbers: true,
+    datastatistics: [],
+    statisticLastJbody: {},
+    totalSendingLength: 0,
+    totalSuccessPiece: 0,
+    totalSendingPiece: 0,
+    totalSuccessLength: 0,
+    totalCampaign: 0,
+    totalPackage: 0,
+    totalCredit: 0,
+    totalCreditPrice: 0,
+    incomingsms: [],
+    incomingsmsRaw: [],
+    incomingLastID: 0,
+    incomingLastJbody: {},
+    incomingLastPage: 1,
+    haveNextIncoming: true,
+    calledNumbers: [],
+    calledNumbersWithName: [],
+    callNumbersState: false,
+    readedIncoming: [],
+    removedIncoming: [],
+    readedLastIncoming: undefined,
+    readLastIncoming: [],
+    removedLastIncoming: [],
+    haveIncomingNotReading: 0,
+  };
+}
+
+/** The `user` state record. */
+export interface UserState {
+  forgetPasswordDialogVisible: boolean;
+  outgoingMenuLastIndex: number;
+}
+
+export function initialUserState(): UserState {
+  return { forgetPasswordDialogVisible: false, outgoingMenuLastIndex: 0 };
+}

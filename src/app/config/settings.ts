@@ -1,0 +1,47 @@
+import Constants from 'expo-constants';
+
+/** Deployment settings (see app.config.ts); read once, never logged. */
+export interface Settings {
+  /** JSON service root, ends with "Servicekit/". */
+  baseURL: string;
+  /** XML send service root, ends with "/". */
+  smsURL: string;
+  cryptoSecretKey: string;
+  passwordNumber: string;
+  farvimoAppStoreId: string;
+  pushSenderId: string;
+  demoAddressBookUrl: string;
+}
+
+type Extra = Partial<Record<keyof Settings, string>>;
+
+function webOrigin(): string {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return loc?.origin ? `${loc.origin}/` : 'http://127.0.0.1:8080/';
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+const absolute = (url: string, origin: string) =>
+  /^[a-z][a-z0-9+.-]*:/i.test(url) ? url : origin + url.replace(/^\//, '');
+
+export function readSettings(extra: Extra = (Constants.expoConfig?.extra ?? {}) as Extra): Settings {
+  const origin = webOrigin();
+  return {
+    baseURL: extra.baseURL ? withSlash(extra.baseURL) : `${origin}Servicekit/`,
+    smsURL: extra.smsURL ? withSlash(extra.smsURL) : origin,
+    cryptoSecretKey: extra.cryptoSecretKey ?? '',
+    passwordNumber: extra.passwordNumber ?? '',
+    farvimoAppStoreId: extra.farvimoAppStoreId ?? '',
+    pushSenderId: extra.pushSenderId ?? '',
+    demoAddressBookUrl: absolute(extra.demoAddressBookUrl ?? 'demo/addressbook.json', origin),
+  };
+}
+
+export const settings: Settings = readSettings();
+
+export function demoAddressBookUrl(): string {
+  return settings.demoAddressBookUrl;
+}

@@ -1,0 +1,8 @@
+import { addAuthListeners } from '@/auth/authListeners';
+
+import type { AppStartListening } from './store';
+
+/** Side effects that follow reducer cases: storage, scenes, alerts. */
+export function addAppListeners(startListening: AppStartListening): void {
+  addAuthListeners(startListening);
+}

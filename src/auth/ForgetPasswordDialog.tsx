@@ -1,0 +1,51 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { setForgetPasswordVisible } from '@/app/actions';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { Colors } from '@/common/Colors';
+import { Strings } from '@/common/Strings';
+import { ForgetPasswordPicture } from '@/common/pictures/ForgetPasswordPicture';
+import { usePlatform } from '@/platform/PlatformContext';
+
+/** How to get a new password by SMS, with the composer opened ready to send. */
+export function ForgetPasswordDialog() {
+  const dispatch = useAppDispatch();
+  const platform = usePlatform();
+  const visible = useAppSelector((s) => s.user.forgetPasswordDialogVisible);
+  if (!visible) return null;
+  const number = Strings.authscreen_forget_password_number;
+  const sendSms = () => {
+    platform.sms
+      .compose([number], Strings.authscreen_forget_password_message)
+      .catch(() => undefined);
+  };
+  return (
+    <Portal>
+      <Dialog visible onDismiss={() => dispatch(setForgetPasswordVisible(false))} style={styles.dialog} testID="forget-password-dialog">
+        <Dialog.Content>
+          <View style={styles.picture}>
+            <ForgetPasswordPicture />
+          </View>
+          <Text style={styles.text}>
+            {Strings.authscreen_forget_password_description}{' '}
+            <Text style={styles.bold}>{Strings.authscreen_forget_password_message}</Text>
+            {Strings.authscreen_forget_password_description2} <Text style={styles.bold}>{number}</Text>
+            {Strings.authscreen_forget_password_description3}
+          </Text>
+          <Button mode="contained" icon="send" onPress={sendSms} style={styles.button} accessibilityLabel={Strings.authscreen_forget_sendsms_button}>
+            {Strings.authscreen_forget_sendsms_button}
+          </Button>
+        </Dialog.Content>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: Colors.current, maxWidth: 440, width: '90%', alignSelf: 'center' },
+  picture: { alignItems: 'center', marginBottom: 16 },
+  text: { color: Colors.text, textAlign: 'center', lineHeight: 22 },
+  bold: { fontWeight: '700', color: Colors.text },
+  button: { marginTop: 20, borderRadius: 8 },
+});

@@ -1,0 +1,180 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput as NativeInput } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+
+import { setForgetPasswordVisible, setLoadingDialogVisible } from '@/app/actions';
+import { configuration } from '@/app/config/configuration';
+import { settings } from '@/app/config/settings';
+import { getCurrentUser } from '@/app/currentUser';
+import { useAppDispatch } from '@/app/store';
+import { Colors } from '@/common/Colors';
+import { DropDownHolder } from '@/common/DropDownHolder';
+import { Strings } from '@/common/Strings';
+import { LogoLight } from '@/common/pictures/LogoLight';
+import { usePlatform } from '@/platform/PlatformContext';
+
+import { ForgetPasswordDialog } from './ForgetPasswordDialog';
+import { SecurityCodePicture } from './SecurityCodePicture';
+import { drawSecurityCode, securityCodeMatches, signInInputError } from './securityCode';
+import { autoSignIn, signInByHand } from './signIn';
+import { VerificationDialog } from './VerificationDialog';
+
+const clean = (text: string, filter: RegExp) => text.replace(filter, '');
+
+/** Sign-in by subscriber number or user name, password and the local security code. */
+export function LoginScreen() {
+  const dispatch = useAppDispatch();
+  const platform = usePlatform();
+  const [initial] = useState(() => {
+    const user = getCurrentUser();
+    const captcha = drawSecurityCode();
+    const known = user.subscriber !== '';
+    return {
+      username: String(user.subscriber),
+      password: known ? user.password : '',
+      captcha,
+      inputCaptcha: known ? String(captcha.code) : '',
+    };
+  });
+  const [username, setUsername] = useState(initial.username);
+  const [password, setPassword] = useState(initial.password);
+  const [captcha, setCaptcha] = useState(initial.captcha);
+  const [inputCaptcha, setInputCaptcha] = useState(initial.inputCaptcha);
+  const [passwordShow, setPasswordShow] = useState(false);
+  const passwordRef = useRef<NativeInput>(null);
+  const captchaRef = useRef<NativeInput>(null);
+  const renewTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    platform.push
+      .getToken(settings.pushSenderId)
+      .then((token) => {
+        getCurrentUser().notification = token;
+      })
+      .catch(() => undefined);
+    dispatch(setLoadingDialogVisible(false));
+    void dispatch(autoSignIn()).then((used) => {
+      if (!used) return;
+      setUsername(used.subscriber);
+      setPassword(used.password);
+    });
+    return () => clearTimeout(renewTimer.current);
+  }, [dispatch, platform]);
+
+  const attempt = () => {
+    const error = signInInputError(username, password, securityCodeMatches(inputCaptcha, captcha));
+    if (error) DropDownHolder.alert('error', 'Hata', error);
+    else void dispatch(signInByHand(username, password));
+    // Every attempt burns the code: a further try needs the new one typed.
+    clearTimeout(renewTimer.current);
+    renewTimer.current = setTimeout(() => setCaptcha(drawSecurityCode()), 10);
+  };
+
+  return (
+    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.logo}>
+          <LogoLight />
+        </View>
+        <TextInput
+          mode="outlined"
+          placeholder={Strings.authscreen_username_placeholder}
+          accessibilityLabel={Strings.authscreen_username_placeholder}
+          value={username}
+          onChangeText={(t) => setUsername(clean(t, configuration.regexUsername))}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          left={<TextInput.Icon icon="account-outline" color={Colors.textsecondary} />}
+          style={styles.input}
+        />
+        <TextInput
+          ref={passwordRef}
+          mode="outlined"
+          placeholder={Strings.authscreen_password_placeholder}
+          accessibilityLabel={Strings.authscreen_password_placeholder}
+          value={password}
+          onChangeText={(t) => setPassword(clean(t, configuration.regexPassword))}
+          maxLength={45}
+          autoCapitalize="none"
+          autoCorrect={false}
+          secureTextEntry={!passwordShow}
+          returnKeyType="next"
+          onSubmitEditing={() => captchaRef.current?.focus()}
+          left={<TextInput.Icon icon="lock-outline" color={Colors.textsecondary} />}
+          right={
+            <TextInput.Icon
+              icon={passwordShow ? 'eye-off-outline' : 'eye-outline'}
+              onPress={() => setPasswordShow((v) => !v)}
+              accessibilityLabel={passwordShow ? 'Şifreyi gizle' : 'Şifreyi göster'}
+              color={Colors.textsecondary}
+            />
+          }
+          style={styles.input}
+        />
+        <View style={styles.captchaRow}>
+          <TextInput
+            ref={captchaRef}
+            mode="outlined"
+            placeholder={Strings.authscreen_securitycode_placeholder}
+            accessibilityLabel={Strings.authscreen_securitycode_placeholder}
+            value={inputCaptcha}
+            onChangeText={(t) => setInputCaptcha(clean(t, configuration.regexSecurity))}
+            maxLength={4}
+            keyboardType="phone-pad"
+            returnKeyType="go"
+            onSubmitEditing={attempt}
+            left={<TextInput.Icon icon="shield-check-outline" color={Colors.textsecondary} />}
+            style={[styles.input, styles.captchaInput]}
+          />
+          <View style={styles.captchaPanel}>
+            <Pressable
+              onPress={() => setCaptcha(drawSecurityCode())}
+              accessibilityRole="button"
+              accessibilityLabel="Yeni güvenlik kodu"
+              hitSlop={8}
+            >
+              <MaterialCommunityIcons name="refresh" size={22} color={Colors.primary} />
+            </Pressable>
+            <SecurityCodePicture code={captcha} />
+          </View>
+        </View>
+        <Button mode="contained" onPress={attempt} style={styles.login} contentStyle={styles.loginContent} accessibilityLabel={Strings.authscreen_login_button}>
+          {Strings.authscreen_login_button}
+        </Button>
+        <Pressable onPress={() => dispatch(setForgetPasswordVisible(true))} accessibilityRole="button" accessibilityLabel={Strings.authscreen_forget_password} style={styles.forget}>
+          <Text style={styles.forgetText}>{Strings.authscreen_forget_password}</Text>
+        </Pressable>
+        <Text style={styles.version}>{`v${platform.device.info().appVersion}`}</Text>
+      </ScrollView>
+      <VerificationDialog />
+      <ForgetPasswordDialog />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.current },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24, maxWidth: 480, width: '100%', alignSelf: 'center' },
+  logo: { alignItems: 'center', marginBottom: 32 },
+  input: { backgroundColor: Colors.current, marginBottom: 12 },
+  captchaRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  captchaInput: { flex: 1 },
+  captchaPanel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.bg_1,
+    borderRadius: 7,
+    paddingLeft: 8,
+    paddingRight: 4,
+    marginBottom: 12,
+    gap: 4,
+  },
+  login: { marginTop: 8, borderRadius: 8 },
+  loginContent: { height: 48 },
+  forget: { alignSelf: 'center', padding: 12, marginTop: 4 },
+  forgetText: { color: Colors.primary },
+  version: { textAlign: 'center', color: Colors.textsecondary, marginTop: 24 },
+});

@@ -1,0 +1,68 @@
+import { configuration } from '@/app/config/configuration';
+import { getCurrentUser } from '@/app/currentUser';
+import { setLoadingDialogVisible } from '@/app/actions';
+import type { AppThunk } from '@/app/store';
+import { decryptLogin } from '@/storage/credentials';
+import { getDeviceUserDetail } from '@/storage/storageCases';
+import { getActiveUser, getUserDetail } from '@/storage/storageOps';
+import type { DeviceUserDetail } from '@/storage/userDetail';
+
+import { setReferenceCodeIsError } from './authActions';
+import { loginAPI } from './authApi';
+
+function parseRecord(text: string | undefined): DeviceUserDetail | undefined {
+  if (!text) return undefined;
+  try {
+    const record: unknown = JSON.parse(text);
+    if (!record || typeof record !== 'object' || Object.keys(record).length === 0) return undefined;
+    return record as DeviceUserDetail;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The sign-in with the credentials stored for the active subscriber. Resolves with the
+ * credentials it used (for the inputs), or undefined when there was nothing usable.
+ */
+export function autoSignIn(): AppThunk<Promise<{ subscriber: string; password: string } | undefined>> {
+  return async (dispatch, _getState, { platform }) => {
+    const active = await getActiveUser(platform);
+    if (active === undefined) {
+      platform.launchScreen.hide();
+      return undefined;
+    }
+    const text = await getUserDetail(platform, active);
+    const record = parseRecord(text);
+    const login = record && decryptLogin(platform.cipher, configuration.cryptoSecretKey, record);
+    if (!record || !login || !text) {
+      platform.launchScreen.hide();
+      return undefined;
+    }
+    const user = getCurrentUser();
+    user.subscriber = login.subscriber;
+    user.password = login.password;
+    const token = record.settings?.notification === true ? user.notification : '';
+    void dispatch(loginAPI(login.subscriber, login.password, token));
+    // The record is in the store before the answer arrives.
+    dispatch(getDeviceUserDetail(text));
+    return login;
+  };
+}
+
+/** A sign-in by hand whose inputs have passed their checks. */
+export function signInByHand(username: string, password: string): AppThunk {
+  return async (dispatch, _getState, { platform, settings }) => {
+    dispatch(setReferenceCodeIsError(false));
+    dispatch(setLoadingDialogVisible(true));
+    let token: string | undefined;
+    try {
+      token = await platform.push.getToken(settings.pushSenderId);
+      getCurrentUser().notification = token;
+    } catch {
+      // No token to be had: sign in without one rather than leave the user waiting.
+      token = undefined;
+    }
+    await dispatch(loginAPI(username, password, token));
+  };
+}

@@ -1,0 +1,65 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { Colors } from '../Colors';
+import { DialogCard } from './DialogCard';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface ConfirmationDialogProps {
+  visible: boolean;
+  title?: string;
+  text?: string;
+  icon: IconName;
+  /** Badge and confirm button colour; the error colour by default. */
+  headerColor?: string;
+  confirmText?: string;
+  cancelText?: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+/** The common yes/no dialog. Each button only runs its action; the screen closes the dialog. */
+export function ConfirmationDialog({
+  visible,
+  title,
+  text,
+  icon,
+  headerColor = Colors.error,
+  confirmText = 'Tamam',
+  cancelText = 'İptal',
+  onConfirm,
+  onCancel,
+}: ConfirmationDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.veil} testID="confirmation-dialog">
+        <DialogCard
+          icon={icon}
+          color={headerColor}
+          iconLabel={title ?? confirmText}
+          title={title}
+          actions={
+            <>
+              <Button textColor={Colors.cancel_text} onPress={onCancel} accessibilityLabel={cancelText}>
+                {cancelText}
+              </Button>
+              <Button mode="contained" buttonColor={headerColor} onPress={onConfirm} accessibilityLabel={confirmText}>
+                {confirmText}
+              </Button>
+            </>
+          }
+        >
+          {text ? <Text style={styles.text}>{text}</Text> : null}
+        </DialogCard>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { color: Colors.text, textAlign: 'center' },
+});

@@ -1,0 +1,57 @@
+import { StyleSheet } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { setBottomNavigationIndex, setStateWithNewIncomingDialogVisible } from '@/app/actions';
+import { configuration } from '@/app/config/configuration';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
+import { incomingSMSAPI } from '@/incoming/incomingApi';
+
+import { Colors } from '../Colors';
+import { DialogCard } from './DialogCard';
+import { Overlay } from './Overlay';
+
+/** "Yeni mesajınız var": opened by a push message, leads to the incoming area. */
+export function NewIncomingDialog() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const visible = useAppSelector((s) => s.api.newIncomingDialogVisibleState);
+  if (!visible) return null;
+
+  const no = () => {
+    dispatch(setStateWithNewIncomingDialogVisible(false));
+    configuration.fromNotification = false;
+  };
+  const yes = () => {
+    dispatch(setStateWithNewIncomingDialogVisible(false));
+    dispatch(setBottomNavigationIndex(2));
+    const { incomingLastJbody, incomingLastID } = store.getState().api;
+    const { page: _page, ...rest } = incomingLastJbody;
+    void dispatch(incomingSMSAPI({ ...rest, lastid: incomingLastID }));
+    configuration.fromNotification = false;
+  };
+
+  return (
+    <Overlay testID="new-incoming-dialog">
+      <DialogCard
+        icon="message-text"
+        color={Colors.primary}
+        iconLabel="Yeni mesaj"
+        title="Yeni mesajınız var"
+        actions={
+          <>
+            <Button textColor={Colors.cancel_text} onPress={no} accessibilityLabel="Hayır">
+              Hayır
+            </Button>
+            <Button mode="contained" onPress={yes} accessibilityLabel="Evet">
+              Evet
+            </Button>
+          </>
+        }
+      >
+        <Text style={styles.text}>Okumak ister misiniz ?</Text>
+      </DialogCard>
+    </Overlay>
+  );
+}
+
+const styles = StyleSheet.create({ text: { color: Colors.text, textAlign: 'center' } });

@@ -1,0 +1,97 @@
+import {
+  filterContactName,
+  filterContactNumber,
+  filterDef,
+  filterPassword,
+  filterSecurity,
+  filterUsername,
+  regexDef,
+} from './textFilters';
+
+describe('filterDef', () => {
+  it.each([
+    ['Ali Kaya', 'Ali Kaya'],
+    ['ığüşöç İĞÜŞÖÇ', 'ığüşöç İĞÜŞÖÇ'],
+    ['a.b/c:d_e-f 1', 'a.b/c:d_e-f 1'],
+    ['José 😀 Ñ', 'Jos  '],
+    ['👨‍👩‍👧', ''],
+    ['tab\there\nnew', 'tabherenew'],
+    ['<script>&"\'', 'script'],
+    ['âÂ', ''],
+  ])('%j -> %j', (input, expected) => {
+    expect(filterDef(input)).toBe(expected);
+  });
+
+  it('can be used again and again (global RegExp)', () => {
+    expect('x!y'.replace(regexDef, '')).toBe('xy');
+    expect('x!y'.replace(regexDef, '')).toBe('xy');
+  });
+
+  it('handles very long pasted text', () => {
+    const long = 'a😀'.repeat(50_000);
+    expect(filterDef(long)).toBe('a'.repeat(50_000));
+  });
+});
+
+describe('filterUsername', () => {
+  it.each([
+    ['ali.kaya@firma_1-x', 'ali.kaya@firma_1-x'],
+    ['ali kaya', 'alikaya'],
+    ['Şükrü:/', 'Şükrü'],
+    ['a😀b', 'ab'],
+  ])('%j -> %j', (input, expected) => {
+    expect(filterUsername(input)).toBe(expected);
+  });
+});
+
+describe('filterPassword', () => {
+  it.each([
+    ['Abc!123 _-=', 'Abc!123 _-='],
+    ['şifre€', 'şifre'], // U+20AC is in U+2011–U+26FF
+    ['a\u2010b', 'a\u2010b'], // U+2010 stays, the range starts at U+2011
+    ['a\u2011b', 'ab'],
+    ['★✂', ''], // U+2605, U+2702
+    ['x\uE000y\uF8FFz', 'xyz'],
+    ['p😀w', 'pw'], // U+1F600 as a surrogate pair, removed whole
+    ['p🤐w', 'pw'], // U+1F910
+    ['p🤏w', 'p🤏w'], // U+1F90F stays
+    ['p🨀w', 'p🨀w'], // U+1FA00 stays
+    ['🇹🇷', ''], // regional indicators U+1F1F9 U+1F1F7
+  ])('%j -> %j', (input, expected) => {
+    const out = filterPassword(input);
+    expect(out).toBe(expected);
+    // no lone surrogate is ever left behind
+    expect(out).not.toMatch(
+      /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/,
+    );
+  });
+});
+
+describe('filterSecurity', () => {
+  it.each([
+    ['12.34', '12.34'],
+    ['1a2 b3', '123'],
+    ['١٢٣', ''],
+  ])('%j -> %j', (input, expected) => {
+    expect(filterSecurity(input)).toBe(expected);
+  });
+});
+
+describe('web-phonebook filter inputs', () => {
+  it.each([
+    ['Ali Veli', 'Ali Veli'],
+    ['Ali2 K.', 'Ali K.'],
+    ['Şule-Nur_', 'ŞuleNur'],
+    ['İpek ığ', 'İpek ığ'],
+  ])('name %j -> %j', (input, expected) => {
+    expect(filterContactName(input)).toBe(expected);
+  });
+
+  it.each([
+    ['0532 123', '0532 123'],
+    ['+90(532)abc', '90532'],
+    ['12-34', '1234'],
+  ])('number %j -> %j', (input, expected) => {
+    expect(filterContactNumber(input)).toBe(expected);
+  });
+});

@@ -1,0 +1,22 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import type { AppThunk } from '@/app/store';
+import { jsonCall } from '@/service/call';
+import { buildEnvelope } from '@/service/envelope';
+import { member } from '@/service/read';
+
+export const incomingSMSApiResponse = createAction(
+  'incomingSMSApiResponse',
+  (incomingsms: unknown, jBody: Record<string, unknown>) => ({ payload: { incomingsms, jBody } }),
+);
+
+/** One page (or the messages newer than `lastid`) of the SMS that reached the service number. */
+export function incomingSMSAPI(body: Record<string, unknown>): AppThunk {
+  const request = buildEnvelope('IncomingSMS', body);
+  return jsonCall({
+    endpoint: 'IncomingSMS',
+    request,
+    onAnswer: (answer, dispatch) =>
+      dispatch(incomingSMSApiResponse(member(answer, 'incomingsmsresp', 'body', 'incomingsms'), body)),
+  });
+}

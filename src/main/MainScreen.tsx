@@ -1,0 +1,45 @@
+import { useEffect, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { BottomNavigation } from 'react-native-paper';
+
+import { setBottomNavigationIndex } from '@/app/actions';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { Colors } from '@/common/Colors';
+
+import { areaRoutes, renderArea } from './areas';
+import { startMainLoads } from './mainLoads';
+
+/** The signed-in scene: five areas under a bottom navigation that follows the store. */
+export function MainScreen() {
+  const dispatch = useAppDispatch();
+  const index = useAppSelector((s) => s.api.bottomNavigatorIndex);
+  const unread = useAppSelector((s) => s.api.haveIncomingNotReading > 0);
+
+  useEffect(() => startMainLoads(dispatch), [dispatch]);
+
+  const routes = useMemo(
+    () => areaRoutes.map((r) => (r.key === 'Incoming' ? { ...r, badge: unread } : r)),
+    [unread],
+  );
+
+  return (
+    <BottomNavigation
+      navigationState={{ index, routes }}
+      onIndexChange={(i) => dispatch(setBottomNavigationIndex(i))}
+      renderScene={renderArea}
+      labeled
+      shifting={false}
+      activeColor={Colors.primary}
+      inactiveColor={Colors.textsecondary}
+      activeIndicatorStyle={styles.indicator}
+      barStyle={styles.bar}
+      theme={{ colors: { error: Colors.error } }}
+      sceneAnimationEnabled={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Colors.current, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
+  indicator: { backgroundColor: Colors.bg_1 },
+});

@@ -1,0 +1,36 @@
+import { Strings } from '@/common/Strings';
+
+import { AreaPlaceholder } from './AreaPlaceholder';
+
+export interface AreaRoute {
+  key: 'SMS' | 'Contact' | 'Incoming' | 'Outgoing' | 'Jobs';
+  title: string;
+  focusedIcon: string;
+  unfocusedIcon: string;
+  accessibilityLabel: string;
+  badge?: boolean;
+}
+
+/** The five areas in their order; the index is the store's `bottomNavigatorIndex`. */
+export const areaRoutes: AreaRoute[] = [
+  { key: 'SMS', title: Strings.bottom_navigator_send_sms, focusedIcon: 'message-text', unfocusedIcon: 'message-text-outline', accessibilityLabel: Strings.bottom_navigator_send_sms },
+  { key: 'Contact', title: Strings.bottom_navigator_contact, focusedIcon: 'account-box', unfocusedIcon: 'account-box-outline', accessibilityLabel: Strings.bottom_navigator_contact },
+  { key: 'Incoming', title: Strings.bottom_navigator_incoming_sms, focusedIcon: 'inbox-arrow-down', unfocusedIcon: 'inbox-arrow-down-outline', accessibilityLabel: Strings.bottom_navigator_incoming_sms },
+  { key: 'Outgoing', title: Strings.bottom_navigator_report, focusedIcon: 'chart-box', unfocusedIcon: 'chart-box-outline', accessibilityLabel: Strings.bottom_navigator_report },
+  { key: 'Jobs', title: Strings.bottom_navigator_others, focusedIcon: 'dots-horizontal-circle', unfocusedIcon: 'dots-horizontal-circle-outline', accessibilityLabel: Strings.bottom_navigator_others },
+];
+
+export function renderArea({ route }: { route: AreaRoute }) {
+  switch (route.key) {
+    case 'SMS':
+      return <AreaPlaceholder title="SMS Gönder" icon="message-text-outline" text="Mesaj yazma ekranı yakında burada." />;
+    case 'Contact':
+      return <AreaPlaceholder title="Rehber" icon="account-box-outline" text="Rehberiniz yakında burada." />;
+    case 'Incoming':
+      return <AreaPlaceholder title="Gelen SMS" icon="inbox-arrow-down-outline" text="Gelen mesajlarınız yakında burada." />;
+    case 'Outgoing':
+      return <AreaPlaceholder title="Raporlar" icon="chart-box-outline" text="Gönderim raporlarınız yakında burada." />;
+    case 'Jobs':
+      return <AreaPlaceholder title="Diğer" icon="dots-horizontal-circle-outline" text="Hesap ve ayarlarınız yakında burada." />;
+  }
+}

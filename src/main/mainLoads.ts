@@ -1,0 +1,36 @@
+import { configuration } from '@/app/config/configuration';
+import { setStateWithNewIncomingDialogVisible } from '@/app/actions';
+import type { AppDispatch, AppThunk } from '@/app/store';
+
+/** One load the main screen starts when it is shown. */
+export interface MainLoad {
+  step: number;
+  /** 0 starts it at once; the others wait this long after the screen is shown. */
+  delayMs: number;
+  name: string;
+  /** Dispatched when its time comes. */
+  run: () => AppThunk<unknown>;
+}
+
+/** The loads of the main screen in their order; each area adds its own as it is built. */
+export const mainLoads: MainLoad[] = [
+  {
+    step: 9,
+    delayMs: 350,
+    name: 'launch screen and pending notice',
+    run: () => (dispatch, _getState, { platform }) => {
+      platform.launchScreen.hide();
+      if (configuration.fromNotification) dispatch(setStateWithNewIncomingDialogVisible(true));
+    },
+  },
+];
+
+/** Starts every load: the immediate ones in step order in one go, the others on their timers. */
+export function startMainLoads(dispatch: AppDispatch, loads: MainLoad[] = mainLoads): () => void {
+  const timers: ReturnType<typeof setTimeout>[] = [];
+  for (const load of [...loads].sort((a, b) => a.step - b.step)) {
+    if (load.delayMs === 0) void dispatch(load.run());
+    else timers.push(setTimeout(() => void dispatch(load.run()), load.delayMs));
+  }
+  return () => timers.forEach(clearTimeout);
+}

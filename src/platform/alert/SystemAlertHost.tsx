@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { alertBus, type AlertBus, type AlertRequest } from './alertBus';
+import type { AlertButton } from './types';
+
+export interface SystemAlertHostProps {
+  /** Where alerts come from; the app's bus unless a test hands in its own. */
+  bus?: AlertBus;
+}
+
+/**
+ * The system alert box where the platform has none (the web): one dialog at a time, in the order
+ * the alerts were raised. Natively nothing is sent to the bus, so the host renders nothing.
+ */
+export function SystemAlertHost({ bus = alertBus }: SystemAlertHostProps) {
+  const [queue, setQueue] = useState<AlertRequest[]>([]);
+
+  useEffect(() => bus.subscribe((request) => setQueue((q) => [...q, request])), [bus]);
+
+  const current = queue[0];
+  if (!current) return null;
+
+  const press = (button: AlertButton) => {
+    setQueue((q) => q.slice(1));
+    button.onPress?.();
+  };
+
+  return (
+    <Portal>
+      <Dialog visible dismissable={false} testID="system-alert">
+        {current.title !== '' && <Dialog.Title accessibilityRole="header">{current.title}</Dialog.Title>}
+        {current.message !== '' && (
+          <Dialog.Content>
+            <Text variant="bodyMedium">{current.message}</Text>
+          </Dialog.Content>
+        )}
+        <Dialog.Actions>
+          {current.buttons.map((button, index) => (
+            <Button
+              key={`${index}-${button.text}`}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              onPress={() => press(button)}
+            >
+              {button.text}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}

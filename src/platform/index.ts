@@ -1,0 +1,35 @@
+import type { Platform } from './types';
+import { alert } from './alert';
+import { back } from './back';
+import { cipher } from './cipher';
+import { clipboard } from './clipboard';
+import { connectivity } from './connectivity';
+import { contacts } from './contacts';
+import { crash } from './crash';
+import { device } from './device';
+import { launchScreen } from './launchScreen';
+import { links } from './links';
+import { push } from './push';
+import { sms } from './sms';
+import { storage } from './storage';
+import { toast } from './toast';
+
+/** The phone's platform, on the Expo modules. */
+export const platform = {
+  alert,
+  back,
+  cipher,
+  clipboard,
+  connectivity,
+  contacts,
+  crash,
+  device,
+  launchScreen,
+  links,
+  push,
+  sms,
+  storage,
+  toast,
+} satisfies Platform;
+
+export type { Platform } from './types';

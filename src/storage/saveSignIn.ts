@@ -1,0 +1,30 @@
+import { configuration } from '@/app/config/configuration';
+import { getCurrentUser } from '@/app/currentUser';
+import { replaceScene } from '@/app/scenes';
+import type { Services } from '@/app/services';
+import type { AppDispatch, RootState } from '@/app/store';
+
+import { encryptLogin } from './credentials';
+import { setDeviceUserDetail } from './storageCases';
+import { setActiveUser, setUserDetail } from './storageOps';
+import { completeUserDetail } from './userDetail';
+
+/**
+ * The end of every successful sign-in: the record completed and given fresh encrypted
+ * credentials, written, then the active key, then the main scene. Storage failures do not stop it.
+ */
+export async function saveSignIn(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  { platform }: Pick<Services, 'platform'>,
+): Promise<void> {
+  const { subscriber, password } = getCurrentUser();
+  const record = {
+    ...completeUserDetail(getState().api.deviceUserDetail),
+    login: encryptLogin(platform.cipher, configuration.cryptoSecretKey, String(subscriber), password),
+  };
+  dispatch(setDeviceUserDetail(record));
+  await setUserDetail(platform, String(subscriber), record);
+  await setActiveUser(platform, String(subscriber));
+  replaceScene('main');
+}

@@ -1,0 +1,16 @@
+import { resetConfiguration } from '@/app/config/configuration';
+import { resetCurrentUser } from '@/app/currentUser';
+import { resetScenes } from '@/app/scenes';
+import { resetStartupPoint } from '@/app/startupPoint';
+import { resetCurrentError } from '@/auth/currentError';
+import { DropDownHolder } from '@/common/DropDownHolder';
+
+// Process-wide records outlive a test; every test starts from a fresh process.
+beforeEach(() => {
+  resetConfiguration();
+  resetCurrentUser();
+  resetScenes();
+  resetStartupPoint();
+  resetCurrentError();
+  DropDownHolder.setDropDown(undefined);
+});
