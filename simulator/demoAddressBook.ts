@@ -42,22 +42,73 @@ function mobile(random: Random): string {
 
 /** Entries that show particular cases; the generated ones follow. */
 const SPECIAL: DemoContact[] = [
-  { givenName: 'Çağla', familyName: 'Karaosmanoğlu', displayName: 'Çağla Karaosmanoğlu', phoneNumbers: [{ number: '+905321112233' }] },
-  { givenName: 'Şükrü', familyName: 'Karaosmanoğlu', displayName: 'Şükrü Karaosmanoğlu', phoneNumbers: [{ number: '(0532) 111-22-34' }] },
-  { givenName: 'Ömer', familyName: 'Aydın', displayName: 'Ömer Aydın', phoneNumbers: [{ number: '0533 444 55 66' }, { number: '0212 555 12 34' }] },
-  { givenName: 'Ümit', familyName: 'Öztürk', displayName: 'Ümit Öztürk', phoneNumbers: [{ number: '5421112236' }] },
-  { givenName: 'İpek', familyName: 'Işık', displayName: 'İpek Işık', phoneNumbers: [{ number: '+90 541 222 33 44' }] },
-  { givenName: 'José', familyName: 'García', displayName: 'José García', phoneNumbers: [{ number: '+34 612 345 678' }] },
-  { givenName: 'Renée', familyName: 'Doğan', displayName: 'Renée Doğan', phoneNumbers: [{ number: '0505 987 65 43' }] },
-  { givenName: 'Ayşe', familyName: 'Çiçek 🌸', displayName: 'Ayşe Çiçek 🌸', phoneNumbers: [{ number: '0536 765 43 21' }] },
+  {
+    givenName: 'Çağla',
+    familyName: 'Karaosmanoğlu',
+    displayName: 'Çağla Karaosmanoğlu',
+    phoneNumbers: [{ number: '+905321112233' }],
+  },
+  {
+    givenName: 'Şükrü',
+    familyName: 'Karaosmanoğlu',
+    displayName: 'Şükrü Karaosmanoğlu',
+    phoneNumbers: [{ number: '(0532) 111-22-34' }],
+  },
+  {
+    givenName: 'Ömer',
+    familyName: 'Aydın',
+    displayName: 'Ömer Aydın',
+    phoneNumbers: [{ number: '0533 444 55 66' }, { number: '0212 555 12 34' }],
+  },
+  {
+    givenName: 'Ümit',
+    familyName: 'Öztürk',
+    displayName: 'Ümit Öztürk',
+    phoneNumbers: [{ number: '5421112236' }],
+  },
+  {
+    givenName: 'İpek',
+    familyName: 'Işık',
+    displayName: 'İpek Işık',
+    phoneNumbers: [{ number: '+90 541 222 33 44' }],
+  },
+  {
+    givenName: 'José',
+    familyName: 'García',
+    displayName: 'José García',
+    phoneNumbers: [{ number: '+34 612 345 678' }],
+  },
+  {
+    givenName: 'Renée',
+    familyName: 'Doğan',
+    displayName: 'Renée Doğan',
+    phoneNumbers: [{ number: '0505 987 65 43' }],
+  },
+  {
+    givenName: 'Ayşe',
+    familyName: 'Çiçek 🌸',
+    displayName: 'Ayşe Çiçek 🌸',
+    phoneNumbers: [{ number: '0536 765 43 21' }],
+  },
   { givenName: '🌟✨', displayName: '🌟✨', phoneNumbers: [{ number: '0555 000 11 22' }] },
   { displayName: 'Kargo Şirketi', phoneNumbers: [{ number: '444 0 123' }] },
   { familyName: 'Tekin', phoneNumbers: [{ number: '05427778899' }] },
   { givenName: 'Numarasız', familyName: 'Kişi', displayName: 'Numarasız Kişi' },
   { givenName: 'Boş', familyName: 'Liste', displayName: 'Boş Liste', phoneNumbers: [] },
   { givenName: 'Eksik', familyName: 'Numara', displayName: 'Eksik Numara', phoneNumbers: [{}] },
-  { givenName: 'Zoë', familyName: 'Ünal', displayName: 'Zoë Ünal', phoneNumbers: [{ number: '0530 123 45 67' }] },
-  { givenName: 'Ali', middleName: 'Rıza', familyName: 'Şen', displayName: 'Ali Rıza Şen', phoneNumbers: [{ number: '0530 123 45 67' }] },
+  {
+    givenName: 'Zoë',
+    familyName: 'Ünal',
+    displayName: 'Zoë Ünal',
+    phoneNumbers: [{ number: '0530 123 45 67' }],
+  },
+  {
+    givenName: 'Ali',
+    middleName: 'Rıza',
+    familyName: 'Şen',
+    displayName: 'Ali Rıza Şen',
+    phoneNumbers: [{ number: '0530 123 45 67' }],
+  },
 ];
 
 function build(): DemoContact[] {

@@ -14,15 +14,24 @@ interface DevDoor {
 export function registerDevDoor(app: FastifyInstance, { ctx, events, reset }: DevDoor): void {
   app.get<{ Params: { subscriber: string } }>('/__sim/codes/:subscriber', async (req, reply) => {
     const v = ctx.world.latestVerification(req.params.subscriber);
-    if (v === undefined) return reply.code(404).send({ message: 'Bu abone için doğrulama kodu yok.' });
-    return { subscriber: v.subscriber, referencecode: v.referencecode, code: v.code, expiresAt: v.expiresAt };
+    if (v === undefined)
+      return reply.code(404).send({ message: 'Bu abone için doğrulama kodu yok.' });
+    return {
+      subscriber: v.subscriber,
+      referencecode: v.referencecode,
+      code: v.code,
+      expiresAt: v.expiresAt,
+    };
   });
 
-  app.get<{ Params: { subscriber: string } }>('/__sim/push-token/:subscriber', async (req, reply) => {
-    const account = ctx.world.account(req.params.subscriber);
-    if (account === undefined) return reply.code(404).send({ message: 'Abone bulunamadı.' });
-    return { subscriber: account.subscriber, notification: account.pushToken };
-  });
+  app.get<{ Params: { subscriber: string } }>(
+    '/__sim/push-token/:subscriber',
+    async (req, reply) => {
+      const account = ctx.world.account(req.params.subscriber);
+      if (account === undefined) return reply.code(404).send({ message: 'Abone bulunamadı.' });
+      return { subscriber: account.subscriber, notification: account.pushToken };
+    },
+  );
 
   app.post('/__sim/reset', async () => {
     reset();
@@ -36,7 +45,10 @@ export function registerDevDoor(app: FastifyInstance, { ctx, events, reset }: De
   });
 
   app.post('/__sim/push', async (req) => {
-    const subscriber = isRecord(req.body) && typeof req.body.subscriber === 'string' ? req.body.subscriber : undefined;
+    const subscriber =
+      isRecord(req.body) && typeof req.body.subscriber === 'string'
+        ? req.body.subscriber
+        : undefined;
     return { ok: true, listeners: events.incoming(subscriber) };
   });
 

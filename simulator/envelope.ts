@@ -18,7 +18,8 @@ export function expectRecord(value: unknown, where: string): JsonRecord {
 
 export function expectString(record: JsonRecord, key: string, where: string): string {
   const value = record[key];
-  if (typeof value !== 'string') throw new BadRequest(`Geçersiz istek: "${where}.${key}" metin olmalıdır.`);
+  if (typeof value !== 'string')
+    throw new BadRequest(`Geçersiz istek: "${where}.${key}" metin olmalıdır.`);
   return value;
 }
 
@@ -44,17 +45,24 @@ export function expectInteger(record: JsonRecord, key: string, where: string): n
 
 export function expectArray(record: JsonRecord, key: string, where: string): unknown[] {
   const value = record[key];
-  if (!Array.isArray(value)) throw new BadRequest(`Geçersiz istek: "${where}.${key}" bir liste olmalıdır.`);
+  if (!Array.isArray(value))
+    throw new BadRequest(`Geçersiz istek: "${where}.${key}" bir liste olmalıdır.`);
   return value;
 }
 
 /** Refuses members outside `allowed` and requires those in `required`. */
-export function expectMembers(record: JsonRecord, required: readonly string[], allowed: readonly string[], where: string): void {
+export function expectMembers(
+  record: JsonRecord,
+  required: readonly string[],
+  allowed: readonly string[],
+  where: string,
+): void {
   for (const key of required) {
     if (!(key in record)) throw new BadRequest(`Geçersiz istek: "${where}.${key}" eksik.`);
   }
   for (const key of Object.keys(record)) {
-    if (!allowed.includes(key)) throw new BadRequest(`Geçersiz istek: "${where}" içinde beklenmeyen "${key}".`);
+    if (!allowed.includes(key))
+      throw new BadRequest(`Geçersiz istek: "${where}" içinde beklenmeyen "${key}".`);
   }
 }
 
@@ -80,16 +88,24 @@ export interface Credentials {
   notification: string;
 }
 
-export function readHeader(record: JsonRecord, root: string, layout: HeaderLayout, hasBody: boolean): Credentials {
+export function readHeader(
+  record: JsonRecord,
+  root: string,
+  layout: HeaderLayout,
+  hasBody: boolean,
+): Credentials {
   const beside = layout === 'contacts' ? ['header', 'notification'] : ['header'];
   expectMembers(record, hasBody ? [...beside, 'body'] : beside, [...beside, 'body'], root);
   const header = expectRecord(record.header, `${root}.header`);
-  const fields = layout === 'contacts' ? ['subscriber', 'tokenid'] : ['tokenid', 'notification', 'subscriber'];
+  const fields =
+    layout === 'contacts' ? ['subscriber', 'tokenid'] : ['tokenid', 'notification', 'subscriber'];
   expectMembers(header, fields, fields, `${root}.header`);
   const tokenid = expectString(header, 'tokenid', `${root}.header`);
   const subscriber = expectId(header, 'subscriber', `${root}.header`);
   const notification =
-    layout === 'contacts' ? expectString(record, 'notification', root) : expectString(header, 'notification', `${root}.header`);
+    layout === 'contacts'
+      ? expectString(record, 'notification', root)
+      : expectString(header, 'notification', `${root}.header`);
   return { tokenid, subscriber, notification };
 }
 
@@ -99,7 +115,9 @@ export interface Reply {
 }
 
 export function ok(body?: unknown): Reply {
-  return body === undefined ? { header: { status: 1, message: '' } } : { header: { status: 1, message: '' }, body };
+  return body === undefined
+    ? { header: { status: 1, message: '' } }
+    : { header: { status: 1, message: '' }, body };
 }
 
 export function refused(message: string): Reply {

@@ -35,7 +35,8 @@ export class EventHub {
   incoming(subscriber?: string): number {
     let told = 0;
     for (const l of this.listeners) {
-      if (subscriber !== undefined && l.subscriber !== undefined && l.subscriber !== subscriber) continue;
+      if (subscriber !== undefined && l.subscriber !== undefined && l.subscriber !== subscriber)
+        continue;
       l.res.write('event: incoming\ndata: {}\n\n');
       told++;
     }

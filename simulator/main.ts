@@ -13,13 +13,17 @@ async function main(): Promise<void> {
   const dev = args.includes('--dev');
   const distDir = resolve(argValue(args, '--dist') ?? 'dist');
   const port = Number(process.env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Geçersiz PORT: ${process.env.PORT}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`Geçersiz PORT: ${process.env.PORT}`);
   const host = process.env.HOST ?? '127.0.0.1';
 
   const sim = await startSimulator({ port, host, dev, distDir });
-  console.log(`Pelmar simülatörü çalışıyor: ${sim.url}/${dev ? ' (geliştirme modu, /__sim/ açık)' : ''}`);
+  console.log(
+    `Pelmar simülatörü çalışıyor: ${sim.url}/${dev ? ' (geliştirme modu, /__sim/ açık)' : ''}`,
+  );
   console.log('Demo aboneler (kullanıcı adı / abone no):');
-  for (const a of DEMO_ACCOUNTS) console.log(`  ${a.username.padEnd(10)} ${a.subscriber}  ${a.about}`);
+  for (const a of DEMO_ACCOUNTS)
+    console.log(`  ${a.username.padEnd(10)} ${a.subscriber}  ${a.about}`);
 
   const stop = () => {
     sim.close().then(

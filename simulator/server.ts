@@ -64,14 +64,16 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Runni
   app.setErrorHandler((err: FastifyError, _req, reply) => {
     if (err instanceof BadRequest) return reply.code(400).send({ message: err.message });
     const status = err.statusCode ?? 500;
-    if (status >= 400 && status < 500) return reply.code(status === 413 ? 413 : 400).send({ message: clientErrorText(err) });
+    if (status >= 400 && status < 500)
+      return reply.code(status === 413 ? 413 : 400).send({ message: clientErrorText(err) });
     log(`Sunucu hatası: ${err.message}`);
     return reply.code(500).send({ message: 'Sunucuda bir hata oluştu.' });
   });
 
   app.post<{ Params: { endpoint: string } }>('/Servicekit/:endpoint', async (req, reply) => {
     const endpoint = findEndpoint(req.params.endpoint);
-    if (endpoint === undefined) return reply.code(404).send({ message: `Bilinmeyen servis: ${req.params.endpoint}` });
+    if (endpoint === undefined)
+      return reply.code(404).send({ message: `Bilinmeyen servis: ${req.params.endpoint}` });
     return answer(endpoint, req.body, ctx);
   });
 

@@ -29,7 +29,10 @@ describe('sign-in', () => {
     ['an empty password', '8503000001', ''],
   ])('refuses %s with status 0 and a Turkish message', async (_label, username, password) => {
     const { json } = await sim.call('Login2', loginRecord(username, password));
-    expect(json.loginresp.header).toEqual({ status: 0, message: 'Kullanıcı adı veya şifre hatalı.' });
+    expect(json.loginresp.header).toEqual({
+      status: 0,
+      message: 'Kullanıcı adı veya şifre hatalı.',
+    });
   });
 
   it.each([
@@ -38,11 +41,14 @@ describe('sign-in', () => {
     ['tacir', { iysaccount: 12, iysmode: 1 }, undefined],
     ['kurumsal', { iysaccount: 0, iysmode: 0 }, 0],
     ['yeni', { iysaccount: 0, iysmode: 0 }, undefined],
-  ])('gives %s its content-type settings and no reference code', async (username, sms, reference) => {
-    const { body } = await sim.signIn(username);
-    expect(body.smsinformation).toEqual(sms);
-    expect(body.userinformation.referencecode).toBe(reference);
-  });
+  ])(
+    'gives %s its content-type settings and no reference code',
+    async (username, sms, reference) => {
+      const { body } = await sim.signIn(username);
+      expect(body.smsinformation).toEqual(sms);
+      expect(body.userinformation.referencecode).toBe(reference);
+    },
+  );
 
   it.each([
     ['no root key', { username: 'demo' }],
@@ -71,7 +77,10 @@ describe('sign-in', () => {
   it('never logs the password or the token', async () => {
     const { tokenid } = await sim.signIn('demo');
     await sim.call('Login2', loginRecord('demo', 'secretwrong'));
-    await sim.call('Group', envelope('grouplist', { tokenid, subscriber: '8503000001' }, { parameter: 1 }));
+    await sim.call(
+      'Group',
+      envelope('grouplist', { tokenid, subscriber: '8503000001' }, { parameter: 1 }),
+    );
     const all = sim.logs.join('\n');
     expect(all).not.toContain('demo1234');
     expect(all).not.toContain('secretwrong');
@@ -92,11 +101,23 @@ describe('verification code (dogrulama)', () => {
   const control = (tokenid: string, referencecode: unknown, key: string) =>
     sim.call('LoginControl', {
       logincontrol: {
-        header: { tokenid, notification: '', subscriber: '8503000002', deviceid: 'test-device', program: 13, version: '10.1.4', key, referencecode },
+        header: {
+          tokenid,
+          notification: '',
+          subscriber: '8503000002',
+          deviceid: 'test-device',
+          program: 13,
+          version: '10.1.4',
+          key,
+          referencecode,
+        },
       },
     });
   const groups = (tokenid: string) =>
-    sim.call('Group', envelope('grouplist', { tokenid, subscriber: '8503000002' }, { parameter: 1 }));
+    sim.call(
+      'Group',
+      envelope('grouplist', { tokenid, subscriber: '8503000002' }, { parameter: 1 }),
+    );
   const wrongKey = (right: string) => String((Number(right) + 1) % 1_000_000).padStart(6, '0');
 
   it('answers every sign-in with a new reference and a 6-digit code for 120 s, shown on the dev console', async () => {
@@ -109,10 +130,14 @@ describe('verification code (dogrulama)', () => {
       expiresAt: START + 120_000,
     });
     expect(String(pending.referencecode)).toMatch(/^[1-9]\d{5}$/);
-    expect(sim.logs.some((l) => l.includes(pending.code) && l.includes(String(pending.referencecode)))).toBe(true);
+    expect(
+      sim.logs.some((l) => l.includes(pending.code) && l.includes(String(pending.referencecode))),
+    ).toBe(true);
 
     const second = await sim.signIn('dogrulama');
-    expect(second.body.userinformation.referencecode).not.toBe(first.body.userinformation.referencecode);
+    expect(second.body.userinformation.referencecode).not.toBe(
+      first.body.userinformation.referencecode,
+    );
     expect((await code()).referencecode).toBe(second.body.userinformation.referencecode);
   });
 
@@ -124,9 +149,13 @@ describe('verification code (dogrulama)', () => {
     expect((await control(tokenid, referencecode, wrongKey(key))).json).toEqual({
       logincontrolresp: { header: { status: 0, message: 'Doğrulama kodu hatalı.' } },
     });
-    expect((await control(tokenid, String(referencecode), key)).json.logincontrolresp.header.status).toBe(1);
+    expect(
+      (await control(tokenid, String(referencecode), key)).json.logincontrolresp.header.status,
+    ).toBe(1);
     expect((await groups(tokenid)).json.grouplistresp.header.status).toBe(1);
-    expect((await control(tokenid, referencecode, key)).json.logincontrolresp.header.status).toBe(0);
+    expect((await control(tokenid, referencecode, key)).json.logincontrolresp.header.status).toBe(
+      0,
+    );
   });
 
   it.each([
@@ -137,7 +166,9 @@ describe('verification code (dogrulama)', () => {
     const { tokenid } = await sim.signIn('dogrulama');
     const { referencecode, code: key } = await code();
     clock = START + elapsed;
-    expect((await control(tokenid, referencecode, key)).json.logincontrolresp.header.status).toBe(status);
+    expect((await control(tokenid, referencecode, key)).json.logincontrolresp.header.status).toBe(
+      status,
+    );
   });
 
   it('refuses a code under another reference or for another sign-in', async () => {
@@ -145,22 +176,43 @@ describe('verification code (dogrulama)', () => {
     const firstCode = await code();
     const second = await sim.signIn('dogrulama');
     const secondCode = await code();
-    expect((await control(second.tokenid, firstCode.referencecode, secondCode.code)).json.logincontrolresp.header.status).toBe(0);
-    expect((await control(first.tokenid, secondCode.referencecode, secondCode.code)).json.logincontrolresp.header.status).toBe(0);
+    expect(
+      (await control(second.tokenid, firstCode.referencecode, secondCode.code)).json
+        .logincontrolresp.header.status,
+    ).toBe(0);
+    expect(
+      (await control(first.tokenid, secondCode.referencecode, secondCode.code)).json
+        .logincontrolresp.header.status,
+    ).toBe(0);
     // Each sign-in keeps its own code.
-    expect((await control(first.tokenid, firstCode.referencecode, firstCode.code)).json.logincontrolresp.header.status).toBe(1);
+    expect(
+      (await control(first.tokenid, firstCode.referencecode, firstCode.code)).json.logincontrolresp
+        .header.status,
+    ).toBe(1);
   });
 
   it('voids the code after four wrong ones', async () => {
     const { tokenid } = await sim.signIn('dogrulama');
     const { referencecode, code: key } = await code();
     for (let i = 0; i < 4; i++) await control(tokenid, referencecode, wrongKey(key));
-    expect((await control(tokenid, referencecode, key)).json.logincontrolresp.header.status).toBe(0);
+    expect((await control(tokenid, referencecode, key)).json.logincontrolresp.header.status).toBe(
+      0,
+    );
   });
 
   it('answers HTTP 400 for a verification header without its key', async () => {
     const { status } = await sim.call('LoginControl', {
-      logincontrol: { header: { tokenid: 'x', notification: '', subscriber: '8503000002', deviceid: 'd', program: 13, version: '10.1.4', referencecode: 1 } },
+      logincontrol: {
+        header: {
+          tokenid: 'x',
+          notification: '',
+          subscriber: '8503000002',
+          deviceid: 'd',
+          program: 13,
+          version: '10.1.4',
+          referencecode: 1,
+        },
+      },
     });
     expect(status).toBe(400);
   });

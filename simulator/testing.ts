@@ -10,24 +10,43 @@ export interface TestSimulator extends RunningSimulator {
   /** POSTs a JSON record to /Servicekit/<endpoint>; returns the HTTP status and the parsed answer. */
   call(endpoint: string, record: unknown): Promise<{ status: number; json: Json }>;
   get(path: string): Promise<Response>;
-  signIn(username: string, notification?: string): Promise<{ tokenid: string; subscriber: string; body: Json }>;
+  signIn(
+    username: string,
+    notification?: string,
+  ): Promise<{ tokenid: string; subscriber: string; body: Json }>;
 }
 
 export function loginRecord(username: string, password: string, notification?: string) {
-  const phone: Record<string, unknown> = { program: 13, os: 'Android (14)', product: 'google', model: 'Pixel 8', deviceid: 'test-device' };
+  const phone: Record<string, unknown> = {
+    program: 13,
+    os: 'Android (14)',
+    product: 'google',
+    model: 'Pixel 8',
+    deviceid: 'test-device',
+  };
   if (notification !== undefined) phone.notification = notification;
   return { login: { username, password, version: '2.4.0', phone } };
 }
 
 /** The standard envelope (tokenid, notification, subscriber). */
-export function envelope(root: string, who: { tokenid: string; subscriber: string }, body?: unknown) {
+export function envelope(
+  root: string,
+  who: { tokenid: string; subscriber: string },
+  body?: unknown,
+) {
   const header = { tokenid: who.tokenid, notification: '', subscriber: who.subscriber };
   return { [root]: body === undefined ? { header } : { header, body } };
 }
 
 /** The "Contacts2" envelope: notification beside the header. */
 export function contactsRecord(who: { tokenid: string; subscriber: string }, body: unknown) {
-  return { contactlist: { header: { subscriber: who.subscriber, tokenid: who.tokenid }, notification: '', body } };
+  return {
+    contactlist: {
+      header: { subscriber: who.subscriber, tokenid: who.tokenid },
+      notification: '',
+      body,
+    },
+  };
 }
 
 export async function startTestSimulator(opts: SimulatorOptions = {}): Promise<TestSimulator> {
@@ -45,7 +64,11 @@ export async function startTestSimulator(opts: SimulatorOptions = {}): Promise<T
   const signIn = async (username: string, notification?: string) => {
     const { json } = await call('Login2', loginRecord(username, 'demo1234', notification));
     const info = json.loginresp.body.userinformation;
-    return { tokenid: info.tokenid as string, subscriber: info.subscriber as string, body: json.loginresp.body };
+    return {
+      tokenid: info.tokenid as string,
+      subscriber: info.subscriber as string,
+      body: json.loginresp.body,
+    };
   };
   return { ...sim, logs, call, get: (path) => fetch(`${sim.url}${path}`), signIn };
 }

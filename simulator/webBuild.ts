@@ -18,7 +18,9 @@ export async function registerWebBuild(app: FastifyInstance, distDir: string): P
     await app.register(fastifyStatic, { root: distDir, index: 'index.html' });
   } else {
     app.get('/', async (_req, reply) =>
-      reply.type('text/plain; charset=utf-8').send('Web derlemesi bulunamadı. Önce "npm run build:web" komutunu çalıştırın.\n'),
+      reply
+        .type('text/plain; charset=utf-8')
+        .send('Web derlemesi bulunamadı. Önce "npm run build:web" komutunu çalıştırın.\n'),
     );
   }
   app.setNotFoundHandler((req, reply) => {

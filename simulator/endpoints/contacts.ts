@@ -20,7 +20,11 @@ const BODY_FIELDS = ['page', 'order', 'name', 'surname', 'numbers', 'groupids'];
 function listOf(body: JsonRecord, key: string, member: string): string[] | undefined {
   if (body[key] === undefined) return undefined;
   return expectArray(body, key, 'contactlist.body').map((item, i) =>
-    expectId(expectRecord(item, `contactlist.body.${key}[${i}]`), member, `contactlist.body.${key}[${i}]`),
+    expectId(
+      expectRecord(item, `contactlist.body.${key}[${i}]`),
+      member,
+      `contactlist.body.${key}[${i}]`,
+    ),
   );
 }
 
@@ -64,7 +68,8 @@ export const contacts2: SignedEndpoint = {
   body: true,
   handle({ account, body }) {
     for (const key of Object.keys(body)) {
-      if (!BODY_FIELDS.includes(key)) throw new BadRequest(`Geçersiz istek: "contactlist.body" içinde beklenmeyen "${key}".`);
+      if (!BODY_FIELDS.includes(key))
+        throw new BadRequest(`Geçersiz istek: "contactlist.body" içinde beklenmeyen "${key}".`);
     }
     if (body.order !== undefined) expectInteger(body, 'order', 'contactlist.body');
     const name = optionalString(body, 'name', 'contactlist.body')?.trim();
@@ -73,11 +78,13 @@ export const contacts2: SignedEndpoint = {
     const groupids = listOf(body, 'groupids', 'groupid');
 
     if (body.page === undefined) {
-      if (numbers === undefined) throw new BadRequest('Geçersiz istek: "contactlist.body.page" eksik.');
+      if (numbers === undefined)
+        throw new BadRequest('Geçersiz istek: "contactlist.body.page" eksik.');
       return lookUp(account, numbers);
     }
     const page = expectInteger(body, 'page', 'contactlist.body');
-    if (page < 1) throw new BadRequest('Geçersiz istek: "contactlist.body.page" 1 veya daha büyük olmalıdır.');
+    if (page < 1)
+      throw new BadRequest('Geçersiz istek: "contactlist.body.page" 1 veya daha büyük olmalıdır.');
 
     const needles = numbers?.map(numberNeedles);
     const inGroups = groupids === undefined ? undefined : groupNumbers(account, groupids);
@@ -89,6 +96,9 @@ export const contacts2: SignedEndpoint = {
         (inGroups === undefined || inGroups.has(e.number)),
     );
     const start = (page - 1) * CONTACTS_PAGE_SIZE;
-    return ok({ contacts: matches.slice(start, start + CONTACTS_PAGE_SIZE).map(row), recordcount: matches.length });
+    return ok({
+      contacts: matches.slice(start, start + CONTACTS_PAGE_SIZE).map(row),
+      recordcount: matches.length,
+    });
   },
 };

@@ -72,7 +72,10 @@ function addMembers(group: Group, numbers: GroupMember[]): void {
 /** "12,34," → ["12", "34"]; undefined when the text is not that form. */
 function parseIds(text: string): string[] | undefined {
   if (!/^(\d+,)+$/.test(text.trim())) return undefined;
-  return text.trim().split(',').filter((id) => id !== '');
+  return text
+    .trim()
+    .split(',')
+    .filter((id) => id !== '');
 }
 
 /** "GroupProcess": makes a group with numbers, or adds numbers to the subscriber's own groups. */
@@ -89,7 +92,9 @@ export const groupProcess: SignedEndpoint = {
     const name = optionalString(body, 'group', where);
     const ids = optionalString(body, 'groupid', where);
     if ((name === undefined) === (ids === undefined)) {
-      throw new BadRequest(`Geçersiz istek: "${where}" içinde "group" veya "groupid" alanlarından yalnız biri olmalıdır.`);
+      throw new BadRequest(
+        `Geçersiz istek: "${where}" içinde "group" veya "groupid" alanlarından yalnız biri olmalıdır.`,
+      );
     }
     const numbers = readNumbers(expectArray(body, 'numbers', where));
     if (expectInteger(body, 'process', where) !== 1) return refused(PROCESS_UNKNOWN);
@@ -104,7 +109,14 @@ export const groupProcess: SignedEndpoint = {
       // The app sends a large new group in batches under the same name: later batches fill it.
       let target = own.groups.find((g) => g.groupname === trimmed);
       if (target === undefined) {
-        target = { groupid: ctx.world.newGroupId(), groupname: trimmed, description: '', members: [], idForm: 'number', countForm: 'number' };
+        target = {
+          groupid: ctx.world.newGroupId(),
+          groupname: trimmed,
+          description: '',
+          members: [],
+          idForm: 'number',
+          countForm: 'number',
+        };
         own.groups.push(target);
       }
       addMembers(target, numbers);
@@ -113,7 +125,8 @@ export const groupProcess: SignedEndpoint = {
 
     const wanted = parseIds(ids ?? '');
     const targets = wanted?.map((id) => own.groups.find((g) => String(g.groupid) === id));
-    if (targets === undefined || targets.some((g) => g === undefined)) return refused(GROUP_UNKNOWN);
+    if (targets === undefined || targets.some((g) => g === undefined))
+      return refused(GROUP_UNKNOWN);
     for (const g of targets) if (g !== undefined) addMembers(g, numbers);
     return ok();
   },

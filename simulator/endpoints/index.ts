@@ -18,11 +18,14 @@ function runSigned(endpoint: SignedEndpoint, request: unknown, ctx: SimContext):
   const credentials = readHeader(record, endpoint.root, endpoint.header, endpoint.body);
   const body = expectRecord(record.body ?? {}, `${endpoint.root}.body`);
   const account = ctx.world.authenticate(credentials.tokenid, credentials.subscriber);
-  if (account === undefined) return { [endpoint.answerRoot]: { header: { status: 0, message: SESSION_EXPIRED } } };
+  if (account === undefined)
+    return { [endpoint.answerRoot]: { header: { status: 0, message: SESSION_EXPIRED } } };
   return { [endpoint.answerRoot]: endpoint.handle({ account, body }, ctx) };
 }
 
 /** The answer record for a request; throws BadRequest for one that cannot be read. */
 export function answer(endpoint: Endpoint, request: unknown, ctx: SimContext): unknown {
-  return endpoint.kind === 'raw' ? endpoint.handle(request, ctx) : runSigned(endpoint, request, ctx);
+  return endpoint.kind === 'raw'
+    ? endpoint.handle(request, ctx)
+    : runSigned(endpoint, request, ctx);
 }

@@ -17,7 +17,12 @@ export const CODE_UNKNOWN = 'Doğrulama isteği bulunamadı. Lütfen tekrar giri
 
 function readPhone(login: Record<string, unknown>): { notification?: string } {
   const phone = expectRecord(login.phone, 'login.phone');
-  expectMembers(phone, ['program', 'os', 'product', 'model', 'deviceid'], ['program', 'os', 'product', 'model', 'deviceid', 'notification'], 'login.phone');
+  expectMembers(
+    phone,
+    ['program', 'os', 'product', 'model', 'deviceid'],
+    ['program', 'os', 'product', 'model', 'deviceid', 'notification'],
+    'login.phone',
+  );
   expectInteger(phone, 'program', 'login.phone');
   for (const key of ['os', 'product', 'model', 'deviceid']) expectString(phone, key, 'login.phone');
   const notification = optionalString(phone, 'notification', 'login.phone');
@@ -41,7 +46,12 @@ export const login2: RawEndpoint = {
   name: 'Login2',
   handle(request: unknown, ctx: SimContext) {
     const login = readRoot(request, 'login');
-    expectMembers(login, ['username', 'password', 'version', 'phone'], ['username', 'password', 'version', 'phone'], 'login');
+    expectMembers(
+      login,
+      ['username', 'password', 'version', 'phone'],
+      ['username', 'password', 'version', 'phone'],
+      'login',
+    );
     const username = expectString(login, 'username', 'login');
     const password = expectString(login, 'password', 'login');
     expectString(login, 'version', 'login');
@@ -57,16 +67,25 @@ export const login2: RawEndpoint = {
     const { session, verification } = ctx.world.signIn(account, ctx.now());
     if (verification !== undefined) {
       const code = ctx.dev ? verification.code : '******';
-      ctx.log(`Doğrulama kodu ${account.subscriber}: ${code} (referans ${verification.referencecode}, 120 sn geçerli)`);
+      ctx.log(
+        `Doğrulama kodu ${account.subscriber}: ${code} (referans ${verification.referencecode}, 120 sn geçerli)`,
+      );
     } else {
       ctx.log(`Giriş: ${account.subscriber}`);
     }
-    const reference = verification !== undefined ? { referencecode: verification.referencecode } : noReference(account);
+    const reference =
+      verification !== undefined
+        ? { referencecode: verification.referencecode }
+        : noReference(account);
     return {
       loginresp: {
         header: { status: 1, message: '' },
         body: {
-          userinformation: { tokenid: session.tokenid, subscriber: account.subscriber, ...reference },
+          userinformation: {
+            tokenid: session.tokenid,
+            subscriber: account.subscriber,
+            ...reference,
+          },
           smsinformation: { iysaccount: account.iysaccount, iysmode: account.iysmode },
         },
       },
@@ -74,7 +93,16 @@ export const login2: RawEndpoint = {
   },
 };
 
-const CONTROL_FIELDS = ['tokenid', 'notification', 'subscriber', 'deviceid', 'program', 'version', 'key', 'referencecode'];
+const CONTROL_FIELDS = [
+  'tokenid',
+  'notification',
+  'subscriber',
+  'deviceid',
+  'program',
+  'version',
+  'key',
+  'referencecode',
+];
 
 /** "LoginControl": confirms the verification code of a pending sign-in. Status 0 rejects. */
 export const loginControl: RawEndpoint = {
@@ -94,7 +122,9 @@ export const loginControl: RawEndpoint = {
     const referencecode = expectId(header, 'referencecode', where);
 
     const result = ctx.world.confirm(tokenid, subscriber, referencecode, key, ctx.now());
-    const answer = (status: number, message: string) => ({ logincontrolresp: { header: { status, message } } });
+    const answer = (status: number, message: string) => ({
+      logincontrolresp: { header: { status, message } },
+    });
     switch (result) {
       case 'accepted':
         ctx.log(`Doğrulama kabul edildi: ${subscriber}`);

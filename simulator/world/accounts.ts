@@ -1,6 +1,10 @@
 /** The demo subscribers as the console and the README introduce them. */
 export const DEMO_ACCOUNTS = [
-  { username: 'demo', subscriber: '8503000001', about: 'kredili hesap: başlıklar, gruplar, büyük rehber, raporlar' },
+  {
+    username: 'demo',
+    subscriber: '8503000001',
+    about: 'kredili hesap: başlıklar, gruplar, büyük rehber, raporlar',
+  },
   { username: 'dogrulama', subscriber: '8503000002', about: 'her girişte doğrulama kodu' },
   { username: 'ticari', subscriber: '8503000003', about: 'ticari hesap, içerik türü seçilir' },
   { username: 'tacir', subscriber: '8503000004', about: 'içerik türü sabit (tacir)' },

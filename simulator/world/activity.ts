@@ -74,7 +74,11 @@ export function seedIncoming(
   for (let i = 0; i < count; i++) {
     const kind = i % 9;
     const number =
-      kind === 4 ? random.pick(['KARGOM', 'BANKAM', 'ECZANE']) : kind === 7 ? `5${random.int(100_000_000, 999_999_999)}` : random.pick(phonebook).number;
+      kind === 4
+        ? random.pick(['KARGOM', 'BANKAM', 'ECZANE'])
+        : kind === 7
+          ? `5${random.int(100_000_000, 999_999_999)}`
+          : random.pick(phonebook).number;
     list.push({
       id: firstId + count - 1 - i,
       number,

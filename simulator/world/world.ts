@@ -73,14 +73,22 @@ export class World {
   /** The account behind an active session whose subscriber is the one the header names. */
   authenticate(tokenid: string, subscriber: string): Account | undefined {
     const session = tokenid === '' ? undefined : this.sessions.get(tokenid);
-    if (session === undefined || !session.active || session.subscriber !== subscriber) return undefined;
+    if (session === undefined || !session.active || session.subscriber !== subscriber)
+      return undefined;
     return this.bySubscriber.get(subscriber);
   }
 
   /** Checks a verification code; a right one activates the pending session, once. */
-  confirm(tokenid: string, subscriber: string, referencecode: string, key: string, nowMs: number): ConfirmResult {
+  confirm(
+    tokenid: string,
+    subscriber: string,
+    referencecode: string,
+    key: string,
+    nowMs: number,
+  ): ConfirmResult {
     const v = this.verifications.get(tokenid);
-    if (v === undefined || v.subscriber !== subscriber || String(v.referencecode) !== referencecode) return 'unknown';
+    if (v === undefined || v.subscriber !== subscriber || String(v.referencecode) !== referencecode)
+      return 'unknown';
     if (v.used || v.rejected >= MAX_REJECTED_CODES || nowMs >= v.expiresAt) return 'expired';
     if (!sameSecret(key, v.code)) {
       v.rejected += 1;

@@ -3,24 +3,10 @@ import type {
   GroupEntry,
   SelectionRecord,
 } from '@/recipients/model/selection';
+import type { WebContact, WebContactBody } from '@/recipients/model/webContacts';
 import type { DeviceUserDetail, UserSettings } from '@/storage/userDetail';
 
-/** An entry of the service phonebook. */
-export interface WebContact {
-  name?: string;
-  surname?: string;
-  number: string;
-}
-
-/** The request body of a service phonebook page. */
-export interface WebContactBody {
-  page?: number;
-  order?: number;
-  name?: string;
-  surname?: string;
-  numbers?: { number: string }[];
-  groupids?: { groupid: number | string }[];
-}
+export type { WebContact, WebContactBody };
 
 type Rec = Record<string, unknown>;
 

@@ -4,6 +4,7 @@ import {
   createListenerMiddleware,
   createReducer,
   type Dispatch,
+  type Middleware,
   type ThunkAction,
   type ThunkDispatch,
   type TypedStartListening,
@@ -46,7 +47,8 @@ export type AppDispatch = ThunkDispatch<RootState, Services, UnknownAction> & Di
 export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, Services, UnknownAction>;
 export type AppStartListening = TypedStartListening<RootState, AppDispatch, Services>;
 
-export function makeStore(services: Services, preloadedState?: Partial<RootState>) {
+/** `spy` middleware lets a test see every action that reaches the reducers. */
+export function makeStore(services: Services, preloadedState?: Partial<RootState>, spy?: Middleware) {
   const listeners = createListenerMiddleware({ extra: services });
   const store = configureStore({
     reducer: rootReducer,
@@ -57,7 +59,7 @@ export function makeStore(services: Services, preloadedState?: Partial<RootState
         // Lists of many thousand entries pass through here; the checks would cost more than they find.
         serializableCheck: false,
         immutableCheck: false,
-      }).prepend(listeners.middleware),
+      }).prepend(listeners.middleware).concat(spy ? [spy] : []),
   });
   addAppListeners(listeners.startListening as AppStartListening);
   return store;

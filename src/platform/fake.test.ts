@@ -5,17 +5,22 @@ describe('createFakePlatform', () => {
     ['grantContacts', 'granted', 'authorized'],
     ['refuseContacts', 'denied', 'denied'],
     ['blockContacts', 'blocked', 'denied'],
-  ] as const)('%s answers the request with %s and the check with %s', async (method, request, check) => {
-    const { platform, controller } = createFakePlatform();
-    controller[method]();
-    await expect(platform.contacts.requestPermission()).resolves.toBe(request);
-    await expect(platform.contacts.checkPermission()).resolves.toBe(check);
-    expect(controller.contactsPermissionRequests).toBe(1);
-  });
+  ] as const)(
+    '%s answers the request with %s and the check with %s',
+    async (method, request, check) => {
+      const { platform, controller } = createFakePlatform();
+      controller[method]();
+      await expect(platform.contacts.requestPermission()).resolves.toBe(request);
+      await expect(platform.contacts.checkPermission()).resolves.toBe(check);
+      expect(controller.contactsPermissionRequests).toBe(1);
+    },
+  );
 
   it('hands over the address book it was given, or fails the reading', async () => {
     const { platform, controller } = createFakePlatform();
-    controller.setAddressBook([{ displayName: 'Ali Kaya', phoneNumbers: [{ number: '0532 111 22 33' }] }]);
+    controller.setAddressBook([
+      { displayName: 'Ali Kaya', phoneNumbers: [{ number: '0532 111 22 33' }] },
+    ]);
     await expect(platform.contacts.getAll()).resolves.toEqual([
       { displayName: 'Ali Kaya', phoneNumbers: [{ number: '0532 111 22 33' }] },
     ]);
@@ -89,7 +94,10 @@ describe('createFakePlatform', () => {
     const { platform, controller } = createFakePlatform();
     const onYes = jest.fn();
     platform.alert.show('Bilgi', 'Kaydedildi.');
-    platform.alert.show('Çıkış', 'Emin misiniz?', [{ text: 'Hayır' }, { text: 'Evet', onPress: onYes }]);
+    platform.alert.show('Çıkış', 'Emin misiniz?', [
+      { text: 'Hayır' },
+      { text: 'Evet', onPress: onYes },
+    ]);
     expect(() => controller.pressAlertButton('Tamam')).toThrow('"Hayır", "Evet"');
     controller.pressAlertButton('Evet');
     expect(onYes).toHaveBeenCalledTimes(1);
@@ -129,9 +137,13 @@ describe('createFakePlatform', () => {
 
     expect(controller.smsComposed).toEqual([{ recipients: ['3838'], body: 'sifre' }]);
     expect(controller.openedURLs).toEqual(['https://example.org']);
-    expect(controller.intents).toEqual([{ packageId: 'net.com.farvimo', extras: { contactNumber: '05321112233' } }]);
+    expect(controller.intents).toEqual([
+      { packageId: 'net.com.farvimo', extras: { contactNumber: '05321112233' } },
+    ]);
     expect(controller.toasts).toEqual(['Kopyalandı']);
-    expect(controller.crashIdentities).toEqual([{ userId: '5321112233', attributes: { subscriber: '5321112233' } }]);
+    expect(controller.crashIdentities).toEqual([
+      { userId: '5321112233', attributes: { subscriber: '5321112233' } },
+    ]);
     expect(controller.launchScreenHides).toBe(1);
 
     controller.failSmsComposer();
@@ -141,7 +153,11 @@ describe('createFakePlatform', () => {
   it('answers the device information that was set and encrypts for real', () => {
     const { platform, controller } = createFakePlatform();
     controller.setDeviceInfo({ systemName: 'iOS', model: 'iPhone' });
-    expect(platform.device.info()).toMatchObject({ systemName: 'iOS', model: 'iPhone', uniqueId: 'fake-device-id' });
+    expect(platform.device.info()).toMatchObject({
+      systemName: 'iOS',
+      model: 'iPhone',
+      uniqueId: 'fake-device-id',
+    });
     const sealed = platform.cipher.encrypt('şifre', 'anahtar');
     expect(platform.cipher.decrypt(sealed, 'anahtar')).toBe('şifre');
   });

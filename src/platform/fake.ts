@@ -19,7 +19,10 @@ export interface FakePlatformController {
   grantContacts(): void;
   refuseContacts(): void;
   blockContacts(): void;
-  setContactsPermission(request: PermissionRequestResult | Error, check?: PermissionCheckResult): void;
+  setContactsPermission(
+    request: PermissionRequestResult | Error,
+    check?: PermissionCheckResult,
+  ): void;
   setAddressBook(entries: RawContact[] | Error): void;
   readonly contactsPermissionRequests: number;
   readonly addressBookReads: number;
@@ -52,7 +55,12 @@ export interface FakePlatformController {
   setOpenableURLs(test: (url: string) => boolean): void;
   setInstalledApps(packageIds: string[]): void;
   readonly intents: readonly { packageId: string; extras: Record<string, string> }[];
-  readonly storePages: readonly { appName: string; locale: string; appStoreId: string; playStoreId: string }[];
+  readonly storePages: readonly {
+    appName: string;
+    locale: string;
+    appStoreId: string;
+    playStoreId: string;
+  }[];
   readonly clipboard: readonly string[];
   // alerts and toasts
   readonly alerts: readonly ShownAlert[];
@@ -341,7 +349,9 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
       if (!shown) throw new Error(`No open alert to press "${text}" on`);
       const button = shown.buttons.find((b) => b.text === text);
       if (!button) {
-        throw new Error(`The alert "${shown.title}" has no button "${text}" (it has ${shown.buttons.map((b) => `"${b.text}"`).join(', ')})`);
+        throw new Error(
+          `The alert "${shown.title}" has no button "${text}" (it has ${shown.buttons.map((b) => `"${b.text}"`).join(', ')})`,
+        );
       }
       shown.open = false;
       button.onPress?.();

@@ -1,4 +1,7 @@
-type Native = { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array }; expo?: { uuidv4?: () => string } };
+type Native = {
+  crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array };
+  expo?: { uuidv4?: () => string };
+};
 
 /**
  * Cryptographically strong random bytes. Browsers and Node have getRandomValues; Hermes has none,

@@ -26,7 +26,14 @@ describe('SystemAlertHost', () => {
     const onYes = jest.fn();
     const onNo = jest.fn();
     act(() =>
-      bus.emit({ title: 'Çıkış', message: 'Çıkmak istediğinize emin misiniz?', buttons: [{ text: 'Hayır', onPress: onNo }, { text: 'Evet', onPress: onYes }] }),
+      bus.emit({
+        title: 'Çıkış',
+        message: 'Çıkmak istediğinize emin misiniz?',
+        buttons: [
+          { text: 'Hayır', onPress: onNo },
+          { text: 'Evet', onPress: onYes },
+        ],
+      }),
     );
     expect(screen.getByText('Çıkış')).toBeOnTheScreen();
     expect(screen.getByText('Çıkmak istediğinize emin misiniz?')).toBeOnTheScreen();

@@ -29,7 +29,9 @@ export function SystemAlertHost({ bus = alertBus }: SystemAlertHostProps) {
   return (
     <Portal>
       <Dialog visible dismissable={false} testID="system-alert">
-        {current.title !== '' && <Dialog.Title accessibilityRole="header">{current.title}</Dialog.Title>}
+        {current.title !== '' && (
+          <Dialog.Title accessibilityRole="header">{current.title}</Dialog.Title>
+        )}
         {current.message !== '' && (
           <Dialog.Content>
             <Text variant="bodyMedium">{current.message}</Text>

@@ -12,7 +12,9 @@ describe('cipher', () => {
   });
 
   it('uses a fresh salt each time', () => {
-    expect(cipher.encrypt('aynı metin', passphrase)).not.toBe(cipher.encrypt('aynı metin', passphrase));
+    expect(cipher.encrypt('aynı metin', passphrase)).not.toBe(
+      cipher.encrypt('aynı metin', passphrase),
+    );
   });
 
   it('reads the envelope that crypto-js itself writes', () => {

@@ -21,7 +21,8 @@ function byteAt(data: CryptoJS.lib.WordArray, index: number): number {
 function unpad(data: CryptoJS.lib.WordArray): void {
   const size = data.sigBytes;
   const pad = size > 0 ? byteAt(data, size - 1) : 0;
-  if (pad < 1 || pad > AES_BLOCK_BYTES || pad > size) throw new Error('The text could not be decrypted');
+  if (pad < 1 || pad > AES_BLOCK_BYTES || pad > size)
+    throw new Error('The text could not be decrypted');
   for (let i = size - pad; i < size; i++) {
     if (byteAt(data, i) !== pad) throw new Error('The text could not be decrypted');
   }

@@ -22,7 +22,12 @@ describe('web address book', () => {
   it('reads the demo address book, keeping only text members', async () => {
     fetchMock.mockResolvedValue(
       answer(200, [
-        { displayName: 'Ayşe Yılmaz', givenName: 'Ayşe', familyName: 'Yılmaz', phoneNumbers: [{ number: '0532 111 22 33' }] },
+        {
+          displayName: 'Ayşe Yılmaz',
+          givenName: 'Ayşe',
+          familyName: 'Yılmaz',
+          phoneNumbers: [{ number: '0532 111 22 33' }],
+        },
         { displayName: 42, phoneNumbers: [{ number: null }, { number: '+905551112233' }] },
         'not a contact',
       ]),
@@ -42,7 +47,13 @@ describe('web address book', () => {
         familyName: undefined,
         phoneNumbers: [{ number: undefined }, { number: '+905551112233' }],
       },
-      { displayName: undefined, givenName: undefined, middleName: undefined, familyName: undefined, phoneNumbers: [] },
+      {
+        displayName: undefined,
+        givenName: undefined,
+        middleName: undefined,
+        familyName: undefined,
+        phoneNumbers: [],
+      },
     ]);
     expect(fetchMock.mock.calls[0]![0]).toBe('http://127.0.0.1:8080/demo/addressbook.json');
   });
@@ -56,10 +67,15 @@ describe('web address book', () => {
   });
 
   it('uses the Contact Picker where the browser has one', async () => {
-    const select = jest.fn().mockResolvedValue([{ name: ['Mehmet Öz'], tel: ['05321112233', '+905441112233'] }, {}]);
+    const select = jest
+      .fn()
+      .mockResolvedValue([{ name: ['Mehmet Öz'], tel: ['05321112233', '+905441112233'] }, {}]);
     (navigator as { contacts?: unknown }).contacts = { select };
     await expect(contacts.getAll()).resolves.toEqual([
-      { displayName: 'Mehmet Öz', phoneNumbers: [{ number: '05321112233' }, { number: '+905441112233' }] },
+      {
+        displayName: 'Mehmet Öz',
+        phoneNumbers: [{ number: '05321112233' }, { number: '+905441112233' }],
+      },
       { displayName: '', phoneNumbers: [] },
     ]);
     expect(select).toHaveBeenCalledWith(['name', 'tel'], { multiple: true });

@@ -13,8 +13,7 @@ interface ContactPicker {
 
 function picker(): ContactPicker | undefined {
   const nav = (typeof navigator === 'undefined' ? undefined : navigator) as
-    | (Navigator & { contacts?: Partial<ContactPicker> })
-    | undefined;
+    (Navigator & { contacts?: Partial<ContactPicker> }) | undefined;
   const contacts = nav?.contacts;
   return typeof contacts?.select === 'function' ? (contacts as ContactPicker) : undefined;
 }

@@ -12,7 +12,11 @@ export function deviceFromUserAgent(ua: string): UserAgentDevice {
   if (android) {
     const model = android[2]?.trim();
     // Reduced user agents name the model "K"; that says nothing.
-    return { systemVersion: android[1]!, brand: 'Web', model: model && model !== 'K' ? model : 'Web' };
+    return {
+      systemVersion: android[1]!,
+      brand: 'Web',
+      model: model && model !== 'K' ? model : 'Web',
+    };
   }
   const mac = /Mac OS X (\d+(?:[._]\d+)*)/.exec(ua);
   if (mac) return { systemVersion: mac[1]!.replace(/_/g, '.'), brand: 'Apple', model: 'Macintosh' };

@@ -6,5 +6,10 @@ export interface LinksFacility {
   /** Android: opens the app with named text extras. */
   openAppWithExtras(packageId: string, extras: Record<string, string>): Promise<void>;
   /** Opens a store page (App Store or Play Store). */
-  openStorePage(store: { appName: string; locale: string; appStoreId: string; playStoreId: string }): Promise<void>;
+  openStorePage(store: {
+    appName: string;
+    locale: string;
+    appStoreId: string;
+    playStoreId: string;
+  }): Promise<void>;
 }

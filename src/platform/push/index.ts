@@ -26,7 +26,8 @@ export const push = {
     // The sender id lives in the push configuration the app is built with (google-services.json).
     if (!Device.isDevice) throw new Error('Push tokens need a real device');
     const permission = await Notifications.getPermissionsAsync();
-    if (!permission.granted && permission.canAskAgain) await Notifications.requestPermissionsAsync();
+    if (!permission.granted && permission.canAskAgain)
+      await Notifications.requestPermissionsAsync();
     const token = await Notifications.getDevicePushTokenAsync();
     if (typeof token.data !== 'string' || token.data === '') throw new Error('No push token');
     return token.data;

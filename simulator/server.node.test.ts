@@ -1,0 +1,227 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { DemoContact } from './demoAddressBook';
+import { envelope, startTestSimulator, type TestSimulator } from './testing';
+
+describe('side door', () => {
+  it.each([
+    ['GET', '/__sim/codes/8503000002'],
+    ['GET', '/__sim/push-token/8503000001'],
+    ['GET', '/__sim/events'],
+    ['POST', '/__sim/reset'],
+    ['POST', '/__sim/push'],
+  ])('%s %s is 404 without dev', async (method, path) => {
+    const sim = await startTestSimulator();
+    try {
+      expect((await fetch(`${sim.url}${path}`, { method })).status).toBe(404);
+    } finally {
+      await sim.close();
+    }
+  });
+
+  describe('with dev', () => {
+    let sim: TestSimulator;
+    beforeEach(async () => {
+      sim = await startTestSimulator({ dev: true });
+    });
+    afterEach(() => sim.close());
+
+    it('resets the world: a group made before is gone, old tokens are closed', async () => {
+      const demo = await sim.signIn('demo');
+      const header = { subscriber: demo.subscriber, tokenid: demo.tokenid, notification: '' };
+      await sim.call('GroupProcess', {
+        groupprocess: {
+          header,
+          body: { group: 'Geçici', numbers: [{ number: '5059998877' }], process: 1 },
+        },
+      });
+      expect((await fetch(`${sim.url}/__sim/reset`, { method: 'POST' })).status).toBe(200);
+      const stale = await sim.call('Group', envelope('grouplist', demo, { parameter: 1 }));
+      expect(stale.json.grouplistresp.header.status).toBe(0);
+      const again = await sim.signIn('demo');
+      const { json } = await sim.call('Group', envelope('grouplist', again, { parameter: 1 }));
+      expect(
+        json.grouplistresp.body['8503000001'].map((g: { groupname: string }) => g.groupname),
+      ).not.toContain('Geçici');
+    });
+
+    it('answers 404 for codes of a subscriber that has none', async () => {
+      expect((await sim.get('/__sim/codes/8503000001')).status).toBe(404);
+    });
+
+    it('streams "incoming" events to listeners of the subscriber and to unaddressed ones', async () => {
+      const read = async (query: string) => {
+        const controller = new AbortController();
+        const res = await fetch(`${sim.url}/__sim/events${query}`, { signal: controller.signal });
+        expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
+        const reader = res.body!.getReader();
+        let text = '';
+        return {
+          text: () => text,
+          async until(part: string) {
+            while (!text.includes(part)) {
+              const { value, done } = await reader.read();
+              if (done) break;
+              text += Buffer.from(value).toString('utf8');
+            }
+          },
+          stop: () => controller.abort(),
+        };
+      };
+      const all = await read('');
+      const mine = await read('?subscriber=8503000001');
+      const other = await read('?subscriber=8503000005');
+      await Promise.all([
+        all.until(': connected'),
+        mine.until(': connected'),
+        other.until(': connected'),
+      ]);
+
+      const pushed = await fetch(`${sim.url}/__sim/push`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ subscriber: '8503000001' }),
+      });
+      expect(await pushed.json()).toEqual({ ok: true, listeners: 2 });
+      await Promise.all([
+        all.until('event: incoming\ndata: {}\n\n'),
+        mine.until('event: incoming\ndata: {}\n\n'),
+      ]);
+      expect(other.text()).not.toContain('event: incoming');
+      [all, mine, other].forEach((s) => s.stop());
+    });
+  });
+
+  it('sends a heartbeat comment on the event stream', async () => {
+    const sim = await startTestSimulator({ dev: true, heartbeatMs: 30 });
+    const controller = new AbortController();
+    try {
+      const res = await fetch(`${sim.url}/__sim/events`, { signal: controller.signal });
+      const reader = res.body!.getReader();
+      let text = '';
+      while (!text.includes(': heartbeat\n\n'))
+        text += Buffer.from((await reader.read()).value!).toString('utf8');
+    } finally {
+      controller.abort();
+      await sim.close();
+    }
+  });
+});
+
+describe('serving', () => {
+  let sim: TestSimulator;
+  let dist: string;
+  beforeAll(async () => {
+    dist = mkdtempSync(join(tmpdir(), 'pelmar-dist-'));
+    mkdirSync(join(dist, 'assets'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Pelmar SMS</title>');
+    writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
+    sim = await startTestSimulator({ distDir: dist });
+  });
+  afterAll(async () => {
+    await sim.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('binds to loopback by default', () => {
+    expect(sim.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(sim.port).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['/', 'Pelmar SMS'],
+    ['/assets/app.js', 'console.log(1)'],
+    ['/reports/today', 'Pelmar SMS'],
+  ])('serves %s from the web build', async (path, content) => {
+    const res = await sim.get(path);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain(content);
+  });
+
+  it.each(['/Servicekit/Login2', '/sms/send/xml', '/__sim/codes/8503000002'])(
+    'does not answer GET %s with the app page',
+    async (path) => {
+      expect((await sim.get(path)).status).toBe(404);
+    },
+  );
+
+  it('answers an unknown endpoint with 404 and a body that is not JSON with 400', async () => {
+    expect((await sim.call('Nope', {})).status).toBe(404);
+    const res = await fetch(`${sim.url}/Servicekit/Group`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"grouplist":',
+    });
+    expect(res.status).toBe(400);
+    expect((await res.json()).message).toMatch(/^Geçersiz istek/);
+  });
+
+  it('tells to build the web app when there is no build', async () => {
+    const bare = await startTestSimulator({ distDir: join(dist, 'missing') });
+    try {
+      const res = await bare.get('/');
+      expect(res.status).toBe(200);
+      expect(await res.text()).toContain('npm run build:web');
+    } finally {
+      await bare.close();
+    }
+  });
+});
+
+describe('demo address book', () => {
+  let book: DemoContact[];
+  beforeAll(async () => {
+    const sim = await startTestSimulator();
+    try {
+      book = await (await sim.get('/demo/addressbook.json')).json();
+    } finally {
+      await sim.close();
+    }
+  });
+  const numbers = () => book.flatMap((c) => c.phoneNumbers ?? []).map((p) => p.number ?? '');
+  const names = () =>
+    book.map(
+      (c) => c.displayName ?? [c.givenName, c.middleName, c.familyName].filter(Boolean).join(' '),
+    );
+  const outside = /[^A-Za-z0-9ığüşöçİĞÜŞÖÇ./:_ -]/;
+
+  it('holds a few hundred entries of the expo-contacts shape', () => {
+    expect(book.length).toBeGreaterThanOrEqual(200);
+    const keys = new Set(book.flatMap((c) => Object.keys(c)));
+    expect([...keys].sort()).toEqual([
+      'displayName',
+      'familyName',
+      'givenName',
+      'middleName',
+      'phoneNumbers',
+    ]);
+  });
+
+  it.each([
+    ['several numbers on one entry', () => book.some((c) => (c.phoneNumbers?.length ?? 0) >= 2)],
+    ['a number shared by two entries', () => new Set(numbers()).size < numbers().length],
+    ['brackets and hyphens', () => numbers().some((n) => /^\(0\d{3}\) \d{3}-\d{2}-\d{2}$/.test(n))],
+    ['blanks', () => numbers().some((n) => n.includes(' '))],
+    ['a +90 prefix', () => numbers().some((n) => n.startsWith('+90'))],
+    [
+      'entries without a number',
+      () => book.filter((c) => (c.phoneNumbers ?? []).every((p) => !p.number)).length >= 3,
+    ],
+    [
+      'names with letters outside the allowed set',
+      () => names().filter((n) => outside.test(n)).length >= 3,
+    ],
+    [
+      'a name made only of such letters',
+      () => names().some((n) => n !== '' && [...n].every((ch) => outside.test(ch))),
+    ],
+    [
+      'names starting with Ç, Ş, Ö, Ü and İ',
+      () => ['Ç', 'Ş', 'Ö', 'Ü', 'İ'].every((l) => names().some((n) => n.startsWith(l))),
+    ],
+  ])('has %s', (_label, holds) => {
+    expect(holds()).toBe(true);
+  });
+});

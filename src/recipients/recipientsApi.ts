@@ -1,0 +1,87 @@
+import { setloadingWithMessageDialogVisible } from '@/app/actions';
+import { getCurrentUser } from '@/app/currentUser';
+import type { AppThunk } from '@/app/store';
+import { jsonCall } from '@/service/call';
+import { buildEnvelope } from '@/service/envelope';
+import { errorMessage } from '@/service/errors';
+import { member } from '@/service/read';
+
+import { buildDeviceContacts } from './model/deviceContacts';
+import { runGroupProcess, type GroupProcessBody, type GroupProcessResult } from './model/groups';
+import type { WebContactBody } from './model/webContacts';
+import {
+  contactsApiError,
+  contactsApiResponse,
+  groupListApiError,
+  groupListApiResponse,
+  groupProcessApiResponse,
+  setDeviceContactList,
+  type ContactsResp,
+  type GroupListResp,
+} from './recipientActions';
+
+/** A page of the service phonebook ("Contacts2"); `order` always goes as 0. */
+export function contactsAPI(body: WebContactBody): AppThunk {
+  const jBody: WebContactBody = { ...body, order: 0 };
+  const request = buildEnvelope('Contacts2', jBody as Record<string, unknown>);
+  return jsonCall({
+    endpoint: 'Contacts2',
+    request,
+    onAnswer: (answer, dispatch) =>
+      dispatch(contactsApiResponse(jBody.page, member(answer, 'contactslistresp') as ContactsResp, jBody)),
+    onFailure: (message, dispatch) => dispatch(contactsApiError(message, jBody)),
+  });
+}
+
+/** The subscriber's groups ("Group"), keyed by account. */
+export function groupListAPI(): AppThunk {
+  const request = buildEnvelope('Group', { parameter: 1 });
+  return jsonCall({
+    endpoint: 'Group',
+    request,
+    onAnswer: (answer, dispatch) => dispatch(groupListApiResponse(member(answer, 'grouplistresp') as GroupListResp)),
+    onFailure: (message, dispatch) => dispatch(groupListApiError(message)),
+  });
+}
+
+/**
+ * Makes a group or fills existing ones ("GroupProcess"), 5000 numbers a request, one after the
+ * other; ends with exactly one `groupProcessApiResponse`. The loading dialog tells which batch runs.
+ */
+export function groupProcessAPI(body: GroupProcessBody, _batch = 0): AppThunk {
+  return async (dispatch, _getState, { transport, settings }) => {
+    const url = settings.baseURL + 'GroupProcess';
+    const send = async (batchBody: GroupProcessBody): Promise<GroupProcessResult> => {
+      const answer = await transport.postJson(url, buildEnvelope('GroupProcess', batchBody as unknown as Record<string, unknown>));
+      const header = member(answer, 'groupprocessresp', 'header');
+      return { status: member(header, 'status') as number, message: String(member(header, 'message') ?? '') };
+    };
+    const result = await runGroupProcess(body, send, (k, n) => {
+      if (n > 1) dispatch(setloadingWithMessageDialogVisible(true, 'Gruplarınız Yükleniyor', `${n} parçanın ${k}. parçası gönderiliyor, lütfen bekleyiniz...`));
+    });
+    try {
+      dispatch(groupProcessApiResponse(result.status, result.message));
+    } catch (error) {
+      dispatch(groupProcessApiResponse(0, errorMessage(error) && 'Bir hata ile karşılaşıldı.'));
+    }
+  };
+}
+
+/**
+ * The main screen's reading of the phone's address book: asks for the permission and, when it is
+ * granted, reads, cleans and sorts the entries. Failures are ignored here.
+ */
+export function importDeviceContacts(): AppThunk {
+  return async (dispatch, _getState, { platform }) => {
+    try {
+      const answer = await platform.contacts.requestPermission();
+      if (answer !== 'granted') return;
+      const raw = await platform.contacts.getAll();
+      const list = buildDeviceContacts(raw, { systemName: platform.device.info().systemName, cleanNumber: 'main' });
+      getCurrentUser().deviceContact = list;
+      dispatch(setDeviceContactList(list));
+    } catch {
+      // The device tab offers the permission again; nothing to tell the user here.
+    }
+  };
+}

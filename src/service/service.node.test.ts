@@ -1,0 +1,184 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { Settings } from '@/app/config/settings';
+import { getCurrentUser } from '@/app/currentUser';
+import { makeStore } from '@/app/store';
+import { loginAPI, loginControlAPI, updateNotificationAPI } from '@/auth/authApi';
+import { incomingSMSAPI } from '@/incoming/incomingApi';
+import { createFakePlatform } from '@/platform/fake';
+import { actionLog } from '@/test/actionLog';
+
+import { startSimulator, type RunningSimulator } from '../../simulator/server';
+import { buildEnvelope } from './envelope';
+import { createFetchTransport, type Transport } from './transport';
+
+jest.mock('@/app/config/settings', () => ({
+  settings: { cryptoSecretKey: 'testpassk', pushSenderId: 's', passwordNumber: '3838' },
+  demoAddressBookUrl: () => '',
+}));
+
+/** A fetch transport that also keeps each request body as sent. */
+function recordingTransport() {
+  const inner = createFetchTransport();
+  const sent: { url: string; body: unknown }[] = [];
+  const transport: Transport = {
+    postJson: (url, body) => {
+      sent.push({ url, body: JSON.parse(JSON.stringify(body)) });
+      return inner.postJson(url, body);
+    },
+    postXml: inner.postXml,
+  };
+  return { transport, sent };
+}
+
+function setup(baseURL: string) {
+  const { transport, sent } = recordingTransport();
+  const fake = createFakePlatform();
+  const log = actionLog();
+  const settings = { baseURL, smsURL: baseURL, cryptoSecretKey: 'testpassk' } as Settings;
+  const store = makeStore({ transport, platform: fake.platform, settings }, undefined, log.middleware);
+  return { store, sent, log, fake };
+}
+
+describe('against the simulator', () => {
+  let sim: RunningSimulator;
+  beforeAll(async () => {
+    sim = await startSimulator({ port: 0, dev: true, log: () => undefined });
+  });
+  afterAll(() => sim.close());
+  const base = () => `${sim.url.replace(/\/$/, '')}/Servicekit/`;
+
+  beforeEach(() => {
+    Object.assign(getCurrentUser(), { tokenid: '', subscriber: '', notification: '', password: '' });
+  });
+
+  it('signs in with the login record and its phone record', async () => {
+    const { store, sent, log } = setup(base());
+    await store.dispatch(loginAPI('  demo ', ' demo1234 ', 'tok-1'));
+    expect(sent[0]!.url).toBe(`${base()}Login2`);
+    expect(sent[0]!.body).toEqual({
+      login: {
+        username: 'demo',
+        password: 'demo1234',
+        version: '1.0.0',
+        phone: { program: 13, os: 'Android (14)', product: 'google', model: 'Pixel 7', deviceid: 'fake-device-id', notification: 'tok-1' },
+      },
+    });
+    expect(log.types()).toContain('loginApiResponse');
+    const answer = log.actions.find((a) => a.type === 'loginApiResponse') as unknown as { payload: { pass: string; data: { header: { status: number } } } };
+    expect(answer.payload.pass).toBe(' demo1234 ');
+    expect(answer.payload.data.header.status).toBe(1);
+    expect(getCurrentUser().subscriber).toBe('8503000001');
+  });
+
+  it('leaves `notification` out when no token is passed, and reports a token with version 1.0.0', async () => {
+    const { store, sent } = setup(base());
+    await store.dispatch(loginAPI('demo', 'demo1234'));
+    expect(sent[0]!.body).toMatchObject({ login: { phone: expect.not.objectContaining({ notification: expect.anything() }) } });
+    await store.dispatch(updateNotificationAPI('demo', 'demo1234', '-1'));
+    expect(sent[1]!.body).toMatchObject({ login: { version: '1.0.0', phone: { notification: '-1' } } });
+  });
+
+  it('a wrong password answers status 0 with a Turkish message', async () => {
+    const { store, log } = setup(base());
+    await store.dispatch(loginAPI('demo', 'wrongpass'));
+    const answer = log.actions.find((a) => a.type === 'loginApiResponse') as unknown as { payload: { data: { header: { status: number; message: string } } } };
+    expect(answer.payload.data.header.status).toBe(0);
+    expect(answer.payload.data.header.message).toMatch(/[ıişğüöç]/i);
+  });
+
+  it('sends the verification record with its fields in order', async () => {
+    const { store, sent } = setup(base());
+    await store.dispatch(loginAPI('dogrulama', 'demo1234'));
+    const { referencecode } = store.getState().api;
+    await store.dispatch(loginControlAPI(referencecode, '000000'));
+    const header = (sent[1]!.body as { logincontrol: { header: Record<string, unknown> } }).logincontrol.header;
+    expect(Object.keys(header)).toEqual(['tokenid', 'notification', 'subscriber', 'deviceid', 'program', 'version', 'key', 'referencecode']);
+    expect(header).toMatchObject({ subscriber: '8503000002', version: '10.1.4', program: 13, key: '000000', referencecode });
+  });
+});
+
+describe('envelope header orders', () => {
+  beforeEach(() => Object.assign(getCurrentUser(), { tokenid: 'T', subscriber: 'S', notification: 'N' }));
+
+  it.each([
+    ['Group', 'grouplist', ['tokenid', 'notification', 'subscriber']],
+    ['IncomingSMS', 'incomingsms', ['tokenid', 'notification', 'subscriber']],
+    ['Credit', 'credit', ['tokenid', 'subscriber', 'notification']],
+    ['AccountUpdate', 'accountupdate', ['tokenid', 'subscriber', 'notification']],
+    ['GroupProcess', 'groupprocess', ['subscriber', 'tokenid', 'notification']],
+  ] as const)('%s under %s', (name, root, order) => {
+    const env = buildEnvelope(name, { x: 1 }) as Record<string, { header: object; body: unknown }>;
+    expect(Object.keys(env)).toEqual([root]);
+    expect(Object.keys(env[root]!.header)).toEqual(order);
+    expect(env[root]!.body).toEqual({ x: 1 });
+  });
+
+  it('Contacts2 keeps notification beside the header, before the body', () => {
+    const env = buildEnvelope('Contacts2', { page: 1 }) as { contactlist: Record<string, unknown> };
+    expect(Object.keys(env.contactlist)).toEqual(['header', 'notification', 'body']);
+    expect(env.contactlist.header).toEqual({ subscriber: 'S', tokenid: 'T' });
+    expect(env.contactlist.notification).toBe('N');
+  });
+
+  it('SmsStatistics2 has no root key', () => {
+    expect(buildEnvelope('SmsStatistics2', { a: 1 })).toEqual({ header: { tokenid: 'T', notification: 'N', subscriber: 'S' }, body: { a: 1 } });
+  });
+
+  it('a body-less endpoint has no body member', () => {
+    expect(buildEnvelope('Credit')).toEqual({ credit: { header: { tokenid: 'T', subscriber: 'S', notification: 'N' } } });
+  });
+
+  it('a call made before sign-in sends empty token and subscriber', () => {
+    Object.assign(getCurrentUser(), { tokenid: '', subscriber: '', notification: '' });
+    expect(buildEnvelope('IncomingSMS', {})).toEqual({ incomingsms: { header: { tokenid: '', notification: '', subscriber: '' }, body: {} } });
+  });
+});
+
+describe('against a hostile server', () => {
+  let server: Server;
+  let mode = '';
+  let base = '';
+  beforeAll(async () => {
+    server = createServer((_req, res) => {
+      if (mode === 'notJson') res.end('merhaba');
+      else if (mode === 'html') res.setHeader('content-type', 'text/html').end('<html><body>502</body></html>');
+      else if (mode === '500') res.writeHead(500).end('{}');
+      else if (mode === 'missing') res.end(JSON.stringify({ somethingelse: {} }));
+      else if (mode === 'noHeader') res.end(JSON.stringify({ loginresp: { body: {} } }));
+      else if (mode === 'noBody') res.end(JSON.stringify({ loginresp: { header: { status: 1 } } }));
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/Servicekit/`;
+  });
+  afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+  it.each(['notJson', 'html', '500', 'missing', 'noHeader', 'noBody'])('%s: the sign-in ends in exactly one loginApiError', async (m) => {
+    mode = m;
+    const { store, log, fake } = setup(base);
+    await expect(store.dispatch(loginAPI('demo', 'demo1234'))).resolves.toBeUndefined();
+    // An answer the reducer cannot read reaches it and throws there; that too ends as the failure.
+    const types = log.types().filter((t) => t.startsWith('login'));
+    expect(types.filter((t) => t === 'loginApiError')).toHaveLength(1);
+    expect(types.at(-1)).toBe('loginApiError');
+    expect(getCurrentUser().tokenid).toBe('');
+    expect(store.getState().api.loadingDialogVisible).toBe(false);
+    expect(fake.controller.launchScreenHides).toBe(1);
+  });
+
+  it('connection refused is a failure too', async () => {
+    const { store, log } = setup('http://127.0.0.1:1/Servicekit/');
+    await store.dispatch(loginAPI('demo', 'demo1234'));
+    expect(log.types()).toEqual(['loginApiError']);
+  });
+
+  it.each(['notJson', '500', 'missing'])('%s: a call without a failure action dispatches nothing', async (m) => {
+    mode = m;
+    const { store, log } = setup(base);
+    const before = store.getState();
+    await store.dispatch(incomingSMSAPI({ page: 1 }));
+    expect(log.actions).toEqual([]);
+    expect(store.getState()).toBe(before);
+  });
+});
