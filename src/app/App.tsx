@@ -1,6 +1,6 @@
 import { Poppins_400Regular, Poppins_700Bold } from '@expo-google-fonts/poppins';
 import { useFonts } from 'expo-font';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -25,8 +25,16 @@ export function App({ services, store: given }: AppProps) {
     'Poppins-Regular': Poppins_400Regular,
     'Poppins-Bold': Poppins_700Bold,
   });
+  // Some device facts (the iOS vendor id) arrive asynchronously; requests need them complete.
+  const [deviceReady, setDeviceReady] = useState(false);
+  useEffect(() => {
+    services.platform.device
+      .load()
+      .catch(() => undefined)
+      .finally(() => setDeviceReady(true));
+  }, [services.platform]);
   // The launch image covers the app until the font is there (or failed to load).
-  if (!fontsLoaded && !fontError) return null;
+  if ((!fontsLoaded && !fontError) || !deviceReady) return null;
   return (
     <ReduxProvider store={store}>
       <PlatformProvider platform={services.platform}>

@@ -37,7 +37,10 @@ export function DropDownAlert() {
 
   useEffect(() => {
     DropDownHolder.setDropDown(banner);
-    return () => DropDownHolder.setDropDown(undefined);
+    return () => {
+      // A banner mounted meanwhile (a new root) keeps its place.
+      if (DropDownHolder.getDropDown() === banner) DropDownHolder.setDropDown(undefined);
+    };
   }, [banner]);
 
   useEffect(() => {

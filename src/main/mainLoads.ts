@@ -1,6 +1,7 @@
 import { configuration } from '@/app/config/configuration';
 import { setStateWithNewIncomingDialogVisible } from '@/app/actions';
 import type { AppDispatch, AppThunk } from '@/app/store';
+import { contactsAPI, groupListAPI, importDeviceContacts } from '@/recipients/recipientsApi';
 
 /** One load the main screen starts when it is shown. */
 export interface MainLoad {
@@ -14,6 +15,9 @@ export interface MainLoad {
 
 /** The loads of the main screen in their order; each area adds its own as it is built. */
 export const mainLoads: MainLoad[] = [
+  { step: 3, delayMs: 0, name: 'groups', run: () => groupListAPI() },
+  { step: 4, delayMs: 0, name: 'device phonebook', run: () => importDeviceContacts() },
+  { step: 6, delayMs: 0, name: 'service phonebook, page 1', run: () => contactsAPI({ page: 1 }) },
   {
     step: 9,
     delayMs: 350,

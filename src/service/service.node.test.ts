@@ -65,6 +65,7 @@ describe('against the simulator', () => {
         phone: { program: 13, os: 'Android (14)', product: 'google', model: 'Pixel 7', deviceid: 'fake-device-id', notification: 'tok-1' },
       },
     });
+    expect(log.actions.filter((a) => a.type === 'loginApiError')).toEqual([]);
     expect(log.types()).toContain('loginApiResponse');
     const answer = log.actions.find((a) => a.type === 'loginApiResponse') as unknown as { payload: { pass: string; data: { header: { status: number } } } };
     expect(answer.payload.pass).toBe(' demo1234 ');

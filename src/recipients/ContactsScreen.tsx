@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
+
+import { setBottomNavigationIndex, setLoadingDialogVisible } from '@/app/actions';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { Colors } from '@/common/Colors';
+import { Strings } from '@/common/Strings';
+
+import { AddNumberTab } from './AddNumberTab';
+import { closeNumberSelect, type PickerClose } from './closeNumberSelect';
+import { ContactsBottomBar } from './ContactsBottomBar';
+import { ContactsHeader } from './ContactsHeader';
+import { DeviceContactsTab } from './DeviceContactsTab';
+import { GroupDialog, type GroupDialogFields } from './GroupDialog';
+import { GroupsTab } from './GroupsTab';
+import { PickerBottomBar } from './PickerBottomBar';
+import { setContactMenuLastIndex, setDuplicateSelectedContact, setOldContactMenuSelected } from './recipientActions';
+import { SelectionBar } from './SelectionBar';
+import { selectAnyGroupPicked, selectAnythingPicked, selectIsPicker } from './selectors';
+import { WebContactFilterDialog } from './WebContactFilterDialog';
+import { WebContactsTab } from './WebContactsTab';
+
+interface TabRoute {
+  key: 'device' | 'groups' | 'web' | 'numbers';
+  title: string;
+  accessibilityLabel: string;
+}
+
+const route = (key: TabRoute['key'], title: string): TabRoute => ({ key, title, accessibilityLabel: title });
+const ROUTES: TabRoute[] = [
+  route('device', Strings.contact_tab_navigator_contact),
+  route('groups', Strings.contact_tab_navigator_group),
+  route('web', Strings.contact_tab_navigator_web_contact),
+  route('numbers', Strings.contact_tab_navigator_add_number),
+];
+// Typed numbers belong to the compose screen's choice only.
+const CONTACT_TAB_ROUTES = ROUTES.slice(0, 3);
+
+function renderScene({ route: r }: SceneRendererProps & { route: TabRoute }) {
+  switch (r.key) {
+    case 'device':
+      return <DeviceContactsTab />;
+    case 'groups':
+      return <GroupsTab />;
+    case 'web':
+      return <WebContactsTab />;
+    case 'numbers':
+      return <AddNumberTab />;
+  }
+}
+
+function renderTabBar(props: TabBarProps<TabRoute>) {
+  return (
+    <TabBar
+      {...props}
+      style={styles.tabBar}
+      indicatorStyle={styles.indicator}
+      activeColor={Colors.primary}
+      inactiveColor={Colors.textsecondary}
+    />
+  );
+}
+
+export interface ContactsScreenProps {
+  /** The recipient picker's host: told whether the choice was confirmed. */
+  onClose?: PickerClose;
+}
+
+/** The recipient sources in tabs; the contacts area, or the recipient picker over compose. */
+export function ContactsScreen({ onClose }: ContactsScreenProps) {
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const picker = useAppSelector(selectIsPicker);
+  const lastIndex = useAppSelector((s) => s.api.contactMenuLastIndex);
+  const anything = useAppSelector(selectAnythingPicked);
+  const anyGroup = useAppSelector(selectAnyGroupPicked);
+  const [groupDialog, setGroupDialog] = useState(false);
+  const [filterDialog, setFilterDialog] = useState(false);
+  const [groupFields, setGroupFields] = useState<GroupDialogFields>({ mode: 1, name: '', chosen: [] });
+
+  useEffect(() => {
+    dispatch(setLoadingDialogVisible(false));
+    dispatch(setOldContactMenuSelected());
+  }, [dispatch]);
+
+  const routes = picker ? ROUTES : CONTACT_TAB_ROUTES;
+  // The picker may leave the index on a tab this mode does not have.
+  const index = Math.min(Math.max(lastIndex, 0), routes.length - 1);
+  const navigationState = useMemo(() => ({ index, routes }), [index, routes]);
+
+  const close = useCallback((confirmed: boolean) => closeNumberSelect(dispatch, onClose, confirmed), [dispatch, onClose]);
+  const goSendSms = () => {
+    dispatch(setBottomNavigationIndex(0));
+    dispatch(setDuplicateSelectedContact());
+  };
+
+  return (
+    <View style={styles.fill}>
+      {anything ? <SelectionBar /> : <ContactsHeader picker={picker} tab={index} onBack={() => close(false)} onFilter={() => setFilterDialog(true)} />}
+      <TabView
+        navigationState={navigationState}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        onIndexChange={(i) => dispatch(setContactMenuLastIndex(i))}
+        initialLayout={{ width }}
+        swipeEnabled={false}
+        lazy
+        style={styles.fill}
+      />
+      {picker ? (
+        <PickerBottomBar onCancel={() => close(false)} onConfirm={() => close(true)} />
+      ) : anything ? (
+        <ContactsBottomBar showGroupButton={!anyGroup} onGroup={() => setGroupDialog(true)} onSend={goSendSms} />
+      ) : null}
+      {!picker ? (
+        <GroupDialog
+          visible={groupDialog}
+          onDismiss={() => setGroupDialog(false)}
+          fields={groupFields}
+          onFieldsChange={(change) => setGroupFields((f) => ({ ...f, ...change }))}
+        />
+      ) : null}
+      <WebContactFilterDialog visible={filterDialog} onDismiss={() => setFilterDialog(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.current },
+  tabBar: { backgroundColor: Colors.current, elevation: 0, shadowOpacity: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
+  indicator: { backgroundColor: Colors.primary, height: 3, borderRadius: 2 },
+});

@@ -1,0 +1,65 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Colors } from '@/common/Colors';
+import { FONT_FAMILY } from '@/common/theme';
+
+interface SearchBoxProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Spoken name of the field. */
+  label: string;
+}
+
+/** The search field above a recipient list: a search icon while empty, a clear icon while not. */
+export function SearchBox({ value, onChangeText, label }: SearchBoxProps) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.field}>
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder="Ara..."
+          placeholderTextColor={Colors.textsecondary}
+          maxLength={25}
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={styles.input}
+          accessibilityLabel={label}
+          accessibilityRole="search"
+        />
+        {value === '' ? (
+          <MaterialCommunityIcons name="magnify" size={20} color={Colors.textsecondary} accessibilityElementsHidden importantForAccessibility="no" />
+        ) : (
+          <Pressable onPress={() => onChangeText('')} hitSlop={10} accessibilityRole="button" accessibilityLabel="Aramayı temizle">
+            <MaterialCommunityIcons name="close-circle" size={20} color={Colors.textsecondary} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export const SEARCH_BOX_HEIGHT = 60;
+
+const styles = StyleSheet.create({
+  bar: {
+    height: SEARCH_BOX_HEIGHT,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    backgroundColor: Colors.current,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.border,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    backgroundColor: Colors.bg_1,
+    borderWidth: 1,
+    borderColor: Colors.border,
+  },
+  input: { flex: 1, height: 40, fontFamily: FONT_FAMILY, fontSize: 14, color: Colors.text, paddingVertical: 0 },
+});

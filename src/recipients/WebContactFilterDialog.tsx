@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+
+import { setActivityLoadingDialog } from '@/app/actions';
+import { useAppDispatch, useAppStore } from '@/app/store';
+import { Colors } from '@/common/Colors';
+import { filterContactName, filterContactNumber } from '@/common/textFilters';
+
+import { GroupChoice } from './GroupChoice';
+import { buildFilterBody, fieldsFromLastBody, type WebContactFilterFields } from './model/webContacts';
+import { contactsAPI } from './recipientsApi';
+
+interface WebContactFilterDialogProps {
+  visible: boolean;
+  onDismiss: () => void;
+}
+
+/** The dialog's inside; made at every opening, so it starts from the filter of the last request. */
+function FilterForm({ onDismiss }: { onDismiss: () => void }) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const [fields, setFields] = useState<WebContactFilterFields>(() => fieldsFromLastBody(store.getState().api.webContactLastJbody));
+  const change = (part: Partial<WebContactFilterFields>) => setFields((f) => ({ ...f, ...part }));
+
+  const search = () => {
+    onDismiss();
+    dispatch(setActivityLoadingDialog(true));
+    void dispatch(contactsAPI(buildFilterBody(fields)));
+  };
+  const clear = () => {
+    onDismiss();
+    change({ number: '' });
+    dispatch(setActivityLoadingDialog(true));
+    void dispatch(contactsAPI({ page: 1 }));
+  };
+
+  return (
+    <>
+      <View style={styles.titleRow}>
+        <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+          Filtrele
+        </Text>
+        <Button icon="filter-remove-outline" textColor={Colors.error} onPress={clear} accessibilityRole="button" accessibilityLabel="Temizle">
+          Temizle
+        </Button>
+      </View>
+      <Dialog.Content style={styles.content}>
+        <TextInput mode="outlined" dense label="Ad" accessibilityLabel="Ad" value={fields.name} maxLength={30} onChangeText={(t) => change({ name: filterContactName(t) })} />
+        <TextInput mode="outlined" dense label="Soyad" accessibilityLabel="Soyad" value={fields.surname} maxLength={30} onChangeText={(t) => change({ surname: filterContactName(t) })} />
+        <TextInput
+          mode="outlined"
+          dense
+          label="Numara"
+          accessibilityLabel="Numara"
+          value={fields.number}
+          maxLength={15}
+          keyboardType="numeric"
+          onChangeText={(t) => change({ number: filterContactNumber(t) })}
+        />
+        <Text style={styles.label}>Grup</Text>
+        <GroupChoice selected={fields.groupIds} onChange={(groupIds) => change({ groupIds })} />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button textColor={Colors.cancel_text} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="İptal">
+          İptal
+        </Button>
+        <Button mode="contained" icon="magnify" onPress={search} accessibilityRole="button" accessibilityLabel="Ara">
+          Ara
+        </Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+/** Asks the service for phonebook entries by name, surname, number or group. */
+export function WebContactFilterDialog({ visible, onDismiss }: WebContactFilterDialogProps) {
+  if (!visible) return null;
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onDismiss} style={styles.dialog}>
+        <FilterForm onDismiss={onDismiss} />
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: Colors.current },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 24, paddingRight: 12, paddingTop: 16, paddingBottom: 8 },
+  title: { color: Colors.text },
+  content: { gap: 8 },
+  label: { color: Colors.text, marginTop: 4 },
+});

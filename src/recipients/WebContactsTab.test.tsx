@@ -1,0 +1,133 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { WebContact, WebContactBody } from '@/app/apiState';
+import { createFakeTransport } from '@/test/fakeTransport';
+import { renderWithProviders } from '@/test/render';
+
+import { ContactsScreen } from './ContactsScreen';
+import { signedIn } from './test/fixtures';
+import { WebContactsTab } from './WebContactsTab';
+
+const ROW = 64;
+const VIEW = 700;
+const entries = (n: number, from = 0): WebContact[] =>
+  Array.from({ length: n }, (_, i) => ({ name: 'Ali', surname: `K${from + i}`, number: `5320000${String(from + i).padStart(3, '0')}` }));
+const answer = (contacts: WebContact[], recordcount: number) => () => ({ contactslistresp: { header: { status: 1 }, body: { contacts, recordcount } } });
+const sentBodies = (transport: ReturnType<typeof createFakeTransport>) =>
+  transport.requests.filter((r) => r.url.endsWith('Contacts2')).map((r) => (r.body as { contactlist: { body: WebContactBody } }).contactlist.body);
+
+/** Lays the list out and scrolls it so that its top edge is at `y`. */
+function scrollTo(y: number, held: number) {
+  const list = screen.getByTestId('web-contact-list');
+  const content = { width: 390, height: held * ROW };
+  act(() => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEW } } });
+    fireEvent(list, 'contentSizeChange', content.width, content.height);
+    fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: content, layoutMeasurement: { width: 390, height: VIEW }, zoomScale: 1 },
+    });
+  });
+}
+
+describe('WebContactsTab paging', () => {
+  const filtered: WebContactBody = { page: 1, order: 0, name: 'Ali' };
+
+  it('asks for the next page of the same search only within half a screen of the end', async () => {
+    const transport = createFakeTransport().on('Contacts2', answer(entries(50, 50), 120));
+    const { store } = renderWithProviders(<WebContactsTab />, {
+      preloadedState: signedIn({ bottomNavigatorIndex: 1, contacts: entries(50), webContactRecordCount: 120, webContactLastJbody: filtered }),
+      transport,
+    });
+    // 50 rows are 3200 high: at 2000 the end is 500 away, more than half of the 700 shown
+    scrollTo(2000, 50);
+    expect(sentBodies(transport)).toEqual([]);
+
+    scrollTo(2200, 50);
+    expect(store.getState().api.loadingActivityIndicatorVisible).toBe(true);
+    await act(async () => undefined);
+    expect(sentBodies(transport)).toEqual([{ page: 2, order: 0, name: 'Ali' }]);
+    expect(store.getState().api.contacts).toHaveLength(100);
+    expect(store.getState().api.loadingActivityIndicatorVisible).toBe(false);
+  });
+
+  it.each([
+    ['the service holds no more', { webContactRecordCount: 50 }],
+    ['a load is under way', { webContactRecordCount: 120, loadingActivityIndicatorVisible: true }],
+    ['the count is unreadable', { webContactRecordCount: 'yok' }],
+  ])('sends nothing at the end when %s', (_why, api) => {
+    const transport = createFakeTransport().on('Contacts2', answer([], 0));
+    renderWithProviders(<WebContactsTab />, {
+      preloadedState: signedIn({ bottomNavigatorIndex: 1, contacts: entries(50), webContactLastJbody: filtered, ...api }),
+      transport,
+    });
+    scrollTo(2700, 50);
+    expect(sentBodies(transport)).toEqual([]);
+  });
+
+  it('shows a spinner, not placeholders, below entries while a further page loads', () => {
+    renderWithProviders(<WebContactsTab />, {
+      preloadedState: signedIn({ bottomNavigatorIndex: 1, contacts: entries(2), loadingActivityIndicatorVisible: true }),
+    });
+    expect(screen.queryByTestId('web-contact-placeholders')).toBeNull();
+    expect(screen.getByLabelText('Yükleniyor')).toBeTruthy();
+  });
+
+  it('stands 13 placeholder rows in for a first page, and the empty view once nothing came', () => {
+    const view = renderWithProviders(<WebContactsTab />, {
+      preloadedState: signedIn({ bottomNavigatorIndex: 1, contacts: [], loadingActivityIndicatorVisible: true }),
+    });
+    expect(screen.getByTestId('web-contact-placeholders').children).toHaveLength(13);
+    expect(screen.queryByText('Kayıt Bulunamadı')).toBeNull();
+    act(() => {
+      view.store.dispatch({ type: 'setActivityLoadingDialogVisible', payload: { loadingActivityIndicatorVisibleState: false } });
+    });
+    expect(screen.queryByTestId('web-contact-placeholders')).toBeNull();
+    expect(screen.getByText('Kayıt Bulunamadı')).toBeTruthy();
+  });
+});
+
+describe('web filter', () => {
+  function renderOnWebTab(lastBody: WebContactBody = { page: 1, order: 0 }) {
+    const transport = createFakeTransport().on('Contacts2', answer(entries(3), 3));
+    const view = renderWithProviders(<ContactsScreen />, {
+      preloadedState: signedIn({ bottomNavigatorIndex: 1, contactMenuLastIndex: 2, webContactLastJbody: lastBody }),
+      transport,
+    });
+    return { ...view, transport };
+  }
+
+  it('a filtered search puts the red dot on the filter button and "Temizle" takes it away', async () => {
+    const { user, transport } = renderOnWebTab();
+    expect(screen.queryByTestId('web-filter-dot')).toBeNull();
+    await user.press(screen.getByLabelText('Filtrele'));
+    await user.type(screen.getByLabelText('Ad'), ' Ali3 ');
+    await user.press(screen.getByRole('button', { name: 'Ara' }));
+    expect(await screen.findByTestId('web-filter-dot')).toBeTruthy();
+    expect(sentBodies(transport)).toEqual([{ page: 1, order: 0, name: 'Ali' }]);
+
+    await user.press(screen.getByLabelText('Filtrele (filtre açık)'));
+    await user.press(screen.getByRole('button', { name: 'Temizle' }));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('web-filter-dot')).toBeNull();
+    expect(sentBodies(transport)[1]).toEqual({ page: 1, order: 0 });
+  });
+
+  it('fills its fields from the last request at every opening', async () => {
+    const { user } = renderOnWebTab({ page: 3, order: 0, name: ' Ali ', numbers: [{ number: '532' }], groupids: [{ groupid: 102 }] });
+    await user.press(screen.getByLabelText('Filtrele (filtre açık)'));
+    expect(screen.getByLabelText('Ad').props.value).toBe('Ali');
+    expect(screen.getByLabelText('Soyad').props.value).toBe('');
+    expect(screen.getByLabelText('Numara').props.value).toBe('532');
+    expect(screen.getByText('Personel')).toBeTruthy();
+
+    await user.type(screen.getByLabelText('Numara'), 'ab9 ');
+    expect(screen.getByLabelText('Numara').props.value).toBe('5329 ');
+    await user.type(screen.getByLabelText('Soyad'), 'K4y.a');
+    expect(screen.getByLabelText('Soyad').props.value).toBe('Ky.a');
+    await user.press(screen.getByRole('button', { name: 'İptal' }));
+
+    await user.press(screen.getByLabelText('Filtrele (filtre açık)'));
+    expect(screen.getByLabelText('Numara').props.value).toBe('532');
+    expect(screen.getByLabelText('Soyad').props.value).toBe('');
+  });
+});

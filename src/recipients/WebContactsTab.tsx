@@ -1,0 +1,123 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { setActivityLoadingDialog } from '@/app/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
+import type { WebContact } from '@/app/apiState';
+import { Colors } from '@/common/Colors';
+import { EmptyListView } from '@/common/EmptyListView';
+
+import { ContactActionPopup, type PopupTarget } from './ContactActionPopup';
+import { nextPageBody, shouldLoadNextPage } from './model/webContacts';
+import { PostHeaderForWebContact } from './PostHeaderForWebContact';
+import { PostHeaderForWebContactLongPress } from './PostHeaderForWebContactLongPress';
+import { RECIPIENT_ROW_HEIGHT } from './RecipientRow';
+import { setWebContactListSelected } from './recipientActions';
+import { contactsAPI } from './recipientsApi';
+import { selectAnythingPicked, selectIsPicker, selectWebPickPositions } from './selectors';
+
+const PLACEHOLDER_ROWS = Array.from({ length: 13 }, (_, i) => i);
+const layout = (_: unknown, index: number) => ({ length: RECIPIENT_ROW_HEIGHT, offset: RECIPIENT_ROW_HEIGHT * index, index });
+const keyOf = (_: WebContact, index: number) => String(index);
+const shownName = (c: WebContact) => `${c.name ?? ''} ${c.surname ?? ''}`.trim();
+
+/** Grey rows standing in for the first page while it loads. */
+function Placeholders() {
+  return (
+    <View testID="web-contact-placeholders" accessibilityLabel="Yükleniyor" accessibilityRole="progressbar">
+      {PLACEHOLDER_ROWS.map((i) => (
+        <View key={i} style={styles.placeholder}>
+          <View style={styles.dot} />
+          <View style={styles.lines}>
+            <View style={[styles.bar, { width: `${45 + ((i * 17) % 35)}%` }]} />
+            <View style={[styles.bar, styles.short]} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** "Web": the subscriber's phonebook kept by the service, a page at a time. */
+export function WebContactsTab() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const picker = useAppSelector(selectIsPicker);
+  const contacts = useAppSelector((s) => s.api.contacts);
+  const loading = useAppSelector((s) => s.api.loadingActivityIndicatorVisible);
+  const positions = useAppSelector(selectWebPickPositions);
+  const somethingPicked = useAppSelector(selectAnythingPicked);
+  const [popup, setPopup] = useState<PopupTarget | null>(null);
+
+  // Read at the moment of the scroll, so two quick end events cannot ask for one page twice.
+  const onEndReached = useCallback(() => {
+    const api = store.getState().api;
+    if (!shouldLoadNextPage({ recordCount: api.webContactRecordCount, held: api.contacts.length, loading: api.loadingActivityIndicatorVisible })) return;
+    dispatch(setActivityLoadingDialog(true));
+    void dispatch(contactsAPI(nextPageBody(api.webContactLastJbody)));
+  }, [dispatch, store]);
+
+  const toggle = useCallback((number: string, selectedIndex: number) => dispatch(setWebContactListSelected(number, selectedIndex)), [dispatch]);
+  const open = useCallback(
+    (name: string, number: string, selectedIndex: number) => setPopup({ name, number, selectedIndex, source: 'pelmar' }),
+    [],
+  );
+
+  const renderItem: ListRenderItem<WebContact> = ({ item }) => {
+    const number = String(item.number);
+    const selectedIndex = positions.get(number) ?? -1;
+    return picker ? (
+      <PostHeaderForWebContact name={shownName(item)} number={number} selectedIndex={selectedIndex} onToggle={toggle} />
+    ) : (
+      <PostHeaderForWebContactLongPress
+        name={shownName(item)}
+        number={number}
+        selectedIndex={selectedIndex}
+        somethingPicked={somethingPicked}
+        onToggle={toggle}
+        onOpen={open}
+      />
+    );
+  };
+
+  const footer = !loading ? null : contacts.length > 0 ? (
+    <ActivityIndicator size="large" color={Colors.primary} style={styles.spinner} accessibilityRole="progressbar" accessibilityLabel="Yükleniyor" />
+  ) : (
+    <Placeholders />
+  );
+
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        data={contacts}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={[positions, somethingPicked, picker]}
+        getItemLayout={layout}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={footer}
+        ListEmptyComponent={loading ? null : <EmptyListView />}
+        testID="web-contact-list"
+      />
+      <ContactActionPopup target={popup} onClose={() => setPopup(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.current },
+  spinner: { marginVertical: 24 },
+  placeholder: {
+    height: RECIPIENT_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.border,
+  },
+  dot: { width: 38, height: 38, borderRadius: 19, backgroundColor: Colors.bg_1, marginRight: 12 },
+  lines: { flex: 1, gap: 8 },
+  bar: { height: 10, borderRadius: 5, backgroundColor: Colors.bg_1 },
+  short: { width: '30%' },
+});

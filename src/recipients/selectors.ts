@@ -1,0 +1,59 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { RootState } from '@/app/store';
+
+import { groupKey, isAnythingPicked, selectionCounts, type SelectionRecord } from './model/selection';
+import { hasWebContactFilter } from './model/webContacts';
+import { activeSelectionKey } from './recipientCases';
+
+/** The contacts area is index 1; the same screen anywhere else is the recipient picker. */
+export const selectIsPicker = (s: RootState): boolean => s.api.bottomNavigatorIndex !== 1;
+
+/** The record the contacts screen edits right now. */
+export const selectActiveSelection = (s: RootState): SelectionRecord => s.api[activeSelectionKey(s.api)];
+
+export const selectSelectionCounts = createSelector(
+  [selectActiveSelection, (s: RootState) => s.api.groups],
+  (record, groups) => selectionCounts(record, groups),
+);
+
+export const selectSelectionTotal = (s: RootState): number => selectSelectionCounts(s).total;
+export const selectSelectionSummary = (s: RootState): string => selectSelectionCounts(s).summary;
+
+export const selectAnythingPicked = createSelector([selectActiveSelection], isAnythingPicked);
+
+export const selectAnyGroupPicked = (s: RootState): boolean => selectActiveSelection(s).groups.length > 0;
+
+/** The red dot of the filter button. */
+export const selectWebFilterMarker = createSelector(
+  [(s: RootState) => s.api.webContactLastJbody],
+  hasWebContactFilter,
+);
+
+/** Value -> its first position in a picked list; rows read their position here, not by indexOf. */
+function firstPositions<K>(list: readonly K[], key: (v: K) => string): ReadonlyMap<string, number> {
+  const positions = new Map<string, number>();
+  for (let i = 0; i < list.length; i++) {
+    const k = key(list[i]!);
+    if (!positions.has(k)) positions.set(k, i);
+  }
+  return positions;
+}
+
+const same = (v: string) => v;
+
+export const selectDevicePickPositions = createSelector(
+  [(s: RootState) => selectActiveSelection(s).deviceContacts],
+  (ids) => firstPositions(ids, same),
+);
+
+export const selectWebPickPositions = createSelector(
+  [(s: RootState) => selectActiveSelection(s).pelmarContacts],
+  (numbers) => firstPositions(numbers, same),
+);
+
+/** Keyed by the group id's text: 12 and "12" are the same group. */
+export const selectGroupPickPositions = createSelector(
+  [(s: RootState) => selectActiveSelection(s).groups],
+  (ids) => firstPositions(ids, groupKey),
+);
