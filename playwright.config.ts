@@ -7,7 +7,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   retries: 0,
-  workers: 3,
+  workers: 1,
   forbidOnly: !!process.env.CI,
   reporter: 'list',
   use: {

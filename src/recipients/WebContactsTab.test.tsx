@@ -40,6 +40,9 @@ describe('WebContactsTab paging', () => {
     });
     // 50 rows are 3200 high: at 2000 the end is 500 away, more than half of the 700 shown
     scrollTo(2000, 50);
+    // once the last rows are drawn, the list can tell how far the end is
+    expect(await screen.findByLabelText('Ali K49 5320000049')).toBeTruthy();
+    scrollTo(2000, 50);
     expect(sentBodies(transport)).toEqual([]);
 
     scrollTo(2200, 50);
@@ -48,19 +51,24 @@ describe('WebContactsTab paging', () => {
     expect(sentBodies(transport)).toEqual([{ page: 2, order: 0, name: 'Ali' }]);
     expect(store.getState().api.contacts).toHaveLength(100);
     expect(store.getState().api.loadingActivityIndicatorVisible).toBe(false);
+    // the new page is appended below the rows already there
+    expect(await screen.findByLabelText('Ali K50 5320000050')).toBeTruthy();
   });
 
   it.each([
     ['the service holds no more', { webContactRecordCount: 50 }],
     ['a load is under way', { webContactRecordCount: 120, loadingActivityIndicatorVisible: true }],
     ['the count is unreadable', { webContactRecordCount: 'yok' }],
-  ])('sends nothing at the end when %s', (_why, api) => {
+  ])('sends nothing at the end when %s', async (_why, api) => {
     const transport = createFakeTransport().on('Contacts2', answer([], 0));
     renderWithProviders(<WebContactsTab />, {
       preloadedState: signedIn({ bottomNavigatorIndex: 1, contacts: entries(50), webContactLastJbody: filtered, ...api }),
       transport,
     });
     scrollTo(2700, 50);
+    expect(await screen.findByLabelText('Ali K49 5320000049')).toBeTruthy();
+    scrollTo(2700, 50);
+    await act(async () => undefined);
     expect(sentBodies(transport)).toEqual([]);
   });
 
