@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, HelperText, Portal, Text, TextInput } from 'react-native-paper';
 
@@ -18,37 +18,36 @@ import { confirmVerification, openedVerification, tickVerification } from './ver
 
 /** Asks for the code the service sent by SMS, with a two-minute countdown. */
 export function VerificationDialog() {
+  const visible = useAppSelector((s) => s.api.secondSecurityDialogVisible);
+  // Each opening (and each "Tekrar Gönder") is a fresh round with its own countdown.
+  const [round, setRound] = useState(0);
+  if (!visible) return null;
+  return <VerificationRound key={round} onSendAgain={() => setRound((n) => n + 1)} />;
+}
+
+function VerificationRound({ onSendAgain }: { onSendAgain: () => void }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const platform = usePlatform();
-  const visible = useAppSelector((s) => s.api.secondSecurityDialogVisible);
   const referencecode = useAppSelector((s) => s.api.referencecode);
   const [vs, setVs] = useState(openedVerification);
-  const [session, setSession] = useState(0);
-
-  const open = useCallback(() => {
-    dispatch(setReferenceCodeIsError(false));
-    getCurrentError().count = 0;
-    setVs(openedVerification());
-    setSession((n) => n + 1);
-  }, [dispatch]);
 
   useEffect(() => {
-    if (!visible) return;
+    dispatch(setReferenceCodeIsError(false));
+    getCurrentError().count = 0;
     // An automatic sign-in that needs a code must end with this dialog in view.
     replaceScene('auth');
     platform.launchScreen.hide();
-    open();
-  }, [visible, open, platform]);
+  }, [dispatch, platform]);
 
   useEffect(() => {
-    if (!visible || !vs.ticking) return undefined;
+    if (!vs.ticking) return undefined;
     const timer = setInterval(() => {
       const isError = store.getState().api.referenceCodeIsError;
       setVs((s) => tickVerification(s, getCurrentError().count, isError));
     }, 1000);
     return () => clearInterval(timer);
-  }, [visible, vs.ticking, session, store]);
+  }, [vs.ticking, store]);
 
   const close = () => {
     setVs((s) => ({ ...s, ticking: false }));
@@ -66,10 +65,9 @@ export function VerificationDialog() {
     dispatch(setLoadingDialogVisible(true));
     const user = getCurrentUser();
     void dispatch(loginAPI(user.subscriber, user.password));
-    open();
+    onSendAgain();
   };
 
-  if (!visible) return null;
   return (
     <Portal>
       <Dialog visible dismissable={false} style={styles.dialog} testID="verification-dialog">

@@ -22,7 +22,7 @@ interface Shown {
 export function DropDownAlert() {
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState<Shown | undefined>();
-  const slide = useRef(new Animated.Value(0)).current;
+  const [slide] = useState(() => new Animated.Value(0));
   const seq = useRef(0);
 
   const banner = useMemo<DropDownBanner>(
