@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { Colors } from '@/common/Colors';
 
 import { areaRoutes, renderArea } from './areas';
 import { startMainLoads } from './mainLoads';
+import { TabIcon } from './TabIcon';
 
 /** The signed-in scene: five areas under a bottom navigation that follows the store. */
 export function MainScreen() {
@@ -17,23 +18,26 @@ export function MainScreen() {
 
   useEffect(() => startMainLoads(dispatch), [dispatch]);
 
-  const routes = useMemo(
-    () => areaRoutes.map((r) => (r.key === 'Incoming' ? { ...r, badge: unread } : r)),
-    [unread],
-  );
+  const routes = useMemo(() => areaRoutes.map((r) => ({ ...r })), []);
 
   return (
     <BottomNavigation
       navigationState={{ index, routes }}
       onIndexChange={(i) => dispatch(setBottomNavigationIndex(i))}
       renderScene={renderArea}
+      renderIcon={({ route, focused, color }) => (
+        <TabIcon
+          name={(focused ? route.focusedIcon : route.unfocusedIcon) as ComponentProps<typeof TabIcon>['name']}
+          color={color}
+          unread={route.key === 'Incoming' && unread}
+        />
+      )}
       labeled
       shifting={false}
       activeColor={Colors.primary}
       inactiveColor={Colors.textsecondary}
       activeIndicatorStyle={styles.indicator}
       barStyle={styles.bar}
-      theme={{ colors: { error: Colors.error } }}
       sceneAnimationEnabled={false}
     />
   );

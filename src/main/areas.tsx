@@ -8,7 +8,6 @@ export interface AreaRoute {
   focusedIcon: string;
   unfocusedIcon: string;
   accessibilityLabel: string;
-  badge?: boolean;
 }
 
 /** The five areas in their order; the index is the store's `bottomNavigatorIndex`. */
