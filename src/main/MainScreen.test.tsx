@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { setStateWithNewIncomingDialogVisible } from '@/app/actions';
+import { setBottomNavigationIndex, setStateWithNewIncomingDialogVisible } from '@/app/actions';
 import { configuration } from '@/app/config/configuration';
 import { createFakeTransport } from '@/test/fakeTransport';
 import { renderWithProviders } from '@/test/render';
@@ -50,8 +50,12 @@ it('shows the five areas, follows the store and marks unread incoming SMS', () =
     store.dispatch(setStateWithNewIncomingDialogVisible(true));
   });
   expect(screen.queryAllByTestId('unread-mark').length).toBeGreaterThan(0);
-  fireEvent.press(screen.getByRole('button', { name: 'Raporlar' }));
-  expect(store.getState().api.bottomNavigatorIndex).toBe(3);
+  // The bar keeps no selection of its own: the store's index picks the area.
+  act(() => {
+    store.dispatch(setBottomNavigationIndex(3));
+  });
+  expect(screen.getByRole('button', { name: 'Raporlar' })).toBeSelected();
+  expect(screen.getByRole('button', { name: 'SMS' })).not.toBeSelected();
 });
 
 it('the back key on the main scene closes the app rather than going back to sign-in', () => {
