@@ -12,6 +12,7 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   backgroundColor: '#ffffff',
+  icon: './assets/icon.png',
   android: {
     package: 'com.pelmar.sms',
     softwareKeyboardLayoutMode: 'pan',
@@ -24,11 +25,12 @@ const config: ExpoConfig = {
       LSApplicationQueriesSchemes: ['farvimo'],
     },
   },
-  web: { bundler: 'metro', output: 'single', name: 'Pelmar SMS', themeColor: '#ffffff' },
+  web: { bundler: 'metro', output: 'single', name: 'Pelmar SMS', themeColor: '#ffffff', favicon: './assets/favicon.png' },
   plugins: [
     'expo-font',
     'expo-notifications',
-    ['expo-splash-screen', { backgroundColor: '#ffffff', resizeMode: 'contain' }],
+    ['expo-splash-screen', { backgroundColor: '#ffffff', image: './assets/splash-icon.png', imageWidth: 120 }],
+    './plugins/withFarvimoQuery',
   ],
   extra: {
     baseURL: env.PELMAR_BASE_URL ?? '',

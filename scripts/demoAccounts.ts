@@ -1,3 +1,5 @@
+import { DEMO_ACCOUNTS as WORLD_ACCOUNTS } from '../simulator/world/accounts';
+
 /** The simulator's seeded subscribers; every one signs in with the same demo password. */
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -7,22 +9,15 @@ export interface DemoAccount {
   shows: string;
 }
 
-export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
-  { username: 'demo', subscriberNo: '8503000001', shows: 'plain account' },
-  {
-    username: 'dogrulama',
-    subscriberNo: '8503000002',
-    shows: 'verification code at every sign-in (GET /__sim/codes/8503000002)',
-  },
-  { username: 'ticari', subscriberNo: '8503000003', shows: 'commercial: content type is chosen' },
-  { username: 'tacir', subscriberNo: '8503000004', shows: 'fixed content type' },
-  { username: 'kurumsal', subscriberNo: '8503000005', shows: 'sub-accounts and groups' },
-  { username: 'yeni', subscriberNo: '8503000006', shows: 'no active sender name' },
-];
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = WORLD_ACCOUNTS.map((a) => ({
+  username: a.username,
+  subscriberNo: a.subscriber,
+  shows: a.about,
+}));
 
 /** The accounts as a plain-text table for the console. */
 export function formatDemoAccounts(): string {
-  const header = ['Kullanıcı Adı', 'Abone No', 'Şifre', 'Shows'];
+  const header = ['Kullanıcı Adı', 'Abone No', 'Şifre', 'Hesap'];
   const rows = DEMO_ACCOUNTS.map((a) => [a.username, a.subscriberNo, DEMO_PASSWORD, a.shows]);
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]?.length ?? 0)));
   const line = (cells: string[]) =>

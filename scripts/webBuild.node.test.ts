@@ -11,6 +11,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { computeSourceHash, ensureWebBuild, WebBuildError } from './webBuild';
 
+/** No settings in the environment at all. */
+const noEnv = {} as NodeJS.ProcessEnv;
+
 let root: string;
 
 function write(file: string, content: string): void {
@@ -42,24 +45,24 @@ describe('computeSourceHash', () => {
     ['the lock file changes', () => write('package-lock.json', '{"v":2}\n')],
     ['metro.config.js appears', () => write('metro.config.js', 'module.exports = {};\n')],
   ])('changes when %s', (_name, change) => {
-    const before = computeSourceHash(root, {});
+    const before = computeSourceHash(root, noEnv);
     change();
-    expect(computeSourceHash(root, {})).not.toBe(before);
+    expect(computeSourceHash(root, noEnv)).not.toBe(before);
   });
 
   it('changes when a file moves even with the same content', () => {
-    const before = computeSourceHash(root, {});
+    const before = computeSourceHash(root, noEnv);
     rmSync(path.join(root, 'src/app/Root.tsx'));
     write('src/app/Root2.tsx', 'export const Root = 1;\n');
-    expect(computeSourceHash(root, {})).not.toBe(before);
+    expect(computeSourceHash(root, noEnv)).not.toBe(before);
   });
 
   it('ignores files outside the bundle', () => {
-    const before = computeSourceHash(root, {});
+    const before = computeSourceHash(root, noEnv);
     write('README.md', '# notes\n');
     write('simulator/server.ts', 'x\n');
     write('e2e/a.spec.ts', 'x\n');
-    expect(computeSourceHash(root, {})).toBe(before);
+    expect(computeSourceHash(root, noEnv)).toBe(before);
   });
 
   it.each([
@@ -67,11 +70,15 @@ describe('computeSourceHash', () => {
     ['PELMAR_CRYPTO_SECRET_KEY', 'k'],
     ['FARVIMO_APP_STORE_ID', '123'],
   ])('changes with the baked-in setting %s', (name, value) => {
-    expect(computeSourceHash(root, { [name]: value })).not.toBe(computeSourceHash(root, {}));
+    expect(computeSourceHash(root, { ...noEnv, [name]: value })).not.toBe(
+      computeSourceHash(root, noEnv),
+    );
   });
 
   it('ignores environment variables that are not baked in', () => {
-    expect(computeSourceHash(root, { HOME: '/x', PORT: '9' })).toBe(computeSourceHash(root, {}));
+    expect(computeSourceHash(root, { ...noEnv, HOME: '/x', PORT: '9' })).toBe(
+      computeSourceHash(root, noEnv),
+    );
   });
 });
 

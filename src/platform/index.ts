@@ -15,7 +15,7 @@ import { storage } from './storage';
 import { toast } from './toast';
 
 /** The phone's platform, on the Expo modules. */
-export const platform = {
+export const platform: Platform = {
   alert,
   back,
   cipher,
@@ -30,6 +30,6 @@ export const platform = {
   sms,
   storage,
   toast,
-} satisfies Platform;
+};
 
 export type { Platform } from './types';
