@@ -8,7 +8,7 @@ export const DIST_DIR = path.join(ROOT, 'dist');
 const STAMP_FILE = '.build-stamp';
 
 /** Sources that end up in the web bundle; a change in any of them means a new build. */
-const SOURCE_DIRS = ['src', 'assets'];
+const SOURCE_DIRS = ['src', 'assets', 'public', 'plugins'];
 const SOURCE_FILES = [
   'index.ts',
   'app.config.ts',
