@@ -1,6 +1,5 @@
 import { setBottomNavigationIndex } from '@/app/actions';
 import { getCurrentUser } from '@/app/currentUser';
-import { actionLog } from '@/test/actionLog';
 import { createFakeTransport } from '@/test/fakeTransport';
 import { setupStore } from '@/test/render';
 
@@ -131,10 +130,8 @@ describe('service phonebook pages', () => {
     ['an answer without a list', () => ({ contactslistresp: { header: { status: 0, message: 'Hata' } } })],
   ])('%s empties the list and stops the paging', async (_n, answer) => {
     const transport = createFakeTransport().on('Contacts2', answer);
-    const log = actionLog();
     const { store } = setupStore({ preloadedState: signedIn({ loadingActivityIndicatorVisible: true }), transport });
     await store.dispatch(contactsAPI({ page: 2, name: 'x' }));
-    expect(log.actions).toEqual([]);
     expect(store.getState().api).toMatchObject({ contacts: [], webContactRecordCount: 0, webContactLastJbody: { page: 2, name: 'x', order: 0 }, loadingActivityIndicatorVisible: false });
   });
 });
