@@ -1,6 +1,35 @@
+import { useState } from 'react';
+import { Button } from 'react-native-paper';
+
+import { useAppDispatch } from '@/app/store';
 import { Strings } from '@/common/Strings';
+import { ContactsScreen } from '@/recipients/ContactsScreen';
+import { openRecipientPicker, RecipientPicker } from '@/recipients/RecipientPicker';
 
 import { AreaPlaceholder } from './AreaPlaceholder';
+
+/** Until the compose screen is built: its way into the recipient picker. */
+function ComposeArea() {
+  const dispatch = useAppDispatch();
+  const [picking, setPicking] = useState(false);
+  return (
+    <AreaPlaceholder title="SMS Gönder" icon="message-text-outline" text="Mesaj yazma ekranı yakında burada.">
+      <Button
+        mode="contained"
+        icon="account-multiple-plus"
+        onPress={() => {
+          openRecipientPicker(dispatch);
+          setPicking(true);
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={Strings.sendsms_choose_number}
+      >
+        {Strings.sendsms_choose_number}
+      </Button>
+      <RecipientPicker visible={picking} onClose={() => setPicking(false)} />
+    </AreaPlaceholder>
+  );
+}
 
 export interface AreaRoute {
   key: 'SMS' | 'Contact' | 'Incoming' | 'Outgoing' | 'Jobs';
@@ -22,9 +51,9 @@ export const areaRoutes: AreaRoute[] = [
 export function renderArea({ route }: { route: AreaRoute }) {
   switch (route.key) {
     case 'SMS':
-      return <AreaPlaceholder title="SMS Gönder" icon="message-text-outline" text="Mesaj yazma ekranı yakında burada." />;
+      return <ComposeArea />;
     case 'Contact':
-      return <AreaPlaceholder title="Rehber" icon="account-box-outline" text="Rehberiniz yakında burada." />;
+      return <ContactsScreen />;
     case 'Incoming':
       return <AreaPlaceholder title="Gelen SMS" icon="inbox-arrow-down-outline" text="Gelen mesajlarınız yakında burada." />;
     case 'Outgoing':

@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Menu, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
 
+import { HeaderMenu } from './HeaderMenu';
 import { setDeviceContactListSelectAll } from './recipientActions';
 import { selectWebFilterMarker } from './selectors';
 
@@ -21,10 +21,8 @@ export function ContactsHeader({ picker, tab, onBack, onFilter }: ContactsHeader
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const filtered = useAppSelector(selectWebFilterMarker);
-  const [menu, setMenu] = useState(false);
 
   const selectAll = () => {
-    setMenu(false);
     // The user may have switched tabs while the menu was open.
     if (store.getState().api.contactMenuLastIndex === 0) dispatch(setDeviceContactListSelectAll());
   };
@@ -41,17 +39,7 @@ export function ContactsHeader({ picker, tab, onBack, onFilter }: ContactsHeader
           {filtered ? <View style={styles.dot} testID="web-filter-dot" /> : null}
         </View>
       ) : null}
-      {tab === 0 ? (
-        <Menu
-          visible={menu}
-          onDismiss={() => setMenu(false)}
-          anchor={<IconButton icon="dots-vertical" iconColor={Colors.current} onPress={() => setMenu(true)} accessibilityRole="button" accessibilityLabel="Menü" />}
-          anchorPosition="bottom"
-          contentStyle={styles.menu}
-        >
-          <Menu.Item leadingIcon="checkbox-multiple-marked-outline" title="Tümünü Seç" onPress={selectAll} accessibilityLabel="Tümünü Seç" />
-        </Menu>
-      ) : null}
+      {tab === 0 ? <HeaderMenu title="Tümünü Seç" icon="checkbox-multiple-marked-outline" onSelect={selectAll} fallbackTop={HEADER_HEIGHT} /> : null}
     </View>
   );
 }
@@ -63,5 +51,4 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: Colors.current },
   alone: { paddingLeft: 12 },
   dot: { position: 'absolute', top: 12, right: 12, width: 9, height: 9, borderRadius: 5, backgroundColor: Colors.error, borderWidth: 1, borderColor: Colors.current },
-  menu: { backgroundColor: Colors.current },
 });

@@ -105,6 +105,8 @@ export function ContactsScreen({ onClose }: ContactsScreenProps) {
         onIndexChange={(i) => dispatch(setContactMenuLastIndex(i))}
         initialLayout={{ width }}
         swipeEnabled={false}
+        // No slide: a field focused mid-slide would drag the pages sideways in a browser.
+        animationEnabled={false}
         lazy
         style={styles.fill}
       />

@@ -76,15 +76,21 @@ describe('RecipientPicker', () => {
     expect(screen.getByText(' İptal', exact)).toBeTruthy();
   });
 
-  it.each([
-    ['" İptal"', (user: ReturnType<typeof renderWithProviders>['user']) => user.press(screen.getByText(' İptal', exact))],
-    ['the back key', async (_user: unknown, controller?: { pressBack(): boolean }) => {
-      act(() => {
-        controller?.pressBack();
-      });
-    }],
-  ])('cancelling with %s gives back the compose choice exactly', async (_how, cancel) => {
-    const { user, store, controller, onClosed } = renderCompose();
+  type Setup = ReturnType<typeof renderCompose>;
+  const cancels: [string, (view: Setup) => Promise<void>][] = [
+    ['" İptal"', (view) => view.user.press(screen.getByText(' İptal', exact))],
+    [
+      'the back key',
+      async (view) => {
+        act(() => {
+          view.controller.pressBack();
+        });
+      },
+    ],
+  ];
+  it.each(cancels)('cancelling with %s gives back the compose choice exactly', async (_how, cancel) => {
+    const view = renderCompose();
+    const { user, store, onClosed } = view;
     await editChoice(user);
     expect(store.getState().api.smsMenuSelected).toEqual({
       deviceContacts: ['0'],
@@ -93,7 +99,7 @@ describe('RecipientPicker', () => {
       addNumber: ['5552223344', '5329998877'],
     });
 
-    await cancel(user, controller);
+    await cancel(view);
 
     const api = store.getState().api;
     expect(onClosed).toHaveBeenCalledWith(false);

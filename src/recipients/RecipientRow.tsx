@@ -23,8 +23,7 @@ interface RecipientRowProps {
 }
 
 function initialOf(text: string): string {
-  const first = text.trim().charAt(0);
-  return first === '' ? '#' : first.toLocaleUpperCase('tr-TR');
+  return text.trim().charAt(0).toLocaleUpperCase('tr-TR');
 }
 
 /** The look shared by every recipient row: avatar, two lines, a check mark, the picked background. */
@@ -54,10 +53,10 @@ export function RecipientRow(props: RecipientRowProps) {
         />
       ) : null}
       <View style={[styles.avatar, picked && styles.avatarPicked]}>
-        {icon ? (
-          <MaterialCommunityIcons name={icon} size={20} color={picked ? Colors.current : Colors.primary} />
+        {icon || title === '' ? (
+          <MaterialCommunityIcons name={icon ?? 'account'} size={20} color={picked ? Colors.current : Colors.primary} />
         ) : (
-          <Text style={[styles.initial, picked && styles.initialPicked]}>{initialOf(title || subtitle)}</Text>
+          <Text style={[styles.initial, picked && styles.initialPicked]}>{initialOf(title)}</Text>
         )}
       </View>
       <View style={styles.lines}>

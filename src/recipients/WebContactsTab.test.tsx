@@ -55,6 +55,28 @@ describe('WebContactsTab paging', () => {
     expect(await screen.findByLabelText('Ali K50 5320000050')).toBeTruthy();
   });
 
+  it('a new search as long as the old list still pages on, though the list already reported that length', async () => {
+    const transport = createFakeTransport().on('Contacts2', answer(entries(50, 50), 120));
+    const { store } = renderWithProviders(<WebContactsTab />, {
+      preloadedState: signedIn({ bottomNavigatorIndex: 1, contacts: entries(50), webContactRecordCount: 120, webContactLastJbody: { page: 1, order: 0 } }),
+      transport,
+    });
+    scrollTo(2000, 50);
+    expect(await screen.findByLabelText('Ali K49 5320000049')).toBeTruthy();
+    scrollTo(2700, 50);
+    await act(async () => undefined);
+    expect(sentBodies(transport)).toEqual([{ page: 2, order: 0 }]);
+
+    // a filtered first page of the same 50 rows replaces the list
+    act(() => {
+      store.dispatch({ type: 'contactsApiResponse', payload: { page: 1, data: { body: { contacts: entries(50, 200), recordcount: 120 } }, jBody: filtered } });
+    });
+    scrollTo(2700, 50);
+    await act(async () => undefined);
+    expect(sentBodies(transport)[1]).toEqual({ page: 2, order: 0, name: 'Ali' });
+    expect(await screen.findByLabelText('Ali K249 5320000249')).toBeTruthy();
+  });
+
   it.each([
     ['the service holds no more', { webContactRecordCount: 50 }],
     ['a load is under way', { webContactRecordCount: 120, loadingActivityIndicatorVisible: true }],

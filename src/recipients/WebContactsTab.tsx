@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { setActivityLoadingDialog } from '@/app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
@@ -16,6 +16,8 @@ import { setWebContactListSelected } from './recipientActions';
 import { contactsAPI } from './recipientsApi';
 import { selectAnythingPicked, selectIsPicker, selectWebPickPositions } from './selectors';
 
+/** Half a screen from the end asks for the next page. */
+const END_THRESHOLD = 0.5;
 const PLACEHOLDER_ROWS = Array.from({ length: 13 }, (_, i) => i);
 const layout = (_: unknown, index: number) => ({ length: RECIPIENT_ROW_HEIGHT, offset: RECIPIENT_ROW_HEIGHT * index, index });
 const keyOf = (_: WebContact, index: number) => String(index);
@@ -48,6 +50,13 @@ export function WebContactsTab() {
   const positions = useAppSelector(selectWebPickPositions);
   const somethingPicked = useAppSelector(selectAnythingPicked);
   const [popup, setPopup] = useState<PopupTarget | null>(null);
+  const list = useRef<FlatList<WebContact>>(null);
+  const firstPage = useAppSelector((s) => Number(s.api.webContactLastJbody?.page) === 1);
+
+  // A new search starts at its top; the list also needs to leave its end to report the next one.
+  useEffect(() => {
+    if (firstPage) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [contacts, firstPage]);
 
   // Read at the moment of the scroll, so two quick end events cannot ask for one page twice.
   const onEndReached = useCallback(() => {
@@ -56,6 +65,16 @@ export function WebContactsTab() {
     dispatch(setActivityLoadingDialog(true));
     void dispatch(contactsAPI(nextPageBody(api.webContactLastJbody)));
   }, [dispatch, store]);
+
+  // The list reports its end once per content length; a new search of the same length would
+  // then go unreported, so the distance is also checked here on every scroll.
+  const onScroll = useCallback(
+    ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const distance = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (contentSize.height > 0 && distance <= END_THRESHOLD * layoutMeasurement.height) onEndReached();
+    },
+    [onEndReached],
+  );
 
   const toggle = useCallback((number: string, selectedIndex: number) => dispatch(setWebContactListSelected(number, selectedIndex)), [dispatch]);
   const open = useCallback(
@@ -89,13 +108,16 @@ export function WebContactsTab() {
   return (
     <View style={styles.fill}>
       <FlatList
+        ref={list}
         data={contacts}
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={[positions, somethingPicked, picker]}
         getItemLayout={layout}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
+        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
         ListFooterComponent={footer}
         ListEmptyComponent={loading ? null : <EmptyListView />}
         testID="web-contact-list"
