@@ -15,14 +15,46 @@ const STEPS: Step[] = [
   { name: 'End-to-end journeys (Playwright)', command: 'npm', args: ['run', 'test:e2e'] },
 ];
 
+// A step that hangs must fail loudly rather than eat the whole CI budget.
+const STEP_LIMIT_MS = Number(process.env.TEST_STEP_LIMIT_MINUTES ?? 20) * 60_000;
+
+let running: ReturnType<typeof spawn> | undefined;
+
+// Steps run in their own process group (so a hung one can be stopped whole); Ctrl-C must reach it.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (running?.pid) {
+      try {
+        process.kill(-running.pid, 'SIGKILL');
+      } catch {
+        running.kill('SIGKILL');
+      }
+    }
+    process.exit(130);
+  });
+}
+
 function run(step: Step): Promise<number> {
   return new Promise((resolve) => {
-    const child = spawn(step.command, step.args, { cwd: ROOT, stdio: 'inherit' });
+    const child = spawn(step.command, step.args, { cwd: ROOT, stdio: 'inherit', detached: true });
+    running = child;
+    const limit = setTimeout(() => {
+      console.error(`\n${step.name} ran past ${STEP_LIMIT_MS / 60_000} minutes; stopping it.`);
+      try {
+        process.kill(-child.pid!, 'SIGKILL');
+      } catch {
+        child.kill('SIGKILL');
+      }
+    }, STEP_LIMIT_MS);
     child.on('error', (error) => {
+      clearTimeout(limit);
       console.error(`Could not start ${step.command}: ${error.message}`);
       resolve(1);
     });
-    child.on('close', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    child.on('close', (code, signal) => {
+      clearTimeout(limit);
+      resolve(code ?? (signal ? 1 : 0));
+    });
   });
 }
 
