@@ -1,7 +1,6 @@
-import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { Colors } from '@/common/Colors';
+import { BottomActionBar, bottomActionStyles } from './BottomActionBar';
 
 interface ContactsBottomBarProps {
   /** Groups cannot be put into a new group. */
@@ -13,27 +12,29 @@ interface ContactsBottomBarProps {
 /** The contacts tab's actions on what is picked. */
 export function ContactsBottomBar({ showGroupButton, onGroup, onSend }: ContactsBottomBarProps) {
   return (
-    <View style={styles.bar}>
+    <BottomActionBar>
       {showGroupButton ? (
-        <Button mode="outlined" icon="account-multiple-plus" onPress={onGroup} style={styles.button} accessibilityRole="button" accessibilityLabel="Grup Oluştur">
+        <Button
+          mode="outlined"
+          icon="account-multiple-plus"
+          onPress={onGroup}
+          style={bottomActionStyles.button}
+          accessibilityRole="button"
+          accessibilityLabel="Grup Oluştur"
+        >
           {' Grup Oluştur '}
         </Button>
       ) : null}
-      <Button mode="contained" icon="send" onPress={onSend} style={styles.button} accessibilityRole="button" accessibilityLabel="Mesaj Gönder">
+      <Button
+        mode="contained"
+        icon="send"
+        onPress={onSend}
+        style={bottomActionStyles.button}
+        accessibilityRole="button"
+        accessibilityLabel="Mesaj Gönder"
+      >
         {'  Mesaj Gönder '}
       </Button>
-    </View>
+    </BottomActionBar>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    gap: 12,
-    padding: 12,
-    backgroundColor: Colors.current,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.border,
-  },
-  button: { flex: 1 },
-});

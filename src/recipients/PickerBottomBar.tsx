@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+
+import { BottomActionBar, bottomActionStyles } from './BottomActionBar';
 
 interface PickerBottomBarProps {
   onCancel: () => void;
@@ -11,25 +12,26 @@ interface PickerBottomBarProps {
 /** The recipient picker's way out: keep the choice, or put the old one back. */
 export function PickerBottomBar({ onCancel, onConfirm }: PickerBottomBarProps) {
   return (
-    <View style={styles.bar}>
-      <Button mode="outlined" textColor={Colors.cancel_text} onPress={onCancel} style={styles.button} accessibilityRole="button" accessibilityLabel="İptal">
+    <BottomActionBar>
+      <Button
+        mode="outlined"
+        textColor={Colors.cancel_text}
+        onPress={onCancel}
+        style={bottomActionStyles.button}
+        accessibilityRole="button"
+        accessibilityLabel="İptal"
+      >
         {' İptal'}
       </Button>
-      <Button mode="contained" onPress={onConfirm} style={styles.button} accessibilityRole="button" accessibilityLabel="Tamam">
+      <Button
+        mode="contained"
+        onPress={onConfirm}
+        style={bottomActionStyles.button}
+        accessibilityRole="button"
+        accessibilityLabel="Tamam"
+      >
         Tamam
       </Button>
-    </View>
+    </BottomActionBar>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    gap: 12,
-    padding: 12,
-    backgroundColor: Colors.current,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.border,
-  },
-  button: { flex: 1 },
-});
