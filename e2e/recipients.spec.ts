@@ -140,4 +140,16 @@ test('the recipient picker: its typed-number tab refuses a bad number and takes 
 
   await picker.getByRole('button', { name: 'Tamam' }).click();
   await expect(picker).toBeHidden();
+  const kept = page.getByTestId('compose-recipients');
+  await expect(kept.getByText('1 Numara Seçildi')).toBeVisible();
+
+  // Cancelling a second visit puts that choice back exactly.
+  await page.getByRole('button', { name: 'Numara Seçimi' }).click();
+  await picker.getByRole('tab', { name: 'Numara', exact: true }).click();
+  await picker.getByPlaceholder('5XXXXXXXXX').fill('5329876543');
+  await picker.getByRole('button', { name: 'Numarayı ekle' }).click();
+  await expect(picker.getByText(/^\s*Ekstra Olarak 2$/)).toBeVisible();
+  await picker.getByRole('button', { name: 'İptal' }).click();
+  await expect(picker).toBeHidden();
+  await expect(kept.getByText('1 Numara Seçildi')).toBeVisible();
 });

@@ -57,3 +57,9 @@ export const selectGroupPickPositions = createSelector(
   [(s: RootState) => selectActiveSelection(s).groups],
   (ids) => firstPositions(ids, groupKey),
 );
+
+/** What the compose area will send to, whichever area is shown. */
+export const selectComposeCounts = createSelector(
+  [(s: RootState) => s.api.smsMenuSelected, (s: RootState) => s.api.groups],
+  (record, groups) => selectionCounts(record, groups),
+);
