@@ -6,6 +6,7 @@ import { getCurrentUser } from '@/app/currentUser';
 import { makeStore } from '@/app/store';
 import { loginAPI, loginControlAPI, updateNotificationAPI } from '@/auth/authApi';
 import { incomingSMSAPI } from '@/incoming/incomingApi';
+import { contactsAPI, groupListAPI, groupProcessAPI } from '@/recipients/recipientsApi';
 import { createFakePlatform } from '@/platform/fake';
 import { actionLog } from '@/test/actionLog';
 
@@ -37,7 +38,11 @@ function setup(baseURL: string) {
   const fake = createFakePlatform();
   const log = actionLog();
   const settings = { baseURL, smsURL: baseURL, cryptoSecretKey: 'testpassk' } as Settings;
-  const store = makeStore({ transport, platform: fake.platform, settings }, undefined, log.middleware);
+  const store = makeStore(
+    { transport, platform: fake.platform, settings },
+    undefined,
+    log.middleware,
+  );
   return { store, sent, log, fake };
 }
 
@@ -50,7 +55,12 @@ describe('against the simulator', () => {
   const base = () => `${sim.url.replace(/\/$/, '')}/Servicekit/`;
 
   beforeEach(() => {
-    Object.assign(getCurrentUser(), { tokenid: '', subscriber: '', notification: '', password: '' });
+    Object.assign(getCurrentUser(), {
+      tokenid: '',
+      subscriber: '',
+      notification: '',
+      password: '',
+    });
   });
 
   it('signs in with the login record and its phone record', async () => {
@@ -62,12 +72,21 @@ describe('against the simulator', () => {
         username: 'demo',
         password: 'demo1234',
         version: '1.0.0',
-        phone: { program: 13, os: 'Android (14)', product: 'google', model: 'Pixel 7', deviceid: 'fake-device-id', notification: 'tok-1' },
+        phone: {
+          program: 13,
+          os: 'Android (14)',
+          product: 'google',
+          model: 'Pixel 7',
+          deviceid: 'fake-device-id',
+          notification: 'tok-1',
+        },
       },
     });
     expect(log.actions.filter((a) => a.type === 'loginApiError')).toEqual([]);
     expect(log.types()).toContain('loginApiResponse');
-    const answer = log.actions.find((a) => a.type === 'loginApiResponse') as unknown as { payload: { pass: string; data: { header: { status: number } } } };
+    const answer = log.actions.find((a) => a.type === 'loginApiResponse') as unknown as {
+      payload: { pass: string; data: { header: { status: number } } };
+    };
     expect(answer.payload.pass).toBe(' demo1234 ');
     expect(answer.payload.data.header.status).toBe(1);
     expect(getCurrentUser().subscriber).toBe('8503000001');
@@ -76,15 +95,21 @@ describe('against the simulator', () => {
   it('leaves `notification` out when no token is passed, and reports a token with version 1.0.0', async () => {
     const { store, sent } = setup(base());
     await store.dispatch(loginAPI('demo', 'demo1234'));
-    expect(sent[0]!.body).toMatchObject({ login: { phone: expect.not.objectContaining({ notification: expect.anything() }) } });
+    expect(sent[0]!.body).toMatchObject({
+      login: { phone: expect.not.objectContaining({ notification: expect.anything() }) },
+    });
     await store.dispatch(updateNotificationAPI('demo', 'demo1234', '-1'));
-    expect(sent[1]!.body).toMatchObject({ login: { version: '1.0.0', phone: { notification: '-1' } } });
+    expect(sent[1]!.body).toMatchObject({
+      login: { version: '1.0.0', phone: { notification: '-1' } },
+    });
   });
 
   it('a wrong password answers status 0 with a Turkish message', async () => {
     const { store, log } = setup(base());
     await store.dispatch(loginAPI('demo', 'wrongpass'));
-    const answer = log.actions.find((a) => a.type === 'loginApiResponse') as unknown as { payload: { data: { header: { status: number; message: string } } } };
+    const answer = log.actions.find((a) => a.type === 'loginApiResponse') as unknown as {
+      payload: { data: { header: { status: number; message: string } } };
+    };
     expect(answer.payload.data.header.status).toBe(0);
     expect(answer.payload.data.header.message).toMatch(/[ıişğüöç]/i);
   });
@@ -94,14 +119,73 @@ describe('against the simulator', () => {
     await store.dispatch(loginAPI('dogrulama', 'demo1234'));
     const { referencecode } = store.getState().api;
     await store.dispatch(loginControlAPI(referencecode, '000000'));
-    const header = (sent[1]!.body as { logincontrol: { header: Record<string, unknown> } }).logincontrol.header;
-    expect(Object.keys(header)).toEqual(['tokenid', 'notification', 'subscriber', 'deviceid', 'program', 'version', 'key', 'referencecode']);
-    expect(header).toMatchObject({ subscriber: '8503000002', version: '10.1.4', program: 13, key: '000000', referencecode });
+    const header = (sent[1]!.body as { logincontrol: { header: Record<string, unknown> } })
+      .logincontrol.header;
+    expect(Object.keys(header)).toEqual([
+      'tokenid',
+      'notification',
+      'subscriber',
+      'deviceid',
+      'program',
+      'version',
+      'key',
+      'referencecode',
+    ]);
+    expect(header).toMatchObject({
+      subscriber: '8503000002',
+      version: '10.1.4',
+      program: 13,
+      key: '000000',
+      referencecode,
+    });
+  });
+});
+
+describe('envelopes the simulator accepts', () => {
+  let sim: RunningSimulator;
+  beforeAll(async () => {
+    sim = await startSimulator({ port: 0, dev: true, log: () => undefined });
+  });
+  afterAll(() => sim.close());
+
+  it('Contacts2, Group and GroupProcess go through with the signed-in token', async () => {
+    const { store, sent, log } = setup(`${sim.url.replace(/\/$/, '')}/Servicekit/`);
+    await store.dispatch(loginAPI('demo', 'demo1234'));
+    await store.dispatch(contactsAPI({ page: 1, name: 'ali' }));
+    await store.dispatch(groupListAPI());
+    await store.dispatch(
+      groupProcessAPI({ group: 'Test Grubu', numbers: [{ number: '5321112233' }], process: 1 }),
+    );
+    expect(log.types()).toEqual(
+      expect.arrayContaining([
+        'contactsApiResponse',
+        'groupListApiResponse',
+        'groupProcessApiResponse',
+      ]),
+    );
+    expect(log.types()).not.toContain('contactsApiError');
+    expect(store.getState().api.contacts.length).toBeGreaterThan(0);
+    expect(store.getState().api.groups.length).toBeGreaterThan(0);
+    expect(store.getState().api.stateWithMessageDialogTitle).toBe('İşlem Başarılı');
+    const contacts = sent.find((r) => r.url.endsWith('Contacts2'))!.body as {
+      contactlist: Record<string, unknown>;
+    };
+    expect(Object.keys(contacts.contactlist)).toEqual(['header', 'notification', 'body']);
+  });
+
+  it('a request with a stale token is refused by status, not by a crash', async () => {
+    const { store, log } = setup(`${sim.url.replace(/\/$/, '')}/Servicekit/`);
+    Object.assign(getCurrentUser(), { tokenid: 'stale', subscriber: '8503000001' });
+    await store.dispatch(groupListAPI());
+    expect(log.types()).toEqual(['groupListApiResponse']);
+    expect(store.getState().api.groups).toEqual([]);
   });
 });
 
 describe('envelope header orders', () => {
-  beforeEach(() => Object.assign(getCurrentUser(), { tokenid: 'T', subscriber: 'S', notification: 'N' }));
+  beforeEach(() =>
+    Object.assign(getCurrentUser(), { tokenid: 'T', subscriber: 'S', notification: 'N' }),
+  );
 
   it.each([
     ['Group', 'grouplist', ['tokenid', 'notification', 'subscriber']],
@@ -124,16 +208,23 @@ describe('envelope header orders', () => {
   });
 
   it('SmsStatistics2 has no root key', () => {
-    expect(buildEnvelope('SmsStatistics2', { a: 1 })).toEqual({ header: { tokenid: 'T', notification: 'N', subscriber: 'S' }, body: { a: 1 } });
+    expect(buildEnvelope('SmsStatistics2', { a: 1 })).toEqual({
+      header: { tokenid: 'T', notification: 'N', subscriber: 'S' },
+      body: { a: 1 },
+    });
   });
 
   it('a body-less endpoint has no body member', () => {
-    expect(buildEnvelope('Credit')).toEqual({ credit: { header: { tokenid: 'T', subscriber: 'S', notification: 'N' } } });
+    expect(buildEnvelope('Credit')).toEqual({
+      credit: { header: { tokenid: 'T', subscriber: 'S', notification: 'N' } },
+    });
   });
 
   it('a call made before sign-in sends empty token and subscriber', () => {
     Object.assign(getCurrentUser(), { tokenid: '', subscriber: '', notification: '' });
-    expect(buildEnvelope('IncomingSMS', {})).toEqual({ incomingsms: { header: { tokenid: '', notification: '', subscriber: '' }, body: {} } });
+    expect(buildEnvelope('IncomingSMS', {})).toEqual({
+      incomingsms: { header: { tokenid: '', notification: '', subscriber: '' }, body: {} },
+    });
   });
 });
 
@@ -144,7 +235,8 @@ describe('against a hostile server', () => {
   beforeAll(async () => {
     server = createServer((_req, res) => {
       if (mode === 'notJson') res.end('merhaba');
-      else if (mode === 'html') res.setHeader('content-type', 'text/html').end('<html><body>502</body></html>');
+      else if (mode === 'html')
+        res.setHeader('content-type', 'text/html').end('<html><body>502</body></html>');
       else if (mode === '500') res.writeHead(500).end('{}');
       else if (mode === 'missing') res.end(JSON.stringify({ somethingelse: {} }));
       else if (mode === 'noHeader') res.end(JSON.stringify({ loginresp: { body: {} } }));
@@ -155,18 +247,21 @@ describe('against a hostile server', () => {
   });
   afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
-  it.each(['notJson', 'html', '500', 'missing', 'noHeader', 'noBody'])('%s: the sign-in ends in exactly one loginApiError', async (m) => {
-    mode = m;
-    const { store, log, fake } = setup(base);
-    await expect(store.dispatch(loginAPI('demo', 'demo1234'))).resolves.toBeUndefined();
-    // An answer the reducer cannot read reaches it and throws there; that too ends as the failure.
-    const types = log.types().filter((t) => t.startsWith('login'));
-    expect(types.filter((t) => t === 'loginApiError')).toHaveLength(1);
-    expect(types.at(-1)).toBe('loginApiError');
-    expect(getCurrentUser().tokenid).toBe('');
-    expect(store.getState().api.loadingDialogVisible).toBe(false);
-    expect(fake.controller.launchScreenHides).toBe(1);
-  });
+  it.each(['notJson', 'html', '500', 'missing', 'noHeader', 'noBody'])(
+    '%s: the sign-in ends in exactly one loginApiError',
+    async (m) => {
+      mode = m;
+      const { store, log, fake } = setup(base);
+      await expect(store.dispatch(loginAPI('demo', 'demo1234'))).resolves.toBeUndefined();
+      // An answer the reducer cannot read reaches it and throws there; that too ends as the failure.
+      const types = log.types().filter((t) => t.startsWith('login'));
+      expect(types.filter((t) => t === 'loginApiError')).toHaveLength(1);
+      expect(types.at(-1)).toBe('loginApiError');
+      expect(getCurrentUser().tokenid).toBe('');
+      expect(store.getState().api.loadingDialogVisible).toBe(false);
+      expect(fake.controller.launchScreenHides).toBe(1);
+    },
+  );
 
   it('connection refused is a failure too', async () => {
     const { store, log } = setup('http://127.0.0.1:1/Servicekit/');
@@ -174,12 +269,15 @@ describe('against a hostile server', () => {
     expect(log.types()).toEqual(['loginApiError']);
   });
 
-  it.each(['notJson', '500', 'missing'])('%s: a call without a failure action dispatches nothing', async (m) => {
-    mode = m;
-    const { store, log } = setup(base);
-    const before = store.getState();
-    await store.dispatch(incomingSMSAPI({ page: 1 }));
-    expect(log.actions).toEqual([]);
-    expect(store.getState()).toBe(before);
-  });
+  it.each(['notJson', '500', 'missing'])(
+    '%s: a call without a failure action dispatches nothing',
+    async (m) => {
+      mode = m;
+      const { store, log } = setup(base);
+      const before = store.getState();
+      await store.dispatch(incomingSMSAPI({ page: 1 }));
+      expect(log.actions).toEqual([]);
+      expect(store.getState()).toBe(before);
+    },
+  );
 });
