@@ -21,15 +21,25 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.pelmar.sms',
     infoPlist: {
-      NSContactsUsageDescription: 'Rehberinizdeki kişilere SMS gönderebilmeniz için rehberinize erişiyoruz.',
+      NSContactsUsageDescription:
+        'Rehberinizdeki kişilere SMS gönderebilmeniz için rehberinize erişiyoruz.',
       LSApplicationQueriesSchemes: ['farvimo'],
     },
   },
-  web: { bundler: 'metro', output: 'single', name: 'Pelmar SMS', themeColor: '#ffffff', favicon: './assets/favicon.png' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Pelmar SMS',
+    themeColor: '#ffffff',
+    favicon: './assets/favicon.png',
+  },
   plugins: [
     'expo-font',
     'expo-notifications',
-    ['expo-splash-screen', { backgroundColor: '#ffffff', image: './assets/splash-icon.png', imageWidth: 120 }],
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#ffffff', image: './assets/splash-icon.png', imageWidth: 120 },
+    ],
     './plugins/withFarvimoQuery',
   ],
   extra: {

@@ -15,7 +15,9 @@ async function expectMainScene(page: import('@playwright/test').Page) {
   }
 }
 
-test('signing in as demo lands on the main scene, and a reload signs in again by itself', async ({ page }) => {
+test('signing in as demo lands on the main scene, and a reload signs in again by itself', async ({
+  page,
+}) => {
   await signInByHand(page, 'demo', 'demo1234');
   await expectMainScene(page);
   await saveScreenshot(page, 'main');
@@ -36,7 +38,9 @@ test('a wrong password shows the service message under "Hata"', async ({ page })
 test('a short user name is refused before anything is sent', async ({ page }) => {
   await page.getByPlaceholder('Abone No veya Kullanıcı Adı').fill('ab');
   await page.getByRole('button', { name: 'Giriş Yap' }).click();
-  await expect(page.getByText('Abone No veya Kullanıcı Adı en az 3 haneden oluşmalıdır.')).toBeVisible();
+  await expect(
+    page.getByText('Abone No veya Kullanıcı Adı en az 3 haneden oluşmalıdır.'),
+  ).toBeVisible();
 });
 
 test('dogrulama confirms the sign-in with the code sent by SMS', async ({ page, request }) => {
@@ -59,7 +63,9 @@ test('dogrulama confirms the sign-in with the code sent by SMS', async ({ page, 
 test('the forgotten-password dialog opens and closes', async ({ page }) => {
   await page.getByRole('button', { name: 'Şifremi Unuttum' }).click();
   const dialog = page.getByTestId('forget-password-dialog');
-  await expect(dialog.getByText(/abone numaranız ve yeni şifreniz cebinize gelecektir/)).toBeVisible();
+  await expect(
+    dialog.getByText(/abone numaranız ve yeni şifreniz cebinize gelecektir/),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Hızlı Gönder' })).toBeVisible();
   await saveScreenshot(page, 'forget-password');
   await page.mouse.click(10, 10);

@@ -14,9 +14,11 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 /** The bottom navigation's tab (the contacts screen has a top tab of the same name). */
-const area = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true }).last();
+const area = (page: Page, title: string) =>
+  page.getByRole('tab', { name: title, exact: true }).last();
 /** A top tab of the contacts screen. */
-const topTab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true }).first();
+const topTab = (page: Page, title: string) =>
+  page.getByRole('tab', { name: title, exact: true }).first();
 
 async function openContacts(page: Page) {
   await area(page, 'Rehber').click();
@@ -37,7 +39,9 @@ async function scrollToEnd(page: Page, list: Locator) {
   for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 2000);
 }
 
-test('device tab: a search, "Tümünü Seç", the selection bar and a new group from the picks', async ({ page }) => {
+test('device tab: a search, "Tümünü Seç", the selection bar and a new group from the picks', async ({
+  page,
+}) => {
   await openContacts(page);
   await expect(page.getByTestId('device-contact-list').getByRole('button').first()).toBeVisible();
   await saveScreenshot(page, 'recipients-device');
@@ -68,7 +72,9 @@ test('device tab: a search, "Tümünü Seç", the selection bar and a new group 
   await expect(page.getByRole('heading', { name: 'Rehber' })).toBeVisible();
 });
 
-test('groups tab lists the groups with their member counts and hides empty ones', async ({ page }) => {
+test('groups tab lists the groups with their member counts and hides empty ones', async ({
+  page,
+}) => {
   await openContacts(page);
   await topTab(page, 'Gruplar').click();
   await expect(page.getByRole('button', { name: 'Personel (25 Kişi)' })).toBeVisible();
@@ -82,7 +88,9 @@ test('groups tab lists the groups with their member counts and hides empty ones'
   await expect(page.getByRole('button', { name: 'Grup Oluştur' })).toBeHidden();
 });
 
-test('web tab pages further on scrolling, and a filter by name keeps the red dot', async ({ page }) => {
+test('web tab pages further on scrolling, and a filter by name keeps the red dot', async ({
+  page,
+}) => {
   await openContacts(page);
   await topTab(page, 'Web').click();
   const list = page.getByTestId('web-contact-list');
@@ -116,7 +124,9 @@ test('web tab pages further on scrolling, and a filter by name keeps the red dot
   await expect(page.getByTestId('web-filter-dot')).toBeHidden();
 });
 
-test('the recipient picker: its typed-number tab refuses a bad number and takes a good one', async ({ page }) => {
+test('the recipient picker: its typed-number tab refuses a bad number and takes a good one', async ({
+  page,
+}) => {
   await page.getByRole('button', { name: 'Numara Seçimi' }).click();
   const picker = page.getByTestId('recipient-picker');
   await expect(picker.getByRole('tab', { name: 'Numara', exact: true })).toBeVisible();

@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 
 /** The security code the login screen shows; its picture carries it in its accessible name. */
 export async function shownSecurityCode(page: Page): Promise<string> {
-  const label = await page.getByRole('img', { name: /^Güvenlik kodu \d{4}$/ }).getAttribute('aria-label');
+  const label = await page
+    .getByRole('img', { name: /^Güvenlik kodu \d{4}$/ })
+    .getAttribute('aria-label');
   return (label ?? '').replace('Güvenlik kodu ', '');
 }
 

@@ -14,7 +14,11 @@ import { SystemAlertHost } from '@/platform/alert/SystemAlertHost';
 import { usePlatform } from '@/platform/PlatformContext';
 import { ToastHost } from '@/platform/toast/ToastHost';
 
-import { getFirstInitialState, setConnectionErrorVisible, setStateWithNewIncomingDialogVisible } from './actions';
+import {
+  getFirstInitialState,
+  setConnectionErrorVisible,
+  setStateWithNewIncomingDialogVisible,
+} from './actions';
 import { useScene } from './scenes';
 import { useAppDispatch } from './store';
 

@@ -3,9 +3,12 @@ import { createAction } from '@reduxjs/toolkit';
 // Interface actions: every area drives the shared dialogs and the navigation through these.
 // Types and payload field names are the system's own; callers rely on them.
 
-export const setLoadingDialogVisible = createAction('setLoadingDialogVisible', (visible: boolean) => ({
-  payload: { setLoadingDialogVisibleState: visible },
-}));
+export const setLoadingDialogVisible = createAction(
+  'setLoadingDialogVisible',
+  (visible: boolean) => ({
+    payload: { setLoadingDialogVisibleState: visible },
+  }),
+);
 
 export const setActivityLoadingDialog = createAction(
   'setActivityLoadingDialogVisible',

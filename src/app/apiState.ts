@@ -1,8 +1,4 @@
-import type {
-  DeviceContact,
-  GroupEntry,
-  SelectionRecord,
-} from '@/recipients/model/selection';
+import type { DeviceContact, GroupEntry, SelectionRecord } from '@/recipients/model/selection';
 import type { WebContact, WebContactBody } from '@/recipients/model/webContacts';
 import type { DeviceUserDetail, UserSettings } from '@/storage/userDetail';
 
@@ -106,7 +102,11 @@ export interface ApiState {
   haveIncomingNotReading: number;
 }
 
-const emptySelection = (): SelectionRecord => ({ deviceContacts: [], groups: [], pelmarContacts: [] });
+const emptySelection = (): SelectionRecord => ({
+  deviceContacts: [],
+  groups: [],
+  pelmarContacts: [],
+});
 
 export function initialApiState(): ApiState {
   return {

@@ -24,26 +24,56 @@ type Case = [string, UnknownAction[], Partial<ApiState>];
 describe('interface actions on the api record', () => {
   it.each<Case>([
     ['loading dialog on', [setLoadingDialogVisible(true)], { loadingDialogVisible: true }],
-    ['activity indicator on', [setActivityLoadingDialog(true)], { loadingActivityIndicatorVisible: true }],
+    [
+      'activity indicator on',
+      [setActivityLoadingDialog(true)],
+      { loadingActivityIndicatorVisible: true },
+    ],
     [
       'loading with message, given texts',
       [setloadingWithMessageDialogVisible(true, 'Gruplarınız Yükleniyor', 'Bekleyin')],
-      { loadingWithMessageDialogVisible: true, loadingWithMessageDialogTitle: 'Gruplarınız Yükleniyor', loadingWithMessageDialogDesc: 'Bekleyin' },
+      {
+        loadingWithMessageDialogVisible: true,
+        loadingWithMessageDialogTitle: 'Gruplarınız Yükleniyor',
+        loadingWithMessageDialogDesc: 'Bekleyin',
+      },
     ],
     [
       'loading with message, empty texts take the defaults',
       [setloadingWithMessageDialogVisible(true, '', '')],
-      { loadingWithMessageDialogTitle: 'İşleminiz Yapılıyor', loadingWithMessageDialogDesc: 'Lütfen bekleyiniz...' },
+      {
+        loadingWithMessageDialogTitle: 'İşleminiz Yapılıyor',
+        loadingWithMessageDialogDesc: 'Lütfen bekleyiniz...',
+      },
     ],
     [
       'loading with message, missing texts take the defaults',
       [setloadingWithMessageDialogVisible(false)],
-      { loadingWithMessageDialogVisible: false, loadingWithMessageDialogTitle: 'İşleminiz Yapılıyor' },
+      {
+        loadingWithMessageDialogVisible: false,
+        loadingWithMessageDialogTitle: 'İşleminiz Yapılıyor',
+      },
     ],
-    ['offline shows the connection dialog', [setConnectionErrorVisible(false)], { connectionErrorVisible: true }],
-    ['online hides it', [setConnectionErrorVisible(false), setConnectionErrorVisible(true)], { connectionErrorVisible: false }],
-    ['new message dialog sets the unread mark', [setStateWithNewIncomingDialogVisible(true)], { newIncomingDialogVisibleState: true, haveIncomingNotReading: 1 }],
-    ['notifications off keeps the other setting', [setUsePelmarContact(true), setNotificationState(false)], { settings: { usePelmarContact: true, notification: false } }],
+    [
+      'offline shows the connection dialog',
+      [setConnectionErrorVisible(false)],
+      { connectionErrorVisible: true },
+    ],
+    [
+      'online hides it',
+      [setConnectionErrorVisible(false), setConnectionErrorVisible(true)],
+      { connectionErrorVisible: false },
+    ],
+    [
+      'new message dialog sets the unread mark',
+      [setStateWithNewIncomingDialogVisible(true)],
+      { newIncomingDialogVisibleState: true, haveIncomingNotReading: 1 },
+    ],
+    [
+      'notifications off keeps the other setting',
+      [setUsePelmarContact(true), setNotificationState(false)],
+      { settings: { usePelmarContact: true, notification: false } },
+    ],
     ['bottom navigation index', [setBottomNavigationIndex(3)], { bottomNavigatorIndex: 3 }],
   ])('%s', (_name, actions, expected) => {
     const { store } = setupStore();
@@ -55,7 +85,10 @@ describe('interface actions on the api record', () => {
     const { store } = setupStore();
     store.dispatch(setStateWithNewIncomingDialogVisible(true));
     store.dispatch(setStateWithNewIncomingDialogVisible(false));
-    expect(store.getState().api).toMatchObject({ newIncomingDialogVisibleState: false, haveIncomingNotReading: 1 });
+    expect(store.getState().api).toMatchObject({
+      newIncomingDialogVisibleState: false,
+      haveIncomingNotReading: 1,
+    });
   });
 
   it.each([
@@ -65,7 +98,16 @@ describe('interface actions on the api record', () => {
     [2, false],
     [true, false],
   ])('a result of kind %p leaves refreshSendingSMS %p', (kind, stays) => {
-    const { store } = setupStore({ preloadedState: { api: { ...initialApiState(), refreshSendingSMS: true, stateWithMessageFromWhere: 1, loadingWithMessageDialogVisible: true } } });
+    const { store } = setupStore({
+      preloadedState: {
+        api: {
+          ...initialApiState(),
+          refreshSendingSMS: true,
+          stateWithMessageFromWhere: 1,
+          loadingWithMessageDialogVisible: true,
+        },
+      },
+    });
     store.dispatch(setStateWithMessageDialogVisible(true, kind, 'T', 'D'));
     expect(store.getState().api).toMatchObject({
       stateWithMessageDialogVisible: true,
@@ -84,7 +126,10 @@ describe('user record', () => {
     const { store } = setupStore();
     store.dispatch(setForgetPasswordVisible(true));
     store.dispatch(setOutgoingMenuLastIndex(2));
-    expect(store.getState().user).toEqual({ forgetPasswordDialogVisible: true, outgoingMenuLastIndex: 2 });
+    expect(store.getState().user).toEqual({
+      forgetPasswordDialogVisible: true,
+      outgoingMenuLastIndex: 2,
+    });
   });
 });
 
@@ -92,7 +137,12 @@ describe('start-up point and reset', () => {
   it('starts with every field at its start value', () => {
     const { store } = setupStore();
     expect(store.getState().api).toEqual(initialApiState());
-    expect(store.getState().api.smsMenuSelected).toEqual({ deviceContacts: [], groups: [], pelmarContacts: [], addNumber: [] });
+    expect(store.getState().api.smsMenuSelected).toEqual({
+      deviceContacts: [],
+      groups: [],
+      pelmarContacts: [],
+      addNumber: [],
+    });
     expect(store.getState().api.oldContactMenuSelected).not.toHaveProperty('addNumber');
   });
 
@@ -105,11 +155,18 @@ describe('start-up point and reset', () => {
     store.dispatch(setUsePelmarContact(true));
     store.dispatch(setBottomNavigationIndex(4));
     store.dispatch({ type: 'setSMSaddNumber', payload: { numberList: ['5321112233'] } });
-    store.dispatch({ type: 'setDeviceContactListSelected', payload: { id: '3', selectedIndex: -1 } });
+    store.dispatch({
+      type: 'setDeviceContactListSelected',
+      payload: { id: '3', selectedIndex: -1 },
+    });
     store.dispatch(refreshInitialState());
     expect(store.getState().api).toEqual(point);
     expect(store.getState().api.settings).toEqual({ usePelmarContact: false, notification: true });
-    expect(store.getState().api.contactMenuSelected).toEqual({ deviceContacts: [], groups: [], pelmarContacts: [] });
+    expect(store.getState().api.contactMenuSelected).toEqual({
+      deviceContacts: [],
+      groups: [],
+      pelmarContacts: [],
+    });
   });
 
   it('a second reset does not share records with the first', () => {
@@ -130,11 +187,14 @@ describe('start-up point and reset', () => {
     expect(store.getState().user.forgetPasswordDialogVisible).toBe(true);
   });
 
-  it.each(['contactsNamesForIncomingApiError', 'somethingElse', 'creditApiError'])('unknown action %s changes neither record', (type) => {
-    const { store } = setupStore();
-    const before = store.getState();
-    store.dispatch({ type, payload: { err: 'x' } });
-    expect(store.getState().api).toBe(before.api);
-    expect(store.getState().user).toBe(before.user);
-  });
+  it.each(['contactsNamesForIncomingApiError', 'somethingElse', 'creditApiError'])(
+    'unknown action %s changes neither record',
+    (type) => {
+      const { store } = setupStore();
+      const before = store.getState();
+      store.dispatch({ type, payload: { err: 'x' } });
+      expect(store.getState().api).toBe(before.api);
+      expect(store.getState().user).toBe(before.user);
+    },
+  );
 });

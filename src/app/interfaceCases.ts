@@ -27,8 +27,10 @@ export function addInterfaceCases(builder: ActionReducerMapBuilder<ApiState>): v
     })
     .addCase(setloadingWithMessageDialogVisible, (state, { payload }) => {
       state.loadingWithMessageDialogVisible = payload.loadingWithMessageDialogVisibleState;
-      state.loadingWithMessageDialogTitle = payload.loadingWithMessageDialogTitle || 'İşleminiz Yapılıyor';
-      state.loadingWithMessageDialogDesc = payload.loadingWithMessageDialogDesc || 'Lütfen bekleyiniz...';
+      state.loadingWithMessageDialogTitle =
+        payload.loadingWithMessageDialogTitle || 'İşleminiz Yapılıyor';
+      state.loadingWithMessageDialogDesc =
+        payload.loadingWithMessageDialogDesc || 'Lütfen bekleyiniz...';
     })
     .addCase(setStateWithMessageDialogVisible, (state, { payload }) => {
       state.stateWithMessageDialogVisible = payload.stateWithMessageDialogVisibleState;

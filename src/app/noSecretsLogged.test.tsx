@@ -12,16 +12,22 @@ it('a whole sign-in logs no password, token or passphrase', async () => {
   const logged: string[] = [];
   const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      logged.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a) ?? String(a))).join(' '));
+      logged.push(
+        args.map((a) => (typeof a === 'string' ? a : (JSON.stringify(a) ?? String(a)))).join(' '),
+      );
     }),
   );
   try {
-    const transport = createFakeTransport().on('Login2', () => loginOk({ tokenid: 'tok-secret-123' }));
+    const transport = createFakeTransport().on('Login2', () =>
+      loginOk({ tokenid: 'tok-secret-123' }),
+    );
     renderWithProviders(<Root />, { transport });
     await act(async () => undefined);
     fireEvent.changeText(screen.getByPlaceholderText('Abone No veya Kullanıcı Adı'), 'demo');
     fireEvent.changeText(screen.getByPlaceholderText('Şifre'), 'Gizli-Sifre-987');
-    const code = (screen.getByTestId('security-code-picture').props.accessibilityLabel as string).slice(-4);
+    const code = (
+      screen.getByTestId('security-code-picture').props.accessibilityLabel as string
+    ).slice(-4);
     fireEvent.changeText(screen.getByPlaceholderText('Güvenlik Kodu'), code);
     fireEvent.press(screen.getByText('Giriş Yap'));
     await waitFor(() => expect(currentScene()).toBe('main'));
@@ -29,7 +35,12 @@ it('a whole sign-in logs no password, token or passphrase', async () => {
     spies.forEach((s) => s.mockRestore());
   }
   const all = logged.join('\n');
-  for (const secret of ['Gizli-Sifre-987', 'tok-secret-123', 'fake-push-token', configuration.cryptoSecretKey]) {
+  for (const secret of [
+    'Gizli-Sifre-987',
+    'tok-secret-123',
+    'fake-push-token',
+    configuration.cryptoSecretKey,
+  ]) {
     expect(all).not.toContain(secret);
   }
 });

@@ -43,12 +43,17 @@ const userReducer = createReducer(initialUserState, (builder) => {
 export const rootReducer = combineReducers({ user: userReducer, api: apiReducer });
 
 export type RootState = ReturnType<typeof rootReducer>;
-export type AppDispatch = ThunkDispatch<RootState, Services, UnknownAction> & Dispatch<UnknownAction>;
+export type AppDispatch = ThunkDispatch<RootState, Services, UnknownAction> &
+  Dispatch<UnknownAction>;
 export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, Services, UnknownAction>;
 export type AppStartListening = TypedStartListening<RootState, AppDispatch, Services>;
 
 /** `spy` middleware lets a test see every action that reaches the reducers. */
-export function makeStore(services: Services, preloadedState?: Partial<RootState>, spy?: Middleware) {
+export function makeStore(
+  services: Services,
+  preloadedState?: Partial<RootState>,
+  spy?: Middleware,
+) {
   const listeners = createListenerMiddleware({ extra: services });
   const store = configureStore({
     reducer: rootReducer,
@@ -59,7 +64,9 @@ export function makeStore(services: Services, preloadedState?: Partial<RootState
         // Lists of many thousand entries pass through here; the checks would cost more than they find.
         serializableCheck: false,
         immutableCheck: false,
-      }).prepend(listeners.middleware).concat(spy ? [spy] : []),
+      })
+        .prepend(listeners.middleware)
+        .concat(spy ? [spy] : []),
   });
   addAppListeners(listeners.startListening as AppStartListening);
   return store;

@@ -22,7 +22,12 @@ export function ForgetPasswordDialog() {
   };
   return (
     <Portal>
-      <Dialog visible onDismiss={() => dispatch(setForgetPasswordVisible(false))} style={styles.dialog} testID="forget-password-dialog">
+      <Dialog
+        visible
+        onDismiss={() => dispatch(setForgetPasswordVisible(false))}
+        style={styles.dialog}
+        testID="forget-password-dialog"
+      >
         <Dialog.Content>
           <View style={styles.picture}>
             <ForgetPasswordPicture />
@@ -30,10 +35,17 @@ export function ForgetPasswordDialog() {
           <Text style={styles.text}>
             {Strings.authscreen_forget_password_description}{' '}
             <Text style={styles.bold}>{Strings.authscreen_forget_password_message}</Text>
-            {Strings.authscreen_forget_password_description2} <Text style={styles.bold}>{number}</Text>
+            {Strings.authscreen_forget_password_description2}{' '}
+            <Text style={styles.bold}>{number}</Text>
             {Strings.authscreen_forget_password_description3}
           </Text>
-          <Button mode="contained" icon="send" onPress={sendSms} style={styles.button} accessibilityLabel={Strings.authscreen_forget_sendsms_button}>
+          <Button
+            mode="contained"
+            icon="send"
+            onPress={sendSms}
+            style={styles.button}
+            accessibilityLabel={Strings.authscreen_forget_sendsms_button}
+          >
             {Strings.authscreen_forget_sendsms_button}
           </Button>
         </Dialog.Content>

@@ -1,6 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput as NativeInput } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput as NativeInput,
+} from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { setForgetPasswordVisible, setLoadingDialogVisible } from '@/app/actions';
@@ -141,10 +148,21 @@ export function LoginScreen() {
             <SecurityCodePicture code={captcha} />
           </View>
         </View>
-        <Button mode="contained" onPress={attempt} style={styles.login} contentStyle={styles.loginContent} accessibilityLabel={Strings.authscreen_login_button}>
+        <Button
+          mode="contained"
+          onPress={attempt}
+          style={styles.login}
+          contentStyle={styles.loginContent}
+          accessibilityLabel={Strings.authscreen_login_button}
+        >
           {Strings.authscreen_login_button}
         </Button>
-        <Pressable onPress={() => dispatch(setForgetPasswordVisible(true))} accessibilityRole="button" accessibilityLabel={Strings.authscreen_forget_password} style={styles.forget}>
+        <Pressable
+          onPress={() => dispatch(setForgetPasswordVisible(true))}
+          accessibilityRole="button"
+          accessibilityLabel={Strings.authscreen_forget_password}
+          style={styles.forget}
+        >
           <Text style={styles.forgetText}>{Strings.authscreen_forget_password}</Text>
         </Pressable>
         <Text style={styles.version}>{`v${platform.device.info().appVersion}`}</Text>
@@ -157,7 +175,14 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.current },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24, maxWidth: 480, width: '100%', alignSelf: 'center' },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: 24,
+    maxWidth: 480,
+    width: '100%',
+    alignSelf: 'center',
+  },
   logo: { alignItems: 'center', marginBottom: 32 },
   input: { backgroundColor: Colors.current, marginBottom: 12 },
   captchaRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -5,7 +5,14 @@ import type { SecurityCode } from './securityCode';
 /** The security code as a 100 by 40 picture with two lines across it. */
 export function SecurityCodePicture({ code }: { code: SecurityCode }) {
   return (
-    <Svg width={100} height={40} viewBox="0 0 100 40" accessibilityRole="image" accessibilityLabel={`Güvenlik kodu ${code.code}`} testID="security-code-picture">
+    <Svg
+      width={100}
+      height={40}
+      viewBox="0 0 100 40"
+      accessibilityRole="image"
+      accessibilityLabel={`Güvenlik kodu ${code.code}`}
+      testID="security-code-picture"
+    >
       {/* Transparent, so the light panel behind it shows: a black default fill would hide the digits. */}
       <Rect width={100} height={40} rx={7} fill="none" />
       <SvgText x={20} y={30} fill="#42526E" fontSize={30} fontWeight="700">

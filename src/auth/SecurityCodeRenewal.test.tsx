@@ -5,7 +5,10 @@ import { createFakeTransport } from '@/test/fakeTransport';
 import { renderWithProviders } from '@/test/render';
 
 const shownCode = () =>
-  (screen.getByTestId('security-code-picture').props.accessibilityLabel as string).replace('Güvenlik kodu ', '');
+  (screen.getByTestId('security-code-picture').props.accessibilityLabel as string).replace(
+    'Güvenlik kodu ',
+    '',
+  );
 
 it('draws a new code 10 ms after an attempt, so the old one fails next time', async () => {
   jest.useFakeTimers();

@@ -18,17 +18,25 @@ const flush = () => act(async () => undefined);
 const tick = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1000));
 
 async function openDialog(transport = createFakeTransport()) {
-  Object.assign(getCurrentUser(), { subscriber: '8503000002', password: 'demo1234', tokenid: 'pending' });
+  Object.assign(getCurrentUser(), {
+    subscriber: '8503000002',
+    password: 'demo1234',
+    tokenid: 'pending',
+  });
   const view = renderWithProviders(<Root />, {
     transport,
-    preloadedState: { api: { ...initialApiState(), secondSecurityDialogVisible: true, referencecode: 481516 } },
+    preloadedState: {
+      api: { ...initialApiState(), secondSecurityDialogVisible: true, referencecode: 481516 },
+    },
   });
   await flush();
   return view;
 }
 
-const typeCode = (code: string) => fireEvent.changeText(screen.getByPlaceholderText('Doğrulama Kodu'), code);
-const controlRequests = (t: ReturnType<typeof createFakeTransport>) => t.requests.filter((r) => r.url.endsWith('LoginControl'));
+const typeCode = (code: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText('Doğrulama Kodu'), code);
+const controlRequests = (t: ReturnType<typeof createFakeTransport>) =>
+  t.requests.filter((r) => r.url.endsWith('LoginControl'));
 
 it('opens on the entry panel with the reference code and 120 seconds', async () => {
   await openDialog();
@@ -64,7 +72,11 @@ it('three rejections keep the entry panel with the error prompt; the fourth expi
   fireEvent.press(screen.getByText('Onayla'));
   await flush();
   tick(1);
-  expect(screen.getByText('Şifrenizin geçerlilik süresi bitmiştir. Tekrar giriş yapmanız gerekmektedir.')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'Şifrenizin geçerlilik süresi bitmiştir. Tekrar giriş yapmanız gerekmektedir.',
+    ),
+  ).toBeTruthy();
   expect(screen.queryByText('Onayla')).toBeNull();
   fireEvent.press(screen.getByText('Tamam'));
   expect(store.getState().api.secondSecurityDialogVisible).toBe(false);
@@ -81,12 +93,16 @@ it('times out at 120 seconds; "Tekrar Gönder" asks again without a token and re
   tick(119);
   expect(screen.getByTestId('verification-seconds')).toHaveTextContent('1');
   tick(1);
-  expect(screen.getByText('Şifre onaylama süreniz doldu. Lütfen şifreyi tekrar gönderiniz.')).toBeTruthy();
+  expect(
+    screen.getByText('Şifre onaylama süreniz doldu. Lütfen şifreyi tekrar gönderiniz.'),
+  ).toBeTruthy();
   fireEvent.press(screen.getByText('Tekrar Gönder'));
   await flush();
   const again = transport.requests.filter((r) => r.url.endsWith('Login2'));
   expect(again).toHaveLength(1);
-  expect((again[0]!.body as { login: { phone: object } }).login.phone).not.toHaveProperty('notification');
+  expect((again[0]!.body as { login: { phone: object } }).login.phone).not.toHaveProperty(
+    'notification',
+  );
   expect(getCurrentError().count).toBe(0);
   expect(screen.getByText('999111')).toBeTruthy();
   expect(screen.getByTestId('verification-seconds')).toHaveTextContent('120');
@@ -126,7 +142,10 @@ it('closing and opening again starts fresh', async () => {
   fireEvent.press(screen.getByText('İptal'));
   expect(store.getState().api.secondSecurityDialogVisible).toBe(false);
   act(() => {
-    store.dispatch({ type: 'setSecondSecurityVisible', payload: { secondSecurityDialogVisibleState: true } });
+    store.dispatch({
+      type: 'setSecondSecurityVisible',
+      payload: { secondSecurityDialogVisibleState: true },
+    });
   });
   expect(getCurrentError().count).toBe(0);
   expect(screen.getByTestId('verification-seconds')).toHaveTextContent('120');

@@ -89,14 +89,19 @@ function VerificationRound({ onSendAgain }: { onSendAgain: () => void }) {
                   value={vs.key}
                   onChangeText={(key) => setVs((s) => ({ ...s, key }))}
                 />
-                <View style={styles.clock} accessibilityLabel={`Kalan süre ${vs.secondTime} saniye`}>
+                <View
+                  style={styles.clock}
+                  accessibilityLabel={`Kalan süre ${vs.secondTime} saniye`}
+                >
                   <MaterialCommunityIcons name="clock-outline" size={20} color={Colors.primary} />
                   <Text style={styles.seconds} testID="verification-seconds">
                     {vs.secondTime}
                   </Text>
                 </View>
               </View>
-              {vs.hint ? <HelperText type="error">Lütfen doğrulama kodunu giriniz.</HelperText> : null}
+              {vs.hint ? (
+                <HelperText type="error">Lütfen doğrulama kodunu giriniz.</HelperText>
+              ) : null}
             </View>
           ) : (
             <Text style={styles.text}>
@@ -107,16 +112,28 @@ function VerificationRound({ onSendAgain }: { onSendAgain: () => void }) {
           )}
         </Dialog.Content>
         <Dialog.Actions>
-          <Button textColor={Colors.cancel_text} onPress={close} accessibilityLabel={vs.panel === 'expired' ? Strings.ok : Strings.cancel}>
+          <Button
+            textColor={Colors.cancel_text}
+            onPress={close}
+            accessibilityLabel={vs.panel === 'expired' ? Strings.ok : Strings.cancel}
+          >
             {vs.panel === 'expired' ? Strings.ok : Strings.cancel}
           </Button>
           {vs.panel === 'entry' ? (
-            <Button mode="contained" onPress={confirm} accessibilityLabel={Strings.authscreen_2steps_securitycode_acceptbutton}>
+            <Button
+              mode="contained"
+              onPress={confirm}
+              accessibilityLabel={Strings.authscreen_2steps_securitycode_acceptbutton}
+            >
               {Strings.authscreen_2steps_securitycode_acceptbutton}
             </Button>
           ) : null}
           {vs.panel === 'timeout' ? (
-            <Button mode="contained" onPress={sendAgain} accessibilityLabel={Strings.authscreen_2steps_securitycode_timeout_errorbutton}>
+            <Button
+              mode="contained"
+              onPress={sendAgain}
+              accessibilityLabel={Strings.authscreen_2steps_securitycode_timeout_errorbutton}
+            >
               {Strings.authscreen_2steps_securitycode_timeout_errorbutton}
             </Button>
           ) : null}
@@ -132,6 +149,13 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700', color: Colors.text },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 12 },
   input: { flex: 1, backgroundColor: Colors.current },
-  clock: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: Colors.bg_1, borderRadius: 8, padding: 8 },
+  clock: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: Colors.bg_1,
+    borderRadius: 8,
+    padding: 8,
+  },
   seconds: { color: Colors.primary, minWidth: 28, textAlign: 'right' },
 });

@@ -4,7 +4,11 @@ import { createAction } from '@reduxjs/toolkit';
 export interface LoginResp {
   header: { status: number | string; message?: string };
   body?: {
-    userinformation?: { tokenid?: string; subscriber?: string | number; referencecode?: string | number };
+    userinformation?: {
+      tokenid?: string;
+      subscriber?: string | number;
+      referencecode?: string | number;
+    };
     smsinformation?: { iysaccount?: number; iysmode?: number };
   };
 }
@@ -17,7 +21,9 @@ export const loginApiResponse = createAction(
   'loginApiResponse',
   (data: LoginResp, pass: string) => ({ payload: { data, pass } }),
 );
-export const loginApiError = createAction('loginApiError', (error: string) => ({ payload: { error } }));
+export const loginApiError = createAction('loginApiError', (error: string) => ({
+  payload: { error },
+}));
 export const updateNotificationApiResponse = createAction('updateNotificationApiResponse', () => ({
   payload: { data: true },
 }));
@@ -30,9 +36,12 @@ export const loginControlApiError = createAction('loginControlApiError', (error:
   payload: { error },
 }));
 
-export const setSecondSecurityVisible = createAction('setSecondSecurityVisible', (visible: boolean) => ({
-  payload: { secondSecurityDialogVisibleState: visible },
-}));
+export const setSecondSecurityVisible = createAction(
+  'setSecondSecurityVisible',
+  (visible: boolean) => ({
+    payload: { secondSecurityDialogVisibleState: visible },
+  }),
+);
 export const setReferenceCodeIsError = createAction('setReferenceCodeIsError', (flag: boolean) => ({
   payload: { setReferenceCodeIsErrorState: flag },
 }));

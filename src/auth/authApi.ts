@@ -70,7 +70,13 @@ export function loginAPI(username: string, password: string, token?: string): Ap
 /** Reports the push token (or "-1") to the service through the sign-in endpoint. */
 export function updateNotificationAPI(username: string, password: string, token: string): AppThunk {
   return async (dispatch, getState, services) => {
-    const request = buildLoginRequest(services.platform.device.info(), username, password, '1.0.0', token);
+    const request = buildLoginRequest(
+      services.platform.device.info(),
+      username,
+      password,
+      '1.0.0',
+      token,
+    );
     await jsonCall({
       endpoint: 'Login2',
       request,

@@ -25,7 +25,11 @@ export function securityCodeMatches(input: string, current: SecurityCode): boole
 }
 
 /** The first failing check of a sign-in by hand, as its alert text; undefined when all pass. */
-export function signInInputError(username: string, password: string, captchaOk: boolean): string | undefined {
+export function signInInputError(
+  username: string,
+  password: string,
+  captchaOk: boolean,
+): string | undefined {
   if (username.trim().length < 3) return 'Abone No veya Kullanıcı Adı en az 3 haneden oluşmalıdır.';
   if (password.trim().length < 5) return 'Lütfen şifrenizi giriniz.';
   if (!captchaOk) return 'Lütfen güvenlik kodunu doğru giriniz.';

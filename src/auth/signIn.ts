@@ -25,7 +25,9 @@ function parseRecord(text: string | undefined): DeviceUserDetail | undefined {
  * The sign-in with the credentials stored for the active subscriber. Resolves with the
  * credentials it used (for the inputs), or undefined when there was nothing usable.
  */
-export function autoSignIn(): AppThunk<Promise<{ subscriber: string; password: string } | undefined>> {
+export function autoSignIn(): AppThunk<
+  Promise<{ subscriber: string; password: string } | undefined>
+> {
   return async (dispatch, _getState, { platform }) => {
     const active = await getActiveUser(platform);
     if (active === undefined) {

@@ -44,8 +44,15 @@ export function MultiSelect({ items, selected, onChange, texts, label }: MultiSe
     return q === '' ? items : items.filter((item) => fold(item.label).includes(q));
   }, [items, query]);
 
-  const chosenLabels = items.filter((item) => selected.some((k) => sameKey(k, item.key))).map((item) => item.label);
-  const summary = selected.length === 0 ? '' : selected.length === 1 ? (chosenLabels[0] ?? '') : `${selected.length} ${texts.counted}`;
+  const chosenLabels = items
+    .filter((item) => selected.some((k) => sameKey(k, item.key)))
+    .map((item) => item.label);
+  const summary =
+    selected.length === 0
+      ? ''
+      : selected.length === 1
+        ? (chosenLabels[0] ?? '')
+        : `${selected.length} ${texts.counted}`;
 
   const show = () => {
     setDraft([...selected]);
@@ -53,7 +60,9 @@ export function MultiSelect({ items, selected, onChange, texts, label }: MultiSe
     setOpen(true);
   };
   const flip = (key: string | number) =>
-    setDraft((d) => (d.some((k) => sameKey(k, key)) ? d.filter((k) => !sameKey(k, key)) : [...d, key]));
+    setDraft((d) =>
+      d.some((k) => sameKey(k, key)) ? d.filter((k) => !sameKey(k, key)) : [...d, key],
+    );
   const confirm = () => {
     onChange(draft);
     setOpen(false);
@@ -64,7 +73,14 @@ export function MultiSelect({ items, selected, onChange, texts, label }: MultiSe
       <Text style={[styles.summary, summary === '' && styles.empty]} numberOfLines={1}>
         {summary}
       </Text>
-      <Button mode="outlined" icon="chevron-down" contentStyle={styles.buttonContent} onPress={show} accessibilityRole="button" accessibilityLabel={label}>
+      <Button
+        mode="outlined"
+        icon="chevron-down"
+        contentStyle={styles.buttonContent}
+        onPress={show}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+      >
         {selected.length > 1 ? texts.selected : texts.select}
       </Button>
       <Portal>
@@ -98,7 +114,12 @@ export function MultiSelect({ items, selected, onChange, texts, label }: MultiSe
             </ScrollView>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button mode="contained" onPress={confirm} accessibilityRole="button" accessibilityLabel={texts.confirm}>
+            <Button
+              mode="contained"
+              onPress={confirm}
+              accessibilityRole="button"
+              accessibilityLabel={texts.confirm}
+            >
               {texts.confirm}
             </Button>
           </Dialog.Actions>

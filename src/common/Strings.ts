@@ -36,7 +36,8 @@ export const Strings = {
   contact_tab_navigator_group: 'Gruplar',
   contact_tab_navigator_contact: 'Rehber',
   contact_permission_denied_error_title: 'Rehberinize Erişemiyoruz',
-  contact_permission_denied_error_description: 'Rehberinize erişmemiz için izin vermeniz gerekiyor.',
+  contact_permission_denied_error_description:
+    'Rehberinize erişmemiz için izin vermeniz gerekiyor.',
   contact_permission_denied_go_settings: 'Kişileri Getir',
   contact_from_contact: 'Telefon rehberinden',
   contact_from_pelmarcontact: 'Pelmar rehberinden',

@@ -26,6 +26,10 @@ export const theme: MD3Theme = {
     outline: Colors.border,
     outlineVariant: Colors.border,
     surfaceVariant: Colors.bg_1,
-    elevation: { ...MD3LightTheme.colors.elevation, level2: Colors.current, level3: Colors.current },
+    elevation: {
+      ...MD3LightTheme.colors.elevation,
+      level2: Colors.current,
+      level3: Colors.current,
+    },
   },
 };

@@ -17,6 +17,8 @@ export function incomingSMSAPI(body: Record<string, unknown>): AppThunk {
     endpoint: 'IncomingSMS',
     request,
     onAnswer: (answer, dispatch) =>
-      dispatch(incomingSMSApiResponse(member(answer, 'incomingsmsresp', 'body', 'incomingsms'), body)),
+      dispatch(
+        incomingSMSApiResponse(member(answer, 'incomingsmsresp', 'body', 'incomingsms'), body),
+      ),
   });
 }

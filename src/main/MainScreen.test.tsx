@@ -13,13 +13,16 @@ import { MainScreen } from './MainScreen';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const endpoints = (t: ReturnType<typeof createFakeTransport>) => t.requests.map((r) => r.url.split('/').pop());
+const endpoints = (t: ReturnType<typeof createFakeTransport>) =>
+  t.requests.map((r) => r.url.split('/').pop());
 
 it('starts its loads at once in step order, and hides the launch image 350 ms later', async () => {
   const transport = createFakeTransport();
   const { controller } = renderWithProviders(<MainScreen />, { transport });
   expect(endpoints(transport)).toEqual(['Group', 'Contacts2']);
-  expect((transport.requests[1]!.body as { contactlist: { body: object } }).contactlist.body).toEqual({ page: 1, order: 0 });
+  expect(
+    (transport.requests[1]!.body as { contactlist: { body: object } }).contactlist.body,
+  ).toEqual({ page: 1, order: 0 });
   expect(controller.contactsPermissionRequests).toBe(1);
   await act(async () => undefined);
   expect(controller.launchScreenHides).toBe(0);

@@ -27,7 +27,11 @@ export function MainScreen() {
       renderScene={renderArea}
       renderIcon={({ route, focused, color }) => (
         <TabIcon
-          name={(focused ? route.focusedIcon : route.unfocusedIcon) as ComponentProps<typeof TabIcon>['name']}
+          name={
+            (focused ? route.focusedIcon : route.unfocusedIcon) as ComponentProps<
+              typeof TabIcon
+            >['name']
+          }
           color={color}
           unread={route.key === 'Incoming' && unread}
         />
@@ -44,6 +48,10 @@ export function MainScreen() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.current, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
+  bar: {
+    backgroundColor: Colors.current,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.border,
+  },
   indicator: { backgroundColor: Colors.bg_1 },
 });

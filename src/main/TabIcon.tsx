@@ -17,7 +17,9 @@ export function TabIcon({ name, color, unread }: TabIconProps) {
   return (
     <View>
       <MaterialCommunityIcons name={name} size={24} color={color} />
-      {unread ? <View style={styles.dot} testID="unread-mark" accessibilityLabel="Okunmamış mesaj var" /> : null}
+      {unread ? (
+        <View style={styles.dot} testID="unread-mark" accessibilityLabel="Okunmamış mesaj var" />
+      ) : null}
     </View>
   );
 }

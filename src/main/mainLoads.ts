@@ -22,10 +22,12 @@ export const mainLoads: MainLoad[] = [
     step: 9,
     delayMs: 350,
     name: 'launch screen and pending notice',
-    run: () => (dispatch, _getState, { platform }) => {
-      platform.launchScreen.hide();
-      if (configuration.fromNotification) dispatch(setStateWithNewIncomingDialogVisible(true));
-    },
+    run:
+      () =>
+      (dispatch, _getState, { platform }) => {
+        platform.launchScreen.hide();
+        if (configuration.fromNotification) dispatch(setStateWithNewIncomingDialogVisible(true));
+      },
   },
 ];
 

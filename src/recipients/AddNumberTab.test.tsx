@@ -7,7 +7,9 @@ import { signedIn } from './test/fixtures';
 
 function renderTab(addNumber: string[] = []) {
   return renderWithProviders(<AddNumberTab />, {
-    preloadedState: signedIn({ smsMenuSelected: { deviceContacts: [], groups: [], pelmarContacts: [], addNumber } }),
+    preloadedState: signedIn({
+      smsMenuSelected: { deviceContacts: [], groups: [], pelmarContacts: [], addNumber },
+    }),
   });
 }
 
@@ -64,6 +66,10 @@ describe('AddNumberTab', () => {
     await user.press(screen.getByLabelText('Numarayı ekle'));
     expect(screen.queryByText('En fazla 10 numara girebilirsiniz.')).toBeNull();
     expect(screen.getByLabelText('10. 5559998877')).toBeTruthy();
-    expect(store.getState().api.smsMenuSelected.addNumber).toEqual([ten[0], ...ten.slice(2), '5559998877']);
+    expect(store.getState().api.smsMenuSelected.addNumber).toEqual([
+      ten[0],
+      ...ten.slice(2),
+      '5559998877',
+    ]);
   });
 });

@@ -6,7 +6,10 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { telephoneNumberShowedChange } from '@/common/phone';
 
-import { addNumberToList as addToList, removeNumberFromList as removeFromList } from './model/addNumber';
+import {
+  addNumberToList as addToList,
+  removeNumberFromList as removeFromList,
+} from './model/addNumber';
 import { PostHeaderForAddNumber } from './PostHeaderForAddNumber';
 import { setSMSaddNumber } from './recipientActions';
 
@@ -32,12 +35,21 @@ export function AddNumberTab() {
   };
 
   const removeNumberFromList = useCallback(
-    (position: number) => dispatch(setSMSaddNumber(removeFromList(store.getState().api.smsMenuSelected.addNumber ?? none, position))),
+    (position: number) =>
+      dispatch(
+        setSMSaddNumber(
+          removeFromList(store.getState().api.smsMenuSelected.addNumber ?? none, position),
+        ),
+      ),
     [dispatch, store],
   );
 
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <View style={styles.inputRow}>
         <TextInput
           mode="outlined"
@@ -75,7 +87,12 @@ export function AddNumberTab() {
             Eklenen Numaralar
           </Text>
           {numbers.map((number, i) => (
-            <PostHeaderForAddNumber key={`${i}-${number}`} position={i} number={number} onRemove={removeNumberFromList} />
+            <PostHeaderForAddNumber
+              key={`${i}-${number}`}
+              position={i}
+              number={number}
+              onRemove={removeNumberFromList}
+            />
           ))}
         </>
       ) : null}

@@ -9,7 +9,11 @@ import { Colors } from '@/common/Colors';
 import { usePlatform } from '@/platform/PlatformContext';
 
 import { goFarvimo, type FarvimoSource } from './farvimo';
-import { setDeviceContactListSelected, setDuplicateSelectedContact, setWebContactListSelected } from './recipientActions';
+import {
+  setDeviceContactListSelected,
+  setDuplicateSelectedContact,
+  setWebContactListSelected,
+} from './recipientActions';
 
 /** The row a popup was opened for. */
 export interface PopupTarget {
@@ -48,7 +52,15 @@ export function ContactActionPopup({ target, onClose }: ContactActionPopupProps)
   return (
     <Portal>
       <Modal visible onDismiss={onClose} contentContainerStyle={styles.card} style={styles.veil}>
-        <IconButton icon="close" size={22} iconColor={Colors.cancel_text} onPress={onClose} style={styles.close} accessibilityLabel="Kapat" accessibilityRole="button" />
+        <IconButton
+          icon="close"
+          size={22}
+          iconColor={Colors.cancel_text}
+          onPress={onClose}
+          style={styles.close}
+          accessibilityLabel="Kapat"
+          accessibilityRole="button"
+        />
         <View style={styles.badge} accessibilityRole="image" accessibilityLabel="Mesaj">
           <MaterialCommunityIcons name="message-text-outline" size={30} color={Colors.current} />
         </View>
@@ -56,10 +68,24 @@ export function ContactActionPopup({ target, onClose }: ContactActionPopupProps)
           {name !== '' ? name : number}
         </Text>
         <Text style={styles.number}>{name !== '' ? number : ''}</Text>
-        <Button mode="contained" icon="message-text" onPress={sendMessage} style={styles.action} accessibilityLabel="Mesaj Gönder" accessibilityRole="button">
+        <Button
+          mode="contained"
+          icon="message-text"
+          onPress={sendMessage}
+          style={styles.action}
+          accessibilityLabel="Mesaj Gönder"
+          accessibilityRole="button"
+        >
           Mesaj Gönder
         </Button>
-        <Button mode="outlined" icon="phone" onPress={callWithFarvimo} style={styles.action} accessibilityLabel="Farvimo İle Ara" accessibilityRole="button">
+        <Button
+          mode="outlined"
+          icon="phone"
+          onPress={callWithFarvimo}
+          style={styles.action}
+          accessibilityLabel="Farvimo İle Ara"
+          accessibilityRole="button"
+        >
           Farvimo İle Ara
         </Button>
       </Modal>

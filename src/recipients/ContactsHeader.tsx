@@ -29,17 +29,42 @@ export function ContactsHeader({ picker, tab, onBack, onFilter }: ContactsHeader
 
   return (
     <View style={styles.bar}>
-      {picker ? <IconButton icon="arrow-left" iconColor={Colors.current} onPress={onBack} accessibilityRole="button" accessibilityLabel="Geri" /> : null}
-      <Text variant="titleLarge" style={[styles.title, !picker && styles.alone]} accessibilityRole="header">
+      {picker ? (
+        <IconButton
+          icon="arrow-left"
+          iconColor={Colors.current}
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Geri"
+        />
+      ) : null}
+      <Text
+        variant="titleLarge"
+        style={[styles.title, !picker && styles.alone]}
+        accessibilityRole="header"
+      >
         Rehber
       </Text>
       {tab === 2 ? (
         <View>
-          <IconButton icon="filter-variant" iconColor={Colors.current} onPress={onFilter} accessibilityRole="button" accessibilityLabel={filtered ? 'Filtrele (filtre açık)' : 'Filtrele'} />
+          <IconButton
+            icon="filter-variant"
+            iconColor={Colors.current}
+            onPress={onFilter}
+            accessibilityRole="button"
+            accessibilityLabel={filtered ? 'Filtrele (filtre açık)' : 'Filtrele'}
+          />
           {filtered ? <View style={styles.dot} testID="web-filter-dot" /> : null}
         </View>
       ) : null}
-      {tab === 0 ? <HeaderMenu title="Tümünü Seç" icon="checkbox-multiple-marked-outline" onSelect={selectAll} fallbackTop={HEADER_HEIGHT} /> : null}
+      {tab === 0 ? (
+        <HeaderMenu
+          title="Tümünü Seç"
+          icon="checkbox-multiple-marked-outline"
+          onSelect={selectAll}
+          fallbackTop={HEADER_HEIGHT}
+        />
+      ) : null}
     </View>
   );
 }
@@ -47,8 +72,24 @@ export function ContactsHeader({ picker, tab, onBack, onFilter }: ContactsHeader
 export const HEADER_HEIGHT = 64;
 
 const styles = StyleSheet.create({
-  bar: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.header, paddingHorizontal: 4 },
+  bar: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.header,
+    paddingHorizontal: 4,
+  },
   title: { flex: 1, color: Colors.current },
   alone: { paddingLeft: 12 },
-  dot: { position: 'absolute', top: 12, right: 12, width: 9, height: 9, borderRadius: 5, backgroundColor: Colors.error, borderWidth: 1, borderColor: Colors.current },
+  dot: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 9,
+    height: 9,
+    borderRadius: 5,
+    backgroundColor: Colors.error,
+    borderWidth: 1,
+    borderColor: Colors.current,
+  },
 });

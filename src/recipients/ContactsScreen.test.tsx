@@ -17,7 +17,9 @@ const openTab = (user: User, title: string) => user.press(screen.getByRole('tab'
 
 describe('ContactsScreen on the contacts tab', () => {
   it('turns the header into the selection bar, and hides " Grup Oluştur " once a group is picked', async () => {
-    const { user, store } = renderWithProviders(<ContactsScreen />, { preloadedState: onContactsTab() });
+    const { user, store } = renderWithProviders(<ContactsScreen />, {
+      preloadedState: onContactsTab(),
+    });
     expect(screen.getByRole('header', { name: 'Rehber' })).toBeTruthy();
     expect(screen.queryByText('  Mesaj Gönder ', exact)).toBeNull();
     layOut('device-contact-list');
@@ -29,7 +31,9 @@ describe('ContactsScreen on the contacts tab', () => {
     expect(screen.getByText(' Grup Oluştur ', exact)).toBeTruthy();
     expect(screen.getByText('  Mesaj Gönder ', exact)).toBeTruthy();
     expect(await row('Mehmet Ali 5323330000')).toHaveStyle({ backgroundColor: PICKED_BACKGROUND });
-    expect(await row('Ali Kaya 5321110000')).not.toHaveStyle({ backgroundColor: PICKED_BACKGROUND });
+    expect(await row('Ali Kaya 5321110000')).not.toHaveStyle({
+      backgroundColor: PICKED_BACKGROUND,
+    });
 
     await openTab(user, 'Gruplar');
     await user.press(await row('Müşteriler (25 Kişi)'));
@@ -37,15 +41,25 @@ describe('ContactsScreen on the contacts tab', () => {
     expect(screen.getByText('1 Gruptan 25, Rehberden 1', exact)).toBeTruthy();
     expect(screen.queryByText(' Grup Oluştur ', exact)).toBeNull();
     expect(screen.getByText('  Mesaj Gönder ', exact)).toBeTruthy();
-    expect(store.getState().api.contactMenuSelected).toEqual({ deviceContacts: ['3'], groups: [101], pelmarContacts: [] });
+    expect(store.getState().api.contactMenuSelected).toEqual({
+      deviceContacts: ['3'],
+      groups: [101],
+      pelmarContacts: [],
+    });
 
     await user.press(screen.getByLabelText('Seçimi temizle'));
     expect(screen.getByRole('header', { name: 'Rehber' })).toBeTruthy();
-    expect(store.getState().api.contactMenuSelected).toEqual({ deviceContacts: [], groups: [], pelmarContacts: [] });
+    expect(store.getState().api.contactMenuSelected).toEqual({
+      deviceContacts: [],
+      groups: [],
+      pelmarContacts: [],
+    });
   });
 
   it('"Tümünü Seç" picks exactly what the search shows', async () => {
-    const { user, store } = renderWithProviders(<ContactsScreen />, { preloadedState: onContactsTab() });
+    const { user, store } = renderWithProviders(<ContactsScreen />, {
+      preloadedState: onContactsTab(),
+    });
     await user.type(screen.getByLabelText('Rehberde ara'), 'ALI');
     await user.press(screen.getByLabelText('Menü'));
     await user.press(await screen.findByText('Tümünü Seç'));
@@ -65,7 +79,9 @@ describe('ContactsScreen on the contacts tab', () => {
   });
 
   it('a tap opens the popup while nothing is picked, and only toggles once something is', async () => {
-    const { user, store } = renderWithProviders(<ContactsScreen />, { preloadedState: onContactsTab() });
+    const { user, store } = renderWithProviders(<ContactsScreen />, {
+      preloadedState: onContactsTab(),
+    });
     layOut('device-contact-list');
     await user.press(await row('Veli 5325550000'));
     expect(screen.getByText('Farvimo İle Ara')).toBeTruthy();
@@ -83,7 +99,12 @@ describe('ContactsScreen on the contacts tab', () => {
 
   it('"Mesaj Gönder" in the popup of a web entry sends exactly that number to compose', async () => {
     const preloadedState = onContactsTab({
-      smsMenuSelected: { deviceContacts: ['0'], groups: [102], pelmarContacts: [], addNumber: ['5559998877'] },
+      smsMenuSelected: {
+        deviceContacts: ['0'],
+        groups: [102],
+        pelmarContacts: [],
+        addNumber: ['5559998877'],
+      },
     });
     const { user, store } = renderWithProviders(<ContactsScreen />, { preloadedState });
     await openTab(user, 'Web');
@@ -93,37 +114,60 @@ describe('ContactsScreen on the contacts tab', () => {
     await user.press(screen.getByRole('button', { name: 'Mesaj Gönder' }));
 
     const api = store.getState().api;
-    expect(api.smsMenuSelected).toEqual({ deviceContacts: [], groups: [], pelmarContacts: ['5321112233'], addNumber: [] });
+    expect(api.smsMenuSelected).toEqual({
+      deviceContacts: [],
+      groups: [],
+      pelmarContacts: ['5321112233'],
+      addNumber: [],
+    });
     expect(api.contactMenuSelected.pelmarContacts).toEqual(['5321112233']);
     expect(api.bottomNavigatorIndex).toBe(0);
   });
 
   it('two web entries with one number are picked together', async () => {
-    const { user, store } = renderWithProviders(<ContactsScreen />, { preloadedState: onContactsTab() });
+    const { user, store } = renderWithProviders(<ContactsScreen />, {
+      preloadedState: onContactsTab(),
+    });
     await openTab(user, 'Web');
     layOut('web-contact-list');
     await user.longPress(await row('Ümit Öztürk 5421112236'));
-    expect(await row('Ümran Öztürk 5421112236')).toHaveStyle({ backgroundColor: PICKED_BACKGROUND });
+    expect(await row('Ümran Öztürk 5421112236')).toHaveStyle({
+      backgroundColor: PICKED_BACKGROUND,
+    });
     expect(screen.getByText('Web Rehberinden 1', exact)).toBeTruthy();
     expect(store.getState().api.contactMenuSelected.pelmarContacts).toEqual(['5421112236']);
   });
 
   it('"  Mesaj Gönder " carries the choice to compose and keeps the marks here', async () => {
     const { user, store } = renderWithProviders(<ContactsScreen />, {
-      preloadedState: onContactsTab({ smsMenuSelected: { deviceContacts: [], groups: [], pelmarContacts: [], addNumber: ['5559998877'] } }),
+      preloadedState: onContactsTab({
+        smsMenuSelected: {
+          deviceContacts: [],
+          groups: [],
+          pelmarContacts: [],
+          addNumber: ['5559998877'],
+        },
+      }),
     });
     layOut('device-contact-list');
     await user.longPress(await row('Ali Kaya 5321110000'));
     await user.press(screen.getByText('  Mesaj Gönder ', exact));
     const api = store.getState().api;
     expect(api.bottomNavigatorIndex).toBe(0);
-    expect(api.smsMenuSelected).toEqual({ deviceContacts: ['0'], groups: [], pelmarContacts: [], addNumber: [] });
+    expect(api.smsMenuSelected).toEqual({
+      deviceContacts: ['0'],
+      groups: [],
+      pelmarContacts: [],
+      addNumber: [],
+    });
     expect(api.contactMenuSelected.deviceContacts).toEqual(['0']);
   });
 
   it('shows the empty-list view for groups that are all empty', async () => {
     const only = [{ groupid: 104, groupname: 'Eski Kayıtlar', numbercount: 0, description: '' }];
-    const { user } = renderWithProviders(<ContactsScreen />, { preloadedState: onContactsTab({ groups: only, groupsFiltered: only }) });
+    const { user } = renderWithProviders(<ContactsScreen />, {
+      preloadedState: onContactsTab({ groups: only, groupsFiltered: only }),
+    });
     await openTab(user, 'Gruplar');
     expect(await screen.findByText('Kayıt Bulunamadı')).toBeTruthy();
     expect(screen.queryByText(/Eski Kayıtlar/)).toBeNull();

@@ -15,7 +15,11 @@ import { DeviceContactsTab } from './DeviceContactsTab';
 import { GroupDialog, type GroupDialogFields } from './GroupDialog';
 import { GroupsTab } from './GroupsTab';
 import { PickerBottomBar } from './PickerBottomBar';
-import { setContactMenuLastIndex, setDuplicateSelectedContact, setOldContactMenuSelected } from './recipientActions';
+import {
+  setContactMenuLastIndex,
+  setDuplicateSelectedContact,
+  setOldContactMenuSelected,
+} from './recipientActions';
 import { SelectionBar } from './SelectionBar';
 import { selectAnyGroupPicked, selectAnythingPicked, selectIsPicker } from './selectors';
 import { WebContactFilterDialog } from './WebContactFilterDialog';
@@ -27,7 +31,11 @@ interface TabRoute {
   accessibilityLabel: string;
 }
 
-const route = (key: TabRoute['key'], title: string): TabRoute => ({ key, title, accessibilityLabel: title });
+const route = (key: TabRoute['key'], title: string): TabRoute => ({
+  key,
+  title,
+  accessibilityLabel: title,
+});
 const ROUTES: TabRoute[] = [
   route('device', Strings.contact_tab_navigator_contact),
   route('groups', Strings.contact_tab_navigator_group),
@@ -77,7 +85,11 @@ export function ContactsScreen({ onClose }: ContactsScreenProps) {
   const anyGroup = useAppSelector(selectAnyGroupPicked);
   const [groupDialog, setGroupDialog] = useState(false);
   const [filterDialog, setFilterDialog] = useState(false);
-  const [groupFields, setGroupFields] = useState<GroupDialogFields>({ mode: 1, name: '', chosen: [] });
+  const [groupFields, setGroupFields] = useState<GroupDialogFields>({
+    mode: 1,
+    name: '',
+    chosen: [],
+  });
 
   useEffect(() => {
     dispatch(setLoadingDialogVisible(false));
@@ -89,7 +101,10 @@ export function ContactsScreen({ onClose }: ContactsScreenProps) {
   const index = Math.min(Math.max(lastIndex, 0), routes.length - 1);
   const navigationState = useMemo(() => ({ index, routes }), [index, routes]);
 
-  const close = useCallback((confirmed: boolean) => closeNumberSelect(dispatch, onClose, confirmed), [dispatch, onClose]);
+  const close = useCallback(
+    (confirmed: boolean) => closeNumberSelect(dispatch, onClose, confirmed),
+    [dispatch, onClose],
+  );
   const goSendSms = () => {
     dispatch(setBottomNavigationIndex(0));
     dispatch(setDuplicateSelectedContact());
@@ -97,7 +112,16 @@ export function ContactsScreen({ onClose }: ContactsScreenProps) {
 
   return (
     <View style={styles.fill}>
-      {anything ? <SelectionBar /> : <ContactsHeader picker={picker} tab={index} onBack={() => close(false)} onFilter={() => setFilterDialog(true)} />}
+      {anything ? (
+        <SelectionBar />
+      ) : (
+        <ContactsHeader
+          picker={picker}
+          tab={index}
+          onBack={() => close(false)}
+          onFilter={() => setFilterDialog(true)}
+        />
+      )}
       <TabView
         navigationState={navigationState}
         renderScene={renderScene}
@@ -113,7 +137,11 @@ export function ContactsScreen({ onClose }: ContactsScreenProps) {
       {picker ? (
         <PickerBottomBar onCancel={() => close(false)} onConfirm={() => close(true)} />
       ) : anything ? (
-        <ContactsBottomBar showGroupButton={!anyGroup} onGroup={() => setGroupDialog(true)} onSend={goSendSms} />
+        <ContactsBottomBar
+          showGroupButton={!anyGroup}
+          onGroup={() => setGroupDialog(true)}
+          onSend={goSendSms}
+        />
       ) : null}
       {!picker ? (
         <GroupDialog
@@ -130,6 +158,12 @@ export function ContactsScreen({ onClose }: ContactsScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.current },
-  tabBar: { backgroundColor: Colors.current, elevation: 0, shadowOpacity: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
+  tabBar: {
+    backgroundColor: Colors.current,
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.border,
+  },
   indicator: { backgroundColor: Colors.primary, height: 3, borderRadius: 2 },
 });

@@ -18,7 +18,11 @@ const BOOK: RawContact[] = [
 function renderUnread(setUp: (fake: ReturnType<typeof createFakePlatform>) => void) {
   const fake = createFakePlatform();
   setUp(fake);
-  const preloadedState = signedIn({ bottomNavigatorIndex: 1, deviceContactList: [], deviceContactListFiltered: [] });
+  const preloadedState = signedIn({
+    bottomNavigatorIndex: 1,
+    deviceContactList: [],
+    deviceContactListFiltered: [],
+  });
   getCurrentUser().deviceContact = [];
   return renderWithProviders(<DeviceContactsTab />, { preloadedState, fake });
 }
@@ -29,9 +33,21 @@ describe('DeviceContactsTab', () => {
   it.each([
     ['refused', (f: ReturnType<typeof createFakePlatform>) => f.controller.refuseContacts()],
     ['blocked', (f: ReturnType<typeof createFakePlatform>) => f.controller.blockContacts()],
-    ['unavailable', (f: ReturnType<typeof createFakePlatform>) => f.controller.setContactsPermission('unavailable')],
-    ['failing', (f: ReturnType<typeof createFakePlatform>) => f.controller.setContactsPermission(new Error('no module'))],
-    ['granted, but the book fails', (f: ReturnType<typeof createFakePlatform>) => f.controller.setAddressBook(new Error('read failed'))],
+    [
+      'unavailable',
+      (f: ReturnType<typeof createFakePlatform>) =>
+        f.controller.setContactsPermission('unavailable'),
+    ],
+    [
+      'failing',
+      (f: ReturnType<typeof createFakePlatform>) =>
+        f.controller.setContactsPermission(new Error('no module')),
+    ],
+    [
+      'granted, but the book fails',
+      (f: ReturnType<typeof createFakePlatform>) =>
+        f.controller.setAddressBook(new Error('read failed')),
+    ],
   ])('shows the permission view when the permission is %s', async (_case, setUp) => {
     renderUnread(setUp);
     expect(await screen.findByText('Rehberinize Erişemiyoruz ', exact)).toBeTruthy();
@@ -57,20 +73,28 @@ describe('DeviceContactsTab', () => {
     expect(await screen.findByLabelText('Şükrü Kaya (0532)111-22-34')).toBeTruthy();
     expect(controller.contactsPermissionRequests).toBe(1);
     expect(controller.settingsOpened).toBe(1);
-    expect(store.getState().api.deviceContactList.map((c) => c.number)).toEqual(['05334445566', '(0532)111-22-34']);
+    expect(store.getState().api.deviceContactList.map((c) => c.number)).toEqual([
+      '05334445566',
+      '(0532)111-22-34',
+    ]);
     expect(getCurrentUser().deviceContact).toHaveLength(2);
   });
 
-  it('takes the main screen\'s list without asking or reading', async () => {
+  it("takes the main screen's list without asking or reading", async () => {
     const fake = createFakePlatform();
-    renderWithProviders(<DeviceContactsTab />, { preloadedState: signedIn({ bottomNavigatorIndex: 1 }), fake });
+    renderWithProviders(<DeviceContactsTab />, {
+      preloadedState: signedIn({ bottomNavigatorIndex: 1 }),
+      fake,
+    });
     expect(await screen.findByLabelText('Ali Kaya 5321110000')).toBeTruthy();
     expect(fake.controller.contactsPermissionRequests).toBe(0);
     expect(fake.controller.addressBookReads).toBe(0);
   });
 
   it('filters as the search is typed and the clear icon brings everything back', async () => {
-    const { user, store } = renderWithProviders(<DeviceContactsTab />, { preloadedState: signedIn({ bottomNavigatorIndex: 1 }) });
+    const { user, store } = renderWithProviders(<DeviceContactsTab />, {
+      preloadedState: signedIn({ bottomNavigatorIndex: 1 }),
+    });
     const search = screen.getByLabelText('Rehberde ara');
     expect(search.props.maxLength).toBe(25);
     await user.type(search, 'zey');

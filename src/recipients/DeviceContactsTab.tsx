@@ -19,7 +19,11 @@ import { setDeviceContactListFiltered, setDeviceContactListSelected } from './re
 import { SearchBox } from './SearchBox';
 import { selectAnythingPicked, selectDevicePickPositions, selectIsPicker } from './selectors';
 
-const layout = (_: unknown, index: number) => ({ length: RECIPIENT_ROW_HEIGHT, offset: RECIPIENT_ROW_HEIGHT * index, index });
+const layout = (_: unknown, index: number) => ({
+  length: RECIPIENT_ROW_HEIGHT,
+  offset: RECIPIENT_ROW_HEIGHT * index,
+  index,
+});
 const keyOf = (c: DeviceContact) => c.id;
 
 /** "Rehber": the phone's address book, with its permission view, search and rows. */
@@ -82,7 +86,9 @@ export function DeviceContactsTab() {
     alive.current = true;
     // onGetContactPer: ask, then act on the answer; a failed request counts as a refusal.
     if (known.length === 0) {
-      platform.contacts.requestPermission().then(onPermissionAnswer, () => onPermissionAnswer('failed'));
+      platform.contacts
+        .requestPermission()
+        .then(onPermissionAnswer, () => onPermissionAnswer('failed'));
     }
     return () => {
       alive.current = false;
@@ -94,9 +100,14 @@ export function DeviceContactsTab() {
     dispatch(setDeviceContactListFiltered(text));
   };
 
-  const toggle = useCallback((id: string, selectedIndex: number) => dispatch(setDeviceContactListSelected(id, selectedIndex)), [dispatch]);
+  const toggle = useCallback(
+    (id: string, selectedIndex: number) =>
+      dispatch(setDeviceContactListSelected(id, selectedIndex)),
+    [dispatch],
+  );
   const open = useCallback(
-    (id: string, name: string, number: string, selectedIndex: number) => setPopup({ id, name, number, selectedIndex, source: 'device' }),
+    (id: string, name: string, number: string, selectedIndex: number) =>
+      setPopup({ id, name, number, selectedIndex, source: 'device' }),
     [],
   );
 
@@ -104,7 +115,13 @@ export function DeviceContactsTab() {
     const selectedIndex = positions.get(item.id) ?? -1;
     const name = displayName(item);
     return picker ? (
-      <PostHeaderForContact id={item.id} name={name} number={item.number} selectedIndex={selectedIndex} onToggle={toggle} />
+      <PostHeaderForContact
+        id={item.id}
+        name={name}
+        number={item.number}
+        selectedIndex={selectedIndex}
+        onToggle={toggle}
+      />
     ) : (
       <PostHeaderForContactLongPress
         id={item.id}
@@ -118,7 +135,8 @@ export function DeviceContactsTab() {
     );
   };
 
-  if (!permission) return <PermissionView onGoPermissionSettings={() => void onGoPermissionSettings()} />;
+  if (!permission)
+    return <PermissionView onGoPermissionSettings={() => void onGoPermissionSettings()} />;
 
   return (
     <View style={styles.fill}>
@@ -131,7 +149,17 @@ export function DeviceContactsTab() {
         getItemLayout={layout}
         initialNumToRender={contacts.length > 10 ? 10 : 1}
         keyboardShouldPersistTaps="handled"
-        ListFooterComponent={loading ? <ActivityIndicator size="large" color={Colors.primary} style={styles.spinner} accessibilityRole="progressbar" accessibilityLabel="Yükleniyor" /> : null}
+        ListFooterComponent={
+          loading ? (
+            <ActivityIndicator
+              size="large"
+              color={Colors.primary}
+              style={styles.spinner}
+              accessibilityRole="progressbar"
+              accessibilityLabel="Yükleniyor"
+            />
+          ) : null
+        }
         ListEmptyComponent={loading ? null : <EmptyListView />}
         testID="device-contact-list"
       />

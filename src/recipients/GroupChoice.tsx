@@ -21,6 +21,17 @@ interface GroupChoiceProps {
 /** A choice among the subscriber's own groups (empty until the group list has arrived). */
 export function GroupChoice({ selected, onChange }: GroupChoiceProps) {
   const groups = ownGroups();
-  const items = useMemo(() => groups.map((g) => ({ key: g.groupid, label: g.groupname ?? '' })), [groups]);
-  return <MultiSelect items={items} selected={selected} onChange={onChange} texts={TEXTS} label="Grup seç" />;
+  const items = useMemo(
+    () => groups.map((g) => ({ key: g.groupid, label: g.groupname ?? '' })),
+    [groups],
+  );
+  return (
+    <MultiSelect
+      items={items}
+      selected={selected}
+      onChange={onChange}
+      texts={TEXTS}
+      label="Grup seç"
+    />
+  );
 }

@@ -11,13 +11,20 @@ const picked = { deviceContacts: ['1', '6'], groups: [], pelmarContacts: ['53211
 
 type Body = { groupprocess: { body: unknown } };
 
-function renderWithPicks(answer: { status: number; message: string } = { status: 1, message: 'ok' }) {
-  const transport = createFakeTransport().on('GroupProcess', () => ({ groupprocessresp: { header: answer } }));
+function renderWithPicks(
+  answer: { status: number; message: string } = { status: 1, message: 'ok' },
+) {
+  const transport = createFakeTransport().on('GroupProcess', () => ({
+    groupprocessresp: { header: answer },
+  }));
   const view = renderWithProviders(<ContactsScreen />, {
     preloadedState: signedIn({ bottomNavigatorIndex: 1, contactMenuSelected: picked }),
     transport,
   });
-  const sent = () => transport.requests.filter((r) => r.url.endsWith('GroupProcess')).map((r) => (r.body as Body).groupprocess.body);
+  const sent = () =>
+    transport.requests
+      .filter((r) => r.url.endsWith('GroupProcess'))
+      .map((r) => (r.body as Body).groupprocess.body);
   return { ...view, sent };
 }
 
@@ -37,22 +44,31 @@ describe('GroupDialog', () => {
     expect(screen.getByText('Pelmar rehberinden 1 Numara')).toBeTruthy();
   });
 
-  it.each([['A'], ['  A  '], ['']])('refuses the new group name %j with a system alert and sends nothing', async (name) => {
-    const { user, controller, sent } = renderWithPicks();
-    await openDialog(user);
-    if (name) await user.type(screen.getByLabelText('Yeni Grup Adı'), name);
-    await user.press(screen.getByRole('button', { name: 'Oluştur' }));
-    expect(controller.openAlert()).toMatchObject({ title: 'Hata', message: 'Lütfen yeni grup adınızı giriniz. (En az 2 Karakter)' });
-    expect(sent()).toEqual([]);
-    expect(screen.getByLabelText('Yeni Grup Adı')).toBeTruthy();
-  });
+  it.each([['A'], ['  A  '], ['']])(
+    'refuses the new group name %j with a system alert and sends nothing',
+    async (name) => {
+      const { user, controller, sent } = renderWithPicks();
+      await openDialog(user);
+      if (name) await user.type(screen.getByLabelText('Yeni Grup Adı'), name);
+      await user.press(screen.getByRole('button', { name: 'Oluştur' }));
+      expect(controller.openAlert()).toMatchObject({
+        title: 'Hata',
+        message: 'Lütfen yeni grup adınızı giriniz. (En az 2 Karakter)',
+      });
+      expect(sent()).toEqual([]);
+      expect(screen.getByLabelText('Yeni Grup Adı')).toBeTruthy();
+    },
+  );
 
   it('refuses adding to existing groups when none is chosen', async () => {
     const { user, controller, sent } = renderWithPicks();
     await openDialog(user);
     await toExisting(user);
     await user.press(screen.getByRole('button', { name: 'Oluştur' }));
-    expect(controller.openAlert()).toMatchObject({ title: 'Hata', message: 'Lütfen numaraları eklemek istediğiniz grubunuzu seçiniz.' });
+    expect(controller.openAlert()).toMatchObject({
+      title: 'Hata',
+      message: 'Lütfen numaraları eklemek istediğiniz grubunuzu seçiniz.',
+    });
     expect(sent()).toEqual([]);
   });
 
@@ -101,9 +117,7 @@ describe('GroupDialog', () => {
     expect(screen.getByText('Seçilen')).toBeTruthy();
 
     await user.press(screen.getByRole('button', { name: 'Oluştur' }));
-    expect(sent()).toEqual([
-      { groupid: '102,101,', numbers: expect.any(Array), process: 1 },
-    ]);
+    expect(sent()).toEqual([{ groupid: '102,101,', numbers: expect.any(Array), process: 1 }]);
     const api = store.getState().api;
     expect(api.stateWithMessageDialogTitle).toBe('Hata');
     expect(api.stateWithMessageDialogDesc).toBe('Grup bulunamadı');

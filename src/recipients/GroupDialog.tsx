@@ -47,13 +47,18 @@ export function GroupDialog({ visible, onDismiss, fields, onFieldsChange }: Grou
 
   const onCreateGroup = () => {
     const api = store.getState().api;
-    const target = fields.mode === 1 ? { mode: 1 as const, name: fields.name } : { mode: 2 as const, groupIds: fields.chosen };
+    const target =
+      fields.mode === 1
+        ? { mode: 1 as const, name: fields.name }
+        : { mode: 2 as const, groupIds: fields.chosen };
     const result = buildGroupProcessBody(target, api.contactMenuSelected, api.deviceContactList);
     if ('error' in result) {
       platform.alert.show('Hata', result.error);
       return;
     }
-    dispatch(setloadingWithMessageDialogVisible(true, 'Gruplarınız Yükleniyor', 'Lütfen bekleyiniz...'));
+    dispatch(
+      setloadingWithMessageDialogVisible(true, 'Gruplarınız Yükleniyor', 'Lütfen bekleyiniz...'),
+    );
     onDismiss();
     void dispatch(groupProcessAPI(result.body, 0));
     onFieldsChange({ chosen: [], name: '' });
@@ -64,8 +69,12 @@ export function GroupDialog({ visible, onDismiss, fields, onFieldsChange }: Grou
       <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
         <Dialog.Title style={styles.title}>Grup Oluştur</Dialog.Title>
         <Dialog.Content style={styles.content}>
-          {deviceCount > 0 ? <CountLine from={Strings.contact_from_contact} count={deviceCount} /> : null}
-          {webCount > 0 ? <CountLine from={Strings.contact_from_pelmarcontact} count={webCount} /> : null}
+          {deviceCount > 0 ? (
+            <CountLine from={Strings.contact_from_contact} count={deviceCount} />
+          ) : null}
+          {webCount > 0 ? (
+            <CountLine from={Strings.contact_from_pelmarcontact} count={webCount} />
+          ) : null}
           <View style={styles.gap} />
           <TwoOptionSwitch
             value={fields.mode}
@@ -84,14 +93,27 @@ export function GroupDialog({ visible, onDismiss, fields, onFieldsChange }: Grou
               autoCorrect={false}
             />
           ) : (
-            <GroupChoice selected={fields.chosen} onChange={(chosen) => onFieldsChange({ chosen })} />
+            <GroupChoice
+              selected={fields.chosen}
+              onChange={(chosen) => onFieldsChange({ chosen })}
+            />
           )}
         </Dialog.Content>
         <Dialog.Actions>
-          <Button textColor={Colors.cancel_text} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={Strings.cancel}>
+          <Button
+            textColor={Colors.cancel_text}
+            onPress={onDismiss}
+            accessibilityRole="button"
+            accessibilityLabel={Strings.cancel}
+          >
             {Strings.cancel}
           </Button>
-          <Button mode="contained" onPress={onCreateGroup} accessibilityRole="button" accessibilityLabel="Oluştur">
+          <Button
+            mode="contained"
+            onPress={onCreateGroup}
+            accessibilityRole="button"
+            accessibilityLabel="Oluştur"
+          >
             Oluştur
           </Button>
         </Dialog.Actions>

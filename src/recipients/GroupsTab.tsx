@@ -26,17 +26,15 @@ export function GroupsTab() {
   const [search, setSearch] = useState('');
 
   const shown = useMemo(() => shownGroups(filtered), [filtered]);
-  const bands = useMemo(
-    () => shown.flatMap((g, i) => (isGroupHeader(g) ? [i] : [])),
-    [shown],
-  );
+  const bands = useMemo(() => shown.flatMap((g, i) => (isGroupHeader(g) ? [i] : [])), [shown]);
 
   const onSearch = (text: string) => {
     setSearch(text);
     dispatch(setGroupsFiltered(text));
   };
   const toggle = useCallback(
-    (groupid: number | string, selectedIndex: number) => dispatch(setGroupsSelected(groupid, selectedIndex)),
+    (groupid: number | string, selectedIndex: number) =>
+      dispatch(setGroupsSelected(groupid, selectedIndex)),
     [dispatch],
   );
 
@@ -60,7 +58,17 @@ export function GroupsTab() {
           extraData={[positions, picker]}
           stickyHeaderIndices={bands}
           keyboardShouldPersistTaps="handled"
-          ListFooterComponent={loading ? <ActivityIndicator size="large" color={Colors.primary} style={styles.spinner} accessibilityRole="progressbar" accessibilityLabel="Yükleniyor" /> : null}
+          ListFooterComponent={
+            loading ? (
+              <ActivityIndicator
+                size="large"
+                color={Colors.primary}
+                style={styles.spinner}
+                accessibilityRole="progressbar"
+                accessibilityLabel="Yükleniyor"
+              />
+            ) : null
+          }
           testID="group-list"
         />
       ) : (

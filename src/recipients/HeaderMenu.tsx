@@ -35,12 +35,28 @@ export function HeaderMenu({ title, icon, onSelect, fallbackTop }: HeaderMenuPro
 
   return (
     <View ref={anchor} collapsable={false}>
-      <IconButton icon="dots-vertical" iconColor={Colors.current} onPress={show} accessibilityRole="button" accessibilityLabel="Menü" />
+      <IconButton
+        icon="dots-vertical"
+        iconColor={Colors.current}
+        onPress={show}
+        accessibilityRole="button"
+        accessibilityLabel="Menü"
+      />
       {open ? (
         <Portal>
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel="Menüyü kapat" />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+            accessibilityRole="button"
+            accessibilityLabel="Menüyü kapat"
+          />
           <Surface style={[styles.card, { top }]} elevation={3}>
-            <Menu.Item leadingIcon={icon} title={title} onPress={choose} accessibilityLabel={title} />
+            <Menu.Item
+              leadingIcon={icon}
+              title={title}
+              onPress={choose}
+              accessibilityLabel={title}
+            />
           </Surface>
         </Portal>
       ) : null}
@@ -49,5 +65,11 @@ export function HeaderMenu({ title, icon, onSelect, fallbackTop }: HeaderMenuPro
 }
 
 const styles = StyleSheet.create({
-  card: { position: 'absolute', right: 8, borderRadius: 8, backgroundColor: Colors.current, paddingVertical: 4 },
+  card: {
+    position: 'absolute',
+    right: 8,
+    borderRadius: 8,
+    backgroundColor: Colors.current,
+    paddingVertical: 4,
+  },
 });

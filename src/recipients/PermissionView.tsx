@@ -31,7 +31,13 @@ export function PermissionView({ onGoPermissionSettings }: { onGoPermissionSetti
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: Colors.current },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: Colors.current,
+  },
   picture: {
     width: 112,
     height: 112,

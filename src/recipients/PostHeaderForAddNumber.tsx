@@ -12,7 +12,11 @@ interface PostHeaderForAddNumberProps {
 }
 
 /** One typed number with its place in the list and a trash icon. */
-export const PostHeaderForAddNumber = memo(function PostHeaderForAddNumber({ position, number, onRemove }: PostHeaderForAddNumberProps) {
+export const PostHeaderForAddNumber = memo(function PostHeaderForAddNumber({
+  position,
+  number,
+  onRemove,
+}: PostHeaderForAddNumberProps) {
   return (
     <View style={styles.row} accessibilityLabel={`${position + 1}. ${number}`}>
       <Text style={styles.place}>{`${position + 1}.`}</Text>

@@ -13,7 +13,9 @@ export interface PostHeaderForContactProps {
 }
 
 /** A device contact in the recipient picker: a tap picks or unpicks it. */
-export const PostHeaderForContact = memo(function PostHeaderForContact(props: PostHeaderForContactProps) {
+export const PostHeaderForContact = memo(function PostHeaderForContact(
+  props: PostHeaderForContactProps,
+) {
   const { id, name, number, selectedIndex, onToggle } = props;
   return (
     <RecipientRow

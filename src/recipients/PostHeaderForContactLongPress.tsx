@@ -26,7 +26,9 @@ export const PostHeaderForContactLongPress = memo(function PostHeaderForContactL
       withCheck={false}
       accessibilityRole="button"
       accessibilityLabel={name ? `${name} ${number}` : number}
-      onPress={() => (somethingPicked ? onToggle(id, selectedIndex) : onOpen(id, name, number, selectedIndex))}
+      onPress={() =>
+        somethingPicked ? onToggle(id, selectedIndex) : onOpen(id, name, number, selectedIndex)
+      }
       onLongPress={() => onToggle(id, selectedIndex)}
     />
   );

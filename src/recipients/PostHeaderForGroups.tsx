@@ -12,7 +12,11 @@ export interface PostHeaderForGroupsProps {
 }
 
 /** A group in the recipient picker (with a check mark), or an account's header band. */
-export const PostHeaderForGroups = memo(function PostHeaderForGroups({ entry, selectedIndex, onToggle }: PostHeaderForGroupsProps) {
+export const PostHeaderForGroups = memo(function PostHeaderForGroups({
+  entry,
+  selectedIndex,
+  onToggle,
+}: PostHeaderForGroupsProps) {
   if (isGroupHeader(entry)) return <GroupHeaderBand name={entry.name} />;
   const text = groupRowText(entry);
   const description = entry.description ?? '';

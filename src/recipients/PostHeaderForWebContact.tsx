@@ -11,7 +11,9 @@ export interface PostHeaderForWebContactProps {
 }
 
 /** A web-phonebook entry in the recipient picker; entries are picked by their number. */
-export const PostHeaderForWebContact = memo(function PostHeaderForWebContact(props: PostHeaderForWebContactProps) {
+export const PostHeaderForWebContact = memo(function PostHeaderForWebContact(
+  props: PostHeaderForWebContactProps,
+) {
   const { name, number, selectedIndex, onToggle } = props;
   return (
     <RecipientRow

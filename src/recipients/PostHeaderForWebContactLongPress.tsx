@@ -24,7 +24,9 @@ export const PostHeaderForWebContactLongPress = memo(function PostHeaderForWebCo
       withCheck={false}
       accessibilityRole="button"
       accessibilityLabel={name ? `${name} ${number}` : number}
-      onPress={() => (somethingPicked ? onToggle(number, selectedIndex) : onOpen(name, number, selectedIndex))}
+      onPress={() =>
+        somethingPicked ? onToggle(number, selectedIndex) : onOpen(name, number, selectedIndex)
+      }
       onLongPress={() => onToggle(number, selectedIndex)}
     />
   );

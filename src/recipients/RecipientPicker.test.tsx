@@ -36,7 +36,12 @@ function ComposeHost({ onClosed }: { onClosed: (confirmed: boolean) => void }) {
   );
 }
 
-const composeChoice = { deviceContacts: ['0'], groups: [], pelmarContacts: ['5321112233'], addNumber: ['5551112233', '5552223344'] };
+const composeChoice = {
+  deviceContacts: ['0'],
+  groups: [],
+  pelmarContacts: ['5321112233'],
+  addNumber: ['5551112233', '5552223344'],
+};
 
 function renderCompose() {
   const onClosed = jest.fn();
@@ -70,7 +75,12 @@ describe('RecipientPicker', () => {
     const api = store.getState().api;
     expect(api.contactMenuSelected).toEqual({ deviceContacts: [], groups: [], pelmarContacts: [] });
     expect(api.contactMenuLastIndex).toBe(0);
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Rehber', 'Gruplar', 'Web', 'Numara']);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Rehber',
+      'Gruplar',
+      'Web',
+      'Numara',
+    ]);
     // the compose screen's choice shows in the picker's bar
     expect(screen.getByText('4 Numara Seçildi', exact)).toBeTruthy();
     expect(screen.getByText(' İptal', exact)).toBeTruthy();
@@ -88,26 +98,29 @@ describe('RecipientPicker', () => {
       },
     ],
   ];
-  it.each(cancels)('cancelling with %s gives back the compose choice exactly', async (_how, cancel) => {
-    const view = renderCompose();
-    const { user, store, onClosed } = view;
-    await editChoice(user);
-    expect(store.getState().api.smsMenuSelected).toEqual({
-      deviceContacts: ['0'],
-      groups: [102],
-      pelmarContacts: ['5321112233'],
-      addNumber: ['5552223344', '5329998877'],
-    });
+  it.each(cancels)(
+    'cancelling with %s gives back the compose choice exactly',
+    async (_how, cancel) => {
+      const view = renderCompose();
+      const { user, store, onClosed } = view;
+      await editChoice(user);
+      expect(store.getState().api.smsMenuSelected).toEqual({
+        deviceContacts: ['0'],
+        groups: [102],
+        pelmarContacts: ['5321112233'],
+        addNumber: ['5552223344', '5329998877'],
+      });
 
-    await cancel(view);
+      await cancel(view);
 
-    const api = store.getState().api;
-    expect(onClosed).toHaveBeenCalledWith(false);
-    expect(screen.queryByTestId('recipient-picker')).toBeNull();
-    expect(api.smsMenuSelected).toEqual(composeChoice);
-    expect(api.contactMenuLastIndex).toBe(0);
-    expect(api.deviceContactListFiltered).toHaveLength(api.deviceContactList.length);
-  });
+      const api = store.getState().api;
+      expect(onClosed).toHaveBeenCalledWith(false);
+      expect(screen.queryByTestId('recipient-picker')).toBeNull();
+      expect(api.smsMenuSelected).toEqual(composeChoice);
+      expect(api.contactMenuLastIndex).toBe(0);
+      expect(api.deviceContactListFiltered).toHaveLength(api.deviceContactList.length);
+    },
+  );
 
   it('after a clear, the back arrow cancels to an empty choice', async () => {
     const { user, store, onClosed } = renderCompose();
@@ -115,13 +128,20 @@ describe('RecipientPicker', () => {
     await user.press(screen.getByLabelText('Seçimi temizle'));
     await user.press(screen.getByLabelText('Geri'));
     expect(onClosed).toHaveBeenCalledWith(false);
-    expect(store.getState().api.smsMenuSelected).toEqual({ deviceContacts: [], groups: [], pelmarContacts: [], addNumber: [] });
+    expect(store.getState().api.smsMenuSelected).toEqual({
+      deviceContacts: [],
+      groups: [],
+      pelmarContacts: [],
+      addNumber: [],
+    });
   });
 
   it('"Tamam" keeps the new choice and clears the searches', async () => {
     const { user, store, onClosed } = renderCompose();
     await editChoice(user);
-    expect(store.getState().api.deviceContactListFiltered.length).toBeLessThan(store.getState().api.deviceContactList.length);
+    expect(store.getState().api.deviceContactListFiltered.length).toBeLessThan(
+      store.getState().api.deviceContactList.length,
+    );
     await user.press(screen.getByText('Tamam', exact));
 
     const api = store.getState().api;

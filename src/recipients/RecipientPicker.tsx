@@ -47,6 +47,13 @@ export function RecipientPicker({ visible, onClose }: RecipientPickerProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.current },
+  sheet: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Colors.current,
+  },
   fill: { flex: 1 },
 });

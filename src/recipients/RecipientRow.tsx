@@ -29,7 +29,8 @@ function initialOf(text: string): string {
 /** The look shared by every recipient row: avatar, two lines, a check mark, the picked background. */
 export function RecipientRow(props: RecipientRowProps) {
   const { title, subtitle, picked, withCheck, icon } = props;
-  const checked = props.accessibilityRole === 'checkbox' ? { checked: picked } : { selected: picked };
+  const checked =
+    props.accessibilityRole === 'checkbox' ? { checked: picked } : { selected: picked };
   return (
     <Pressable
       onPress={props.onPress}
@@ -54,7 +55,11 @@ export function RecipientRow(props: RecipientRowProps) {
       ) : null}
       <View style={[styles.avatar, picked && styles.avatarPicked]}>
         {icon || title === '' ? (
-          <MaterialCommunityIcons name={icon ?? 'account'} size={20} color={picked ? Colors.current : Colors.primary} />
+          <MaterialCommunityIcons
+            name={icon ?? 'account'}
+            size={20}
+            color={picked ? Colors.current : Colors.primary}
+          />
         ) : (
           <Text style={[styles.initial, picked && styles.initialPicked]}>{initialOf(title)}</Text>
         )}
@@ -65,7 +70,10 @@ export function RecipientRow(props: RecipientRowProps) {
             {title}
           </Text>
         ) : null}
-        <Text numberOfLines={props.fixedHeight === false ? 2 : 1} style={title !== '' ? styles.subtitle : styles.title}>
+        <Text
+          numberOfLines={props.fixedHeight === false ? 2 : 1}
+          style={title !== '' ? styles.subtitle : styles.title}
+        >
           {subtitle}
         </Text>
       </View>

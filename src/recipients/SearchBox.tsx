@@ -29,9 +29,20 @@ export function SearchBox({ value, onChangeText, label }: SearchBoxProps) {
           accessibilityRole="search"
         />
         {value === '' ? (
-          <MaterialCommunityIcons name="magnify" size={20} color={Colors.textsecondary} accessibilityElementsHidden importantForAccessibility="no" />
+          <MaterialCommunityIcons
+            name="magnify"
+            size={20}
+            color={Colors.textsecondary}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
         ) : (
-          <Pressable onPress={() => onChangeText('')} hitSlop={10} accessibilityRole="button" accessibilityLabel="Aramayı temizle">
+          <Pressable
+            onPress={() => onChangeText('')}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="Aramayı temizle"
+          >
             <MaterialCommunityIcons name="close-circle" size={20} color={Colors.textsecondary} />
           </Pressable>
         )}
@@ -61,5 +72,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.border,
   },
-  input: { flex: 1, height: 40, fontFamily: FONT_FAMILY, fontSize: 14, color: Colors.text, paddingVertical: 0 },
+  input: {
+    flex: 1,
+    height: 40,
+    fontFamily: FONT_FAMILY,
+    fontSize: 14,
+    color: Colors.text,
+    paddingVertical: 0,
+  },
 });

@@ -22,7 +22,13 @@ export function SelectionBar() {
 
   return (
     <View style={styles.bar}>
-      <IconButton icon="close" iconColor={Colors.current} onPress={unSelectAll} accessibilityRole="button" accessibilityLabel="Seçimi temizle" />
+      <IconButton
+        icon="close"
+        iconColor={Colors.current}
+        onPress={unSelectAll}
+        accessibilityRole="button"
+        accessibilityLabel="Seçimi temizle"
+      />
       <View style={styles.lines} accessibilityLiveRegion="polite">
         <Text variant="titleMedium" style={styles.total} numberOfLines={1}>
           {`${total} Numara Seçildi`}
@@ -36,7 +42,13 @@ export function SelectionBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.header, paddingHorizontal: 4 },
+  bar: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.header,
+    paddingHorizontal: 4,
+  },
   lines: { flex: 1, paddingRight: 12 },
   total: { color: Colors.current },
   summary: { color: 'rgba(255,255,255,0.85)' },

@@ -17,7 +17,12 @@ interface TwoOptionSwitchProps {
 const SLIDE_MS = 200;
 
 /** Two options on one track; each tap slides the marker to the other and reports the new mode. */
-export function TwoOptionSwitch({ value, onChange, labels, accessibilityLabel }: TwoOptionSwitchProps) {
+export function TwoOptionSwitch({
+  value,
+  onChange,
+  labels,
+  accessibilityLabel,
+}: TwoOptionSwitchProps) {
   const [position] = useState(() => new Animated.Value(value === 1 ? 0 : 1));
   const [width, setWidth] = useState(0);
 
@@ -28,9 +33,11 @@ export function TwoOptionSwitch({ value, onChange, labels, accessibilityLabel }:
 
   const flip = () => {
     const next: SwitchMode = value === 1 ? 2 : 1;
-    Animated.timing(position, { toValue: next === 1 ? 0 : 1, duration: SLIDE_MS, useNativeDriver: false }).start(() =>
-      onChange(next),
-    );
+    Animated.timing(position, {
+      toValue: next === 1 ? 0 : 1,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    }).start(() => onChange(next));
   };
 
   const half = width / 2;
@@ -47,12 +54,21 @@ export function TwoOptionSwitch({ value, onChange, labels, accessibilityLabel }:
       <Animated.View
         style={[
           styles.marker,
-          { width: half, transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, half] }) }] },
+          {
+            width: half,
+            transform: [
+              { translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, half] }) },
+            ],
+          },
         ]}
       />
       <View style={styles.labels}>
         {labels.map((label, i) => (
-          <Text key={label} style={[styles.label, value === i + 1 && styles.active]} numberOfLines={1}>
+          <Text
+            key={label}
+            style={[styles.label, value === i + 1 && styles.active]}
+            numberOfLines={1}
+          >
             {label}
           </Text>
         ))}
@@ -71,7 +87,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'center',
   },
-  marker: { position: 'absolute', top: 0, bottom: 0, left: 0, borderRadius: 20, backgroundColor: Colors.primary },
+  marker: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: 20,
+    backgroundColor: Colors.primary,
+  },
   labels: { flexDirection: 'row' },
   label: { flex: 1, textAlign: 'center', fontSize: 13, color: Colors.text },
   active: { color: Colors.current },

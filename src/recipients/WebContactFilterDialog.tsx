@@ -8,7 +8,11 @@ import { Colors } from '@/common/Colors';
 import { filterContactName, filterContactNumber } from '@/common/textFilters';
 
 import { GroupChoice } from './GroupChoice';
-import { buildFilterBody, fieldsFromLastBody, type WebContactFilterFields } from './model/webContacts';
+import {
+  buildFilterBody,
+  fieldsFromLastBody,
+  type WebContactFilterFields,
+} from './model/webContacts';
 import { contactsAPI } from './recipientsApi';
 
 interface WebContactFilterDialogProps {
@@ -20,7 +24,9 @@ interface WebContactFilterDialogProps {
 function FilterForm({ onDismiss }: { onDismiss: () => void }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const [fields, setFields] = useState<WebContactFilterFields>(() => fieldsFromLastBody(store.getState().api.webContactLastJbody));
+  const [fields, setFields] = useState<WebContactFilterFields>(() =>
+    fieldsFromLastBody(store.getState().api.webContactLastJbody),
+  );
   const change = (part: Partial<WebContactFilterFields>) => setFields((f) => ({ ...f, ...part }));
 
   const search = () => {
@@ -41,13 +47,35 @@ function FilterForm({ onDismiss }: { onDismiss: () => void }) {
         <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
           Filtrele
         </Text>
-        <Button icon="filter-remove-outline" textColor={Colors.error} onPress={clear} accessibilityRole="button" accessibilityLabel="Temizle">
+        <Button
+          icon="filter-remove-outline"
+          textColor={Colors.error}
+          onPress={clear}
+          accessibilityRole="button"
+          accessibilityLabel="Temizle"
+        >
           Temizle
         </Button>
       </View>
       <Dialog.Content style={styles.content}>
-        <TextInput mode="outlined" dense label="Ad" accessibilityLabel="Ad" value={fields.name} maxLength={30} onChangeText={(t) => change({ name: filterContactName(t) })} />
-        <TextInput mode="outlined" dense label="Soyad" accessibilityLabel="Soyad" value={fields.surname} maxLength={30} onChangeText={(t) => change({ surname: filterContactName(t) })} />
+        <TextInput
+          mode="outlined"
+          dense
+          label="Ad"
+          accessibilityLabel="Ad"
+          value={fields.name}
+          maxLength={30}
+          onChangeText={(t) => change({ name: filterContactName(t) })}
+        />
+        <TextInput
+          mode="outlined"
+          dense
+          label="Soyad"
+          accessibilityLabel="Soyad"
+          value={fields.surname}
+          maxLength={30}
+          onChangeText={(t) => change({ surname: filterContactName(t) })}
+        />
         <TextInput
           mode="outlined"
           dense
@@ -62,10 +90,21 @@ function FilterForm({ onDismiss }: { onDismiss: () => void }) {
         <GroupChoice selected={fields.groupIds} onChange={(groupIds) => change({ groupIds })} />
       </Dialog.Content>
       <Dialog.Actions>
-        <Button textColor={Colors.cancel_text} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="İptal">
+        <Button
+          textColor={Colors.cancel_text}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="İptal"
+        >
           İptal
         </Button>
-        <Button mode="contained" icon="magnify" onPress={search} accessibilityRole="button" accessibilityLabel="Ara">
+        <Button
+          mode="contained"
+          icon="magnify"
+          onPress={search}
+          accessibilityRole="button"
+          accessibilityLabel="Ara"
+        >
           Ara
         </Button>
       </Dialog.Actions>
@@ -87,7 +126,15 @@ export function WebContactFilterDialog({ visible, onDismiss }: WebContactFilterD
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: Colors.current },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 24, paddingRight: 12, paddingTop: 16, paddingBottom: 8 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 24,
+    paddingRight: 12,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
   title: { color: Colors.text },
   content: { gap: 8 },
   label: { color: Colors.text, marginTop: 4 },

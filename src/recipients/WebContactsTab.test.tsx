@@ -11,20 +11,35 @@ import { WebContactsTab } from './WebContactsTab';
 const ROW = 64;
 const VIEW = 700;
 const entries = (n: number, from = 0): WebContact[] =>
-  Array.from({ length: n }, (_, i) => ({ name: 'Ali', surname: `K${from + i}`, number: `5320000${String(from + i).padStart(3, '0')}` }));
-const answer = (contacts: WebContact[], recordcount: number) => () => ({ contactslistresp: { header: { status: 1 }, body: { contacts, recordcount } } });
+  Array.from({ length: n }, (_, i) => ({
+    name: 'Ali',
+    surname: `K${from + i}`,
+    number: `5320000${String(from + i).padStart(3, '0')}`,
+  }));
+const answer = (contacts: WebContact[], recordcount: number) => () => ({
+  contactslistresp: { header: { status: 1 }, body: { contacts, recordcount } },
+});
 const sentBodies = (transport: ReturnType<typeof createFakeTransport>) =>
-  transport.requests.filter((r) => r.url.endsWith('Contacts2')).map((r) => (r.body as { contactlist: { body: WebContactBody } }).contactlist.body);
+  transport.requests
+    .filter((r) => r.url.endsWith('Contacts2'))
+    .map((r) => (r.body as { contactlist: { body: WebContactBody } }).contactlist.body);
 
 /** Lays the list out and scrolls it so that its top edge is at `y`. */
 function scrollTo(y: number, held: number) {
   const list = screen.getByTestId('web-contact-list');
   const content = { width: 390, height: held * ROW };
   act(() => {
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEW } } });
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEW } },
+    });
     fireEvent(list, 'contentSizeChange', content.width, content.height);
     fireEvent.scroll(list, {
-      nativeEvent: { contentOffset: { x: 0, y }, contentSize: content, layoutMeasurement: { width: 390, height: VIEW }, zoomScale: 1 },
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: content,
+        layoutMeasurement: { width: 390, height: VIEW },
+        zoomScale: 1,
+      },
     });
   });
 }
@@ -35,7 +50,12 @@ describe('WebContactsTab paging', () => {
   it('asks for the next page of the same search only within half a screen of the end', async () => {
     const transport = createFakeTransport().on('Contacts2', answer(entries(50, 50), 120));
     const { store } = renderWithProviders(<WebContactsTab />, {
-      preloadedState: signedIn({ bottomNavigatorIndex: 1, contacts: entries(50), webContactRecordCount: 120, webContactLastJbody: filtered }),
+      preloadedState: signedIn({
+        bottomNavigatorIndex: 1,
+        contacts: entries(50),
+        webContactRecordCount: 120,
+        webContactLastJbody: filtered,
+      }),
       transport,
     });
     // 50 rows are 3200 high: at 2000 the end is 500 away, more than half of the 700 shown
@@ -58,7 +78,12 @@ describe('WebContactsTab paging', () => {
   it('a new search as long as the old list still pages on, though the list already reported that length', async () => {
     const transport = createFakeTransport().on('Contacts2', answer(entries(50, 50), 120));
     const { store } = renderWithProviders(<WebContactsTab />, {
-      preloadedState: signedIn({ bottomNavigatorIndex: 1, contacts: entries(50), webContactRecordCount: 120, webContactLastJbody: { page: 1, order: 0 } }),
+      preloadedState: signedIn({
+        bottomNavigatorIndex: 1,
+        contacts: entries(50),
+        webContactRecordCount: 120,
+        webContactLastJbody: { page: 1, order: 0 },
+      }),
       transport,
     });
     scrollTo(2000, 50);
@@ -69,7 +94,14 @@ describe('WebContactsTab paging', () => {
 
     // a filtered first page of the same 50 rows replaces the list
     act(() => {
-      store.dispatch({ type: 'contactsApiResponse', payload: { page: 1, data: { body: { contacts: entries(50, 200), recordcount: 120 } }, jBody: filtered } });
+      store.dispatch({
+        type: 'contactsApiResponse',
+        payload: {
+          page: 1,
+          data: { body: { contacts: entries(50, 200), recordcount: 120 } },
+          jBody: filtered,
+        },
+      });
     });
     scrollTo(2700, 50);
     await act(async () => undefined);
@@ -84,7 +116,12 @@ describe('WebContactsTab paging', () => {
   ])('sends nothing at the end when %s', async (_why, api) => {
     const transport = createFakeTransport().on('Contacts2', answer([], 0));
     renderWithProviders(<WebContactsTab />, {
-      preloadedState: signedIn({ bottomNavigatorIndex: 1, contacts: entries(50), webContactLastJbody: filtered, ...api }),
+      preloadedState: signedIn({
+        bottomNavigatorIndex: 1,
+        contacts: entries(50),
+        webContactLastJbody: filtered,
+        ...api,
+      }),
       transport,
     });
     scrollTo(2700, 50);
@@ -96,7 +133,11 @@ describe('WebContactsTab paging', () => {
 
   it('shows a spinner, not placeholders, below entries while a further page loads', () => {
     renderWithProviders(<WebContactsTab />, {
-      preloadedState: signedIn({ bottomNavigatorIndex: 1, contacts: entries(2), loadingActivityIndicatorVisible: true }),
+      preloadedState: signedIn({
+        bottomNavigatorIndex: 1,
+        contacts: entries(2),
+        loadingActivityIndicatorVisible: true,
+      }),
     });
     expect(screen.queryByTestId('web-contact-placeholders')).toBeNull();
     expect(screen.getByLabelText('Yükleniyor')).toBeTruthy();
@@ -104,12 +145,19 @@ describe('WebContactsTab paging', () => {
 
   it('stands 13 placeholder rows in for a first page, and the empty view once nothing came', () => {
     const view = renderWithProviders(<WebContactsTab />, {
-      preloadedState: signedIn({ bottomNavigatorIndex: 1, contacts: [], loadingActivityIndicatorVisible: true }),
+      preloadedState: signedIn({
+        bottomNavigatorIndex: 1,
+        contacts: [],
+        loadingActivityIndicatorVisible: true,
+      }),
     });
     expect(screen.getByTestId('web-contact-placeholders').children).toHaveLength(13);
     expect(screen.queryByText('Kayıt Bulunamadı')).toBeNull();
     act(() => {
-      view.store.dispatch({ type: 'setActivityLoadingDialogVisible', payload: { loadingActivityIndicatorVisibleState: false } });
+      view.store.dispatch({
+        type: 'setActivityLoadingDialogVisible',
+        payload: { loadingActivityIndicatorVisibleState: false },
+      });
     });
     expect(screen.queryByTestId('web-contact-placeholders')).toBeNull();
     expect(screen.getByText('Kayıt Bulunamadı')).toBeTruthy();
@@ -120,7 +168,11 @@ describe('web filter', () => {
   function renderOnWebTab(lastBody: WebContactBody = { page: 1, order: 0 }) {
     const transport = createFakeTransport().on('Contacts2', answer(entries(3), 3));
     const view = renderWithProviders(<ContactsScreen />, {
-      preloadedState: signedIn({ bottomNavigatorIndex: 1, contactMenuLastIndex: 2, webContactLastJbody: lastBody }),
+      preloadedState: signedIn({
+        bottomNavigatorIndex: 1,
+        contactMenuLastIndex: 2,
+        webContactLastJbody: lastBody,
+      }),
       transport,
     });
     return { ...view, transport };
@@ -143,7 +195,13 @@ describe('web filter', () => {
   });
 
   it('fills its fields from the last request at every opening', async () => {
-    const { user } = renderOnWebTab({ page: 3, order: 0, name: ' Ali ', numbers: [{ number: '532' }], groupids: [{ groupid: 102 }] });
+    const { user } = renderOnWebTab({
+      page: 3,
+      order: 0,
+      name: ' Ali ',
+      numbers: [{ number: '532' }],
+      groupids: [{ groupid: 102 }],
+    });
     await user.press(screen.getByLabelText('Filtrele (filtre açık)'));
     expect(screen.getByLabelText('Ad').props.value).toBe('Ali');
     expect(screen.getByLabelText('Soyad').props.value).toBe('');

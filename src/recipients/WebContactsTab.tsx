@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { setActivityLoadingDialog } from '@/app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
@@ -19,14 +27,22 @@ import { selectAnythingPicked, selectIsPicker, selectWebPickPositions } from './
 /** Half a screen from the end asks for the next page. */
 const END_THRESHOLD = 0.5;
 const PLACEHOLDER_ROWS = Array.from({ length: 13 }, (_, i) => i);
-const layout = (_: unknown, index: number) => ({ length: RECIPIENT_ROW_HEIGHT, offset: RECIPIENT_ROW_HEIGHT * index, index });
+const layout = (_: unknown, index: number) => ({
+  length: RECIPIENT_ROW_HEIGHT,
+  offset: RECIPIENT_ROW_HEIGHT * index,
+  index,
+});
 const keyOf = (_: WebContact, index: number) => String(index);
 const shownName = (c: WebContact) => `${c.name ?? ''} ${c.surname ?? ''}`.trim();
 
 /** Grey rows standing in for the first page while it loads. */
 function Placeholders() {
   return (
-    <View testID="web-contact-placeholders" accessibilityLabel="Yükleniyor" accessibilityRole="progressbar">
+    <View
+      testID="web-contact-placeholders"
+      accessibilityLabel="Yükleniyor"
+      accessibilityRole="progressbar"
+    >
       {PLACEHOLDER_ROWS.map((i) => (
         <View key={i} style={styles.placeholder}>
           <View style={styles.dot} />
@@ -61,7 +77,14 @@ export function WebContactsTab() {
   // Read at the moment of the scroll, so two quick end events cannot ask for one page twice.
   const onEndReached = useCallback(() => {
     const api = store.getState().api;
-    if (!shouldLoadNextPage({ recordCount: api.webContactRecordCount, held: api.contacts.length, loading: api.loadingActivityIndicatorVisible })) return;
+    if (
+      !shouldLoadNextPage({
+        recordCount: api.webContactRecordCount,
+        held: api.contacts.length,
+        loading: api.loadingActivityIndicatorVisible,
+      })
+    )
+      return;
     dispatch(setActivityLoadingDialog(true));
     void dispatch(contactsAPI(nextPageBody(api.webContactLastJbody)));
   }, [dispatch, store]);
@@ -69,16 +92,24 @@ export function WebContactsTab() {
   // The list reports its end once per content length; a new search of the same length would
   // then go unreported, so the distance is also checked here on every scroll.
   const onScroll = useCallback(
-    ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    ({
+      nativeEvent: { contentOffset, contentSize, layoutMeasurement },
+    }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const distance = contentSize.height - layoutMeasurement.height - contentOffset.y;
-      if (contentSize.height > 0 && distance <= END_THRESHOLD * layoutMeasurement.height) onEndReached();
+      if (contentSize.height > 0 && distance <= END_THRESHOLD * layoutMeasurement.height)
+        onEndReached();
     },
     [onEndReached],
   );
 
-  const toggle = useCallback((number: string, selectedIndex: number) => dispatch(setWebContactListSelected(number, selectedIndex)), [dispatch]);
+  const toggle = useCallback(
+    (number: string, selectedIndex: number) =>
+      dispatch(setWebContactListSelected(number, selectedIndex)),
+    [dispatch],
+  );
   const open = useCallback(
-    (name: string, number: string, selectedIndex: number) => setPopup({ name, number, selectedIndex, source: 'pelmar' }),
+    (name: string, number: string, selectedIndex: number) =>
+      setPopup({ name, number, selectedIndex, source: 'pelmar' }),
     [],
   );
 
@@ -86,7 +117,12 @@ export function WebContactsTab() {
     const number = String(item.number);
     const selectedIndex = positions.get(number) ?? -1;
     return picker ? (
-      <PostHeaderForWebContact name={shownName(item)} number={number} selectedIndex={selectedIndex} onToggle={toggle} />
+      <PostHeaderForWebContact
+        name={shownName(item)}
+        number={number}
+        selectedIndex={selectedIndex}
+        onToggle={toggle}
+      />
     ) : (
       <PostHeaderForWebContactLongPress
         name={shownName(item)}
@@ -100,7 +136,13 @@ export function WebContactsTab() {
   };
 
   const footer = !loading ? null : contacts.length > 0 ? (
-    <ActivityIndicator size="large" color={Colors.primary} style={styles.spinner} accessibilityRole="progressbar" accessibilityLabel="Yükleniyor" />
+    <ActivityIndicator
+      size="large"
+      color={Colors.primary}
+      style={styles.spinner}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Yükleniyor"
+    />
   ) : (
     <Placeholders />
   );

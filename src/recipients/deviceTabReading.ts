@@ -15,7 +15,10 @@ export async function readAddressBookForTab(
   dispatch: AppDispatch,
 ): Promise<DeviceContact[]> {
   const raw = await platform.contacts.getAll();
-  const list = buildDeviceContacts(raw, { systemName: platform.device.info().systemName, cleanNumber: 'tab' });
+  const list = buildDeviceContacts(raw, {
+    systemName: platform.device.info().systemName,
+    cleanNumber: 'tab',
+  });
   getCurrentUser().deviceContact = list;
   dispatch(setDeviceContactList(list));
   return list;

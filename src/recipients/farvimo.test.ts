@@ -21,7 +21,14 @@ describe('goFarvimo', () => {
     controller.setInstalledApps(['net.com.farvimo']);
     await goFarvimo(platform, 'Ali Kaya', '+90 532 111 22 33', 'pelmar', 'store-1');
     expect(controller.intents).toEqual([
-      { packageId: 'net.com.farvimo', extras: { contactNameAndSurname: 'Ali Kaya', contactNumber: '05321112233', contactFrom: 'pelmar' } },
+      {
+        packageId: 'net.com.farvimo',
+        extras: {
+          contactNameAndSurname: 'Ali Kaya',
+          contactNumber: '05321112233',
+          contactFrom: 'pelmar',
+        },
+      },
     ]);
     expect(controller.openedURLs).toEqual([]);
   });
@@ -41,7 +48,14 @@ describe('goFarvimo', () => {
     controller.setOpenableURLs(() => false);
     await goFarvimo(platform, 'Ayşe', '5321112233', 'device', 'store-1');
     expect(controller.openedURLs).toEqual([]);
-    expect(controller.storePages).toEqual([{ appName: 'farvimo', locale: 'tr', appStoreId: 'store-1', playStoreId: 'com.pelmar.farvimo' }]);
+    expect(controller.storePages).toEqual([
+      {
+        appName: 'farvimo',
+        locale: 'tr',
+        appStoreId: 'store-1',
+        playStoreId: 'com.pelmar.farvimo',
+      },
+    ]);
   });
 
   it('falls back to the store when opening the link throws, and swallows a failing store', async () => {
@@ -61,7 +75,9 @@ describe('goFarvimo', () => {
       },
     });
     controller.setDeviceInfo({ systemName: 'iOS' });
-    await expect(goFarvimo(platform, 'Ayşe', '5321112233', 'device', 'store-1')).resolves.toBeUndefined();
+    await expect(
+      goFarvimo(platform, 'Ayşe', '5321112233', 'device', 'store-1'),
+    ).resolves.toBeUndefined();
     expect(storePages).toHaveLength(1);
   });
 });

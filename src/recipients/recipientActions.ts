@@ -6,15 +6,21 @@ import type { GroupListBody } from './model/groups';
 
 // Selection and list actions of the recipient sources; types and payload names are the system's own.
 
-export const setDeviceContactList = createAction('setDeviceContactList', (list: DeviceContact[]) => ({
-  payload: { deviceContactList: list },
-}));
+export const setDeviceContactList = createAction(
+  'setDeviceContactList',
+  (list: DeviceContact[]) => ({
+    payload: { deviceContactList: list },
+  }),
+);
 export const setContactMenuLastIndex = createAction('setContactMenuLastIndex', (index: number) => ({
   payload: { contactMenuLastIndex: index },
 }));
-export const setDeviceContactListFiltered = createAction('setDeviceContactListFiltered', (searchText: string) => ({
-  payload: { searchText },
-}));
+export const setDeviceContactListFiltered = createAction(
+  'setDeviceContactListFiltered',
+  (searchText: string) => ({
+    payload: { searchText },
+  }),
+);
 export const setGroupsFiltered = createAction('setGroupsFiltered', (searchText: string) => ({
   payload: { searchText },
 }));
@@ -37,9 +43,12 @@ export const setSMSContactListUnselectAll = createAction('setSMSContactListUnsel
 export const setOldContactMenuUnselectAll = createAction('setOldContactMenuUnselectAll');
 export const setOldContactMenuSelected = createAction('setOldContactMenuSelected');
 /** Puts the picker's snapshot back; the value travels along unused. */
-export const setSMSContactListSelect = createAction('setSMSContactListSelect', (value?: unknown) => ({
-  payload: { oldCurrentSelected: value },
-}));
+export const setSMSContactListSelect = createAction(
+  'setSMSContactListSelect',
+  (value?: unknown) => ({
+    payload: { oldCurrentSelected: value },
+  }),
+);
 export const setDuplicateSelectedContact = createAction('setDuplicateSelectedContact');
 export const setSMSaddNumber = createAction('setSMSaddNumber', (numberList: string[]) => ({
   payload: { numberList },
@@ -54,11 +63,16 @@ export interface ContactsResp {
 
 export const contactsApiResponse = createAction(
   'contactsApiResponse',
-  (page: number | undefined, data: ContactsResp, jBody: WebContactBody) => ({ payload: { page, data, jBody } }),
+  (page: number | undefined, data: ContactsResp, jBody: WebContactBody) => ({
+    payload: { page, data, jBody },
+  }),
 );
-export const contactsApiError = createAction('contactsApiError', (err: string, jBody: WebContactBody) => ({
-  payload: { err, jBody },
-}));
+export const contactsApiError = createAction(
+  'contactsApiError',
+  (err: string, jBody: WebContactBody) => ({
+    payload: { err, jBody },
+  }),
+);
 
 export interface GroupListResp {
   header: { status: number | string; message?: string };
@@ -68,7 +82,9 @@ export interface GroupListResp {
 export const groupListApiResponse = createAction('groupListApiResponse', (data: GroupListResp) => ({
   payload: { data },
 }));
-export const groupListApiError = createAction('groupListApiError', (error: string) => ({ payload: { error } }));
+export const groupListApiError = createAction('groupListApiError', (error: string) => ({
+  payload: { error },
+}));
 export const groupProcessApiResponse = createAction(
   'groupProcessApiResponse',
   (status: number | string, message: string) => ({ payload: { status, message } }),

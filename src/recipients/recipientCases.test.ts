@@ -21,7 +21,7 @@ import { contactsAPI, groupProcessAPI } from './recipientsApi';
 import { BOOK, GROUPS, signedIn, WEB } from './test/fixtures';
 
 describe('the active selection record', () => {
-  it('is the contacts tab\'s own on index 1 and compose\'s everywhere else', () => {
+  it("is the contacts tab's own on index 1 and compose's everywhere else", () => {
     const { store } = setupStore({ preloadedState: signedIn() });
     store.dispatch(setBottomNavigationIndex(1));
     store.dispatch(setDeviceContactListSelected('0', -1));
@@ -37,7 +37,13 @@ describe('the active selection record', () => {
     store.dispatch(setDeviceContactListSelected('6', -1));
     store.dispatch(setDeviceContactListFiltered('ali'));
     store.dispatch(setDeviceContactListSelectAll());
-    expect(store.getState().api.contactMenuSelected.deviceContacts).toEqual(['0', '1', '3', '4', '6']); // "Salih" holds "ali" too
+    expect(store.getState().api.contactMenuSelected.deviceContacts).toEqual([
+      '0',
+      '1',
+      '3',
+      '4',
+      '6',
+    ]); // "Salih" holds "ali" too
   });
 });
 
@@ -65,7 +71,12 @@ describe('the recipient picker', () => {
     store.dispatch(setContactListUnselectAll());
     store.dispatch(setOldContactMenuUnselectAll());
     store.dispatch(setSMSContactListSelect());
-    expect(store.getState().api.smsMenuSelected).toEqual({ deviceContacts: [], groups: [], pelmarContacts: [], addNumber: [] });
+    expect(store.getState().api.smsMenuSelected).toEqual({
+      deviceContacts: [],
+      groups: [],
+      pelmarContacts: [],
+      addNumber: [],
+    });
   });
 });
 
@@ -77,7 +88,12 @@ it('"Mesaj Gönder" replaces compose\'s choice, drops its typed numbers and keep
   store.dispatch(setBottomNavigationIndex(0));
   store.dispatch(setDuplicateSelectedContact());
   const { smsMenuSelected, contactMenuSelected } = store.getState().api;
-  expect(smsMenuSelected).toEqual({ deviceContacts: ['1'], groups: ['102'], pelmarContacts: [], addNumber: [] });
+  expect(smsMenuSelected).toEqual({
+    deviceContacts: ['1'],
+    groups: ['102'],
+    pelmarContacts: [],
+    addNumber: [],
+  });
   expect(contactMenuSelected.deviceContacts).toEqual(['1']);
   // Copies: a later change to one does not show in the other.
   store.dispatch(setDeviceContactListSelected('4', -1));
@@ -85,16 +101,24 @@ it('"Mesaj Gönder" replaces compose\'s choice, drops its typed numbers and keep
 });
 
 describe('group list answer', () => {
-  it('puts the subscriber\'s own key first with a header row per account', () => {
+  it("puts the subscriber's own key first with a header row per account", () => {
     const { store } = setupStore({ preloadedState: signedIn() });
     store.dispatch(
       groupListApiResponse({
         header: { status: 1 },
-        body: { 'Ankara Şube': [{ groupid: 601, groupname: 'Ankara', numbercount: 3 }], '8503000001': [GROUPS[0]!] },
+        body: {
+          'Ankara Şube': [{ groupid: 601, groupname: 'Ankara', numbercount: 3 }],
+          '8503000001': [GROUPS[0]!],
+        },
       }),
     );
     const { groups, stickyHeaderIndicesGroups, groupsFiltered } = store.getState().api;
-    expect(groups.map((g) => ('header' in g ? `# ${g.name}` : g.groupname))).toEqual(['# 8503000001', 'Müşteriler', '# Ankara Şube', 'Ankara']);
+    expect(groups.map((g) => ('header' in g ? `# ${g.name}` : g.groupname))).toEqual([
+      '# 8503000001',
+      'Müşteriler',
+      '# Ankara Şube',
+      'Ankara',
+    ]);
     expect(stickyHeaderIndicesGroups).toEqual([0, 2]);
     expect(groupsFiltered).toEqual(groups);
     expect(Object.keys(getCurrentUser().groups)).toContain('8503000001');
@@ -109,7 +133,9 @@ describe('group list answer', () => {
 });
 
 describe('service phonebook pages', () => {
-  const page = (contacts: unknown, recordcount = 120) => ({ contactslistresp: { header: { status: 1, message: '' }, body: { contacts, recordcount } } });
+  const page = (contacts: unknown, recordcount = 120) => ({
+    contactslistresp: { header: { status: 1, message: '' }, body: { contacts, recordcount } },
+  });
 
   it('page 1 replaces, a later page appends, and the body sent is kept with order 0', async () => {
     const transport = createFakeTransport().on('Contacts2', (req) => {
@@ -126,24 +152,44 @@ describe('service phonebook pages', () => {
   });
 
   it.each([
-    ['a transport failure', () => { throw new Error('Network request failed'); }],
-    ['an answer without a list', () => ({ contactslistresp: { header: { status: 0, message: 'Hata' } } })],
+    [
+      'a transport failure',
+      () => {
+        throw new Error('Network request failed');
+      },
+    ],
+    [
+      'an answer without a list',
+      () => ({ contactslistresp: { header: { status: 0, message: 'Hata' } } }),
+    ],
   ])('%s empties the list and stops the paging', async (_n, answer) => {
     const transport = createFakeTransport().on('Contacts2', answer);
-    const { store } = setupStore({ preloadedState: signedIn({ loadingActivityIndicatorVisible: true }), transport });
+    const { store } = setupStore({
+      preloadedState: signedIn({ loadingActivityIndicatorVisible: true }),
+      transport,
+    });
     await store.dispatch(contactsAPI({ page: 2, name: 'x' }));
-    expect(store.getState().api).toMatchObject({ contacts: [], webContactRecordCount: 0, webContactLastJbody: { page: 2, name: 'x', order: 0 }, loadingActivityIndicatorVisible: false });
+    expect(store.getState().api).toMatchObject({
+      contacts: [],
+      webContactRecordCount: 0,
+      webContactLastJbody: { page: 2, name: 'x', order: 0 },
+      loadingActivityIndicatorVisible: false,
+    });
   });
 });
 
 describe('group process', () => {
-  const numbers = (n: number) => Array.from({ length: n }, (_, i) => ({ number: String(5320000000 + i) }));
+  const numbers = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ number: String(5320000000 + i) }));
 
   it('12,000 numbers go as 5000, 5000 and 2000, showing which part is under way', async () => {
     const sizes: number[] = [];
     const titles: string[] = [];
     const transport = createFakeTransport().on('GroupProcess', (req) => {
-      sizes.push((req as { groupprocess: { body: { numbers: unknown[] } } }).groupprocess.body.numbers.length);
+      sizes.push(
+        (req as { groupprocess: { body: { numbers: unknown[] } } }).groupprocess.body.numbers
+          .length,
+      );
       return { groupprocessresp: { header: { status: 1, message: '' } } };
     });
     const { store } = setupStore({ preloadedState: signedIn(), transport });
@@ -155,26 +201,43 @@ describe('group process', () => {
     unsubscribe();
     expect(sizes).toEqual([5000, 5000, 2000]);
     expect(new Set(titles).size).toBe(3);
-    expect(store.getState().api).toMatchObject({ stateWithMessageDialogVisible: true, stateWithMessageFromWhere: 2, stateWithMessageDialogTitle: 'İşlem Başarılı', loadingWithMessageDialogVisible: false });
+    expect(store.getState().api).toMatchObject({
+      stateWithMessageDialogVisible: true,
+      stateWithMessageFromWhere: 2,
+      stateWithMessageDialogTitle: 'İşlem Başarılı',
+      loadingWithMessageDialogVisible: false,
+    });
   });
 
   it('a refusal of the second part stops the third and is reported, keeping the choice', async () => {
     let calls = 0;
     const transport = createFakeTransport().on('GroupProcess', () => {
       calls += 1;
-      return { groupprocessresp: { header: { status: calls === 2 ? 0 : 1, message: 'Grup bulunamadı.' } } };
+      return {
+        groupprocessresp: { header: { status: calls === 2 ? 0 : 1, message: 'Grup bulunamadı.' } },
+      };
     });
-    const { store } = setupStore({ preloadedState: signedIn({ bottomNavigatorIndex: 1 }), transport });
+    const { store } = setupStore({
+      preloadedState: signedIn({ bottomNavigatorIndex: 1 }),
+      transport,
+    });
     store.dispatch(setDeviceContactListSelected('0', -1));
     await store.dispatch(groupProcessAPI({ groupid: '101,', numbers: numbers(12000), process: 1 }));
     expect(calls).toBe(2);
-    expect(store.getState().api).toMatchObject({ stateWithMessageDialogTitle: 'Hata', stateWithMessageDialogDesc: 'Grup bulunamadı.', stateWithMessageDialogState: 0 });
+    expect(store.getState().api).toMatchObject({
+      stateWithMessageDialogTitle: 'Hata',
+      stateWithMessageDialogDesc: 'Grup bulunamadı.',
+      stateWithMessageDialogState: 0,
+    });
     expect(store.getState().api.contactMenuSelected.deviceContacts).toEqual(['0']);
   });
 
   it('a transport failure reports "Bir hata ile karşılaşıldı."', async () => {
     const { store } = setupStore({ preloadedState: signedIn(), transport: createFakeTransport() });
     await store.dispatch(groupProcessAPI({ group: 'Yeni', numbers: numbers(3), process: 1 }));
-    expect(store.getState().api).toMatchObject({ stateWithMessageDialogTitle: 'Hata', stateWithMessageDialogDesc: 'Bir hata ile karşılaşıldı.' });
+    expect(store.getState().api).toMatchObject({
+      stateWithMessageDialogTitle: 'Hata',
+      stateWithMessageDialogDesc: 'Bir hata ile karşılaşıldı.',
+    });
   });
 });

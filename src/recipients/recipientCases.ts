@@ -60,7 +60,11 @@ export function addRecipientCases(builder: ActionReducerMapBuilder<ApiState>): v
     })
     .addCase(setDeviceContactListFiltered, (state, { payload }) => {
       const s = base(state);
-      state.deviceContactListFiltered = filterDeviceContacts(s.deviceContactList, payload.searchText, activeOf(s).deviceContacts ?? []);
+      state.deviceContactListFiltered = filterDeviceContacts(
+        s.deviceContactList,
+        payload.searchText,
+        activeOf(s).deviceContacts ?? [],
+      );
     })
     .addCase(setGroupsFiltered, (state, { payload }) => {
       const s = base(state);
@@ -68,18 +72,32 @@ export function addRecipientCases(builder: ActionReducerMapBuilder<ApiState>): v
     })
     .addCase(setDeviceContactListSelected, (state, { payload }) => {
       const key = activeSelectionKey(state);
-      state[key].deviceContacts = toggle(base(state)[key].deviceContacts ?? [], payload.id, payload.selectedIndex);
+      state[key].deviceContacts = toggle(
+        base(state)[key].deviceContacts ?? [],
+        payload.id,
+        payload.selectedIndex,
+      );
     })
     .addCase(setWebContactListSelected, (state, { payload }) => {
       const key = activeSelectionKey(state);
-      state[key].pelmarContacts = toggle(base(state)[key].pelmarContacts ?? [], payload.number, payload.selectedIndex);
+      state[key].pelmarContacts = toggle(
+        base(state)[key].pelmarContacts ?? [],
+        payload.number,
+        payload.selectedIndex,
+      );
     })
     .addCase(setGroupsSelected, (state, { payload }) => {
       const key = activeSelectionKey(state);
-      state[key].groups = toggle(base(state)[key].groups ?? [], payload.groupid, payload.selectedIndex);
+      state[key].groups = toggle(
+        base(state)[key].groups ?? [],
+        payload.groupid,
+        payload.selectedIndex,
+      );
     })
     .addCase(setDeviceContactListSelectAll, (state) => {
-      state[activeSelectionKey(state)].deviceContacts = selectAllDevice(base(state).deviceContactListFiltered);
+      state[activeSelectionKey(state)].deviceContacts = selectAllDevice(
+        base(state).deviceContactListFiltered,
+      );
     })
     .addCase(setContactListUnselectAll, (state) => {
       const key = activeSelectionKey(state);

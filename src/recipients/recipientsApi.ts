@@ -28,7 +28,9 @@ export function contactsAPI(body: WebContactBody): AppThunk {
     endpoint: 'Contacts2',
     request,
     onAnswer: (answer, dispatch) =>
-      dispatch(contactsApiResponse(jBody.page, member(answer, 'contactslistresp') as ContactsResp, jBody)),
+      dispatch(
+        contactsApiResponse(jBody.page, member(answer, 'contactslistresp') as ContactsResp, jBody),
+      ),
     onFailure: (message, dispatch) => dispatch(contactsApiError(message, jBody)),
   });
 }
@@ -39,7 +41,8 @@ export function groupListAPI(): AppThunk {
   return jsonCall({
     endpoint: 'Group',
     request,
-    onAnswer: (answer, dispatch) => dispatch(groupListApiResponse(member(answer, 'grouplistresp') as GroupListResp)),
+    onAnswer: (answer, dispatch) =>
+      dispatch(groupListApiResponse(member(answer, 'grouplistresp') as GroupListResp)),
     onFailure: (message, dispatch) => dispatch(groupListApiError(message)),
   });
 }
@@ -52,12 +55,25 @@ export function groupProcessAPI(body: GroupProcessBody, _batch = 0): AppThunk {
   return async (dispatch, _getState, { transport, settings }) => {
     const url = settings.baseURL + 'GroupProcess';
     const send = async (batchBody: GroupProcessBody): Promise<GroupProcessResult> => {
-      const answer = await transport.postJson(url, buildEnvelope('GroupProcess', batchBody as unknown as Record<string, unknown>));
+      const answer = await transport.postJson(
+        url,
+        buildEnvelope('GroupProcess', batchBody as unknown as Record<string, unknown>),
+      );
       const header = member(answer, 'groupprocessresp', 'header');
-      return { status: member(header, 'status') as number, message: String(member(header, 'message') ?? '') };
+      return {
+        status: member(header, 'status') as number,
+        message: String(member(header, 'message') ?? ''),
+      };
     };
     const result = await runGroupProcess(body, send, (k, n) => {
-      if (n > 1) dispatch(setloadingWithMessageDialogVisible(true, 'Gruplarınız Yükleniyor', `${n} parçanın ${k}. parçası gönderiliyor, lütfen bekleyiniz...`));
+      if (n > 1)
+        dispatch(
+          setloadingWithMessageDialogVisible(
+            true,
+            'Gruplarınız Yükleniyor',
+            `${n} parçanın ${k}. parçası gönderiliyor, lütfen bekleyiniz...`,
+          ),
+        );
     });
     try {
       dispatch(groupProcessApiResponse(result.status, result.message));
@@ -77,7 +93,10 @@ export function importDeviceContacts(): AppThunk {
       const answer = await platform.contacts.requestPermission();
       if (answer !== 'granted') return;
       const raw = await platform.contacts.getAll();
-      const list = buildDeviceContacts(raw, { systemName: platform.device.info().systemName, cleanNumber: 'main' });
+      const list = buildDeviceContacts(raw, {
+        systemName: platform.device.info().systemName,
+        cleanNumber: 'main',
+      });
       getCurrentUser().deviceContact = list;
       dispatch(setDeviceContactList(list));
     } catch {

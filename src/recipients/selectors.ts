@@ -2,7 +2,12 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { RootState } from '@/app/store';
 
-import { groupKey, isAnythingPicked, selectionCounts, type SelectionRecord } from './model/selection';
+import {
+  groupKey,
+  isAnythingPicked,
+  selectionCounts,
+  type SelectionRecord,
+} from './model/selection';
 import { hasWebContactFilter } from './model/webContacts';
 import { activeSelectionKey } from './recipientCases';
 
@@ -10,7 +15,8 @@ import { activeSelectionKey } from './recipientCases';
 export const selectIsPicker = (s: RootState): boolean => s.api.bottomNavigatorIndex !== 1;
 
 /** The record the contacts screen edits right now. */
-export const selectActiveSelection = (s: RootState): SelectionRecord => s.api[activeSelectionKey(s.api)];
+export const selectActiveSelection = (s: RootState): SelectionRecord =>
+  s.api[activeSelectionKey(s.api)];
 
 export const selectSelectionCounts = createSelector(
   [selectActiveSelection, (s: RootState) => s.api.groups],
@@ -22,7 +28,8 @@ export const selectSelectionSummary = (s: RootState): string => selectSelectionC
 
 export const selectAnythingPicked = createSelector([selectActiveSelection], isAnythingPicked);
 
-export const selectAnyGroupPicked = (s: RootState): boolean => selectActiveSelection(s).groups.length > 0;
+export const selectAnyGroupPicked = (s: RootState): boolean =>
+  selectActiveSelection(s).groups.length > 0;
 
 /** The red dot of the filter button. */
 export const selectWebFilterMarker = createSelector(

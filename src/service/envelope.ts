@@ -8,7 +8,10 @@ type Body = Record<string, unknown> | undefined;
  * The request record of an envelope endpoint, with `tokenid`, `notification` and `subscriber`
  * copied from the signed-in subscriber now, in the order the endpoint wants them.
  */
-export function buildEnvelope(name: Exclude<EndpointName, 'Login2' | 'LoginControl'>, body?: Body): Record<string, unknown> {
+export function buildEnvelope(
+  name: Exclude<EndpointName, 'Login2' | 'LoginControl'>,
+  body?: Body,
+): Record<string, unknown> {
   const { tokenid, notification, subscriber } = getCurrentUser();
   const endpoint = endpoints[name];
   const withBody = <T extends object>(rec: T) => (body === undefined ? rec : { ...rec, body });

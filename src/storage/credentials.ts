@@ -21,7 +21,8 @@ export function decryptLogin(
   record: DeviceUserDetail,
 ): { subscriber: string; password: string } | undefined {
   const login = record.login;
-  if (!login || typeof login.username !== 'string' || typeof login.password !== 'string') return undefined;
+  if (!login || typeof login.username !== 'string' || typeof login.password !== 'string')
+    return undefined;
   try {
     const subscriber = cipher.decrypt(login.username, passphrase);
     const password = cipher.decrypt(login.password, passphrase);

@@ -21,7 +21,12 @@ export async function saveSignIn(
   const { subscriber, password } = getCurrentUser();
   const record = {
     ...completeUserDetail(getState().api.deviceUserDetail),
-    login: encryptLogin(platform.cipher, configuration.cryptoSecretKey, String(subscriber), password),
+    login: encryptLogin(
+      platform.cipher,
+      configuration.cryptoSecretKey,
+      String(subscriber),
+      password,
+    ),
   };
   dispatch(setDeviceUserDetail(record));
   await setUserDetail(platform, String(subscriber), record);

@@ -4,17 +4,23 @@ import { getActiveUser, getUserDetail, setActiveUser, setUserDetail } from './st
 import { decodeUserDetail, encodeUserDetail } from './userDetail';
 
 describe('stored subscriber record', () => {
-  it('is the record\'s JSON text encoded again as a JSON string', () => {
+  it("is the record's JSON text encoded again as a JSON string", () => {
     const stored = encodeUserDetail({ settings: { usePelmarContact: false, notification: true } });
     expect(stored.startsWith('"')).toBe(true);
     expect(stored.endsWith('"')).toBe(true);
-    expect(decodeUserDetail(stored)).toBe('{"settings":{"usePelmarContact":false,"notification":true}}');
+    expect(decodeUserDetail(stored)).toBe(
+      '{"settings":{"usePelmarContact":false,"notification":true}}',
+    );
   });
 
   it('reads back what was written', async () => {
     const { platform } = createFakePlatform();
-    await setUserDetail(platform, '8503000001', { messages: { isRead: [1], isDeleted: [2], lastRead: 3 } });
-    expect(JSON.parse((await getUserDetail(platform, '8503000001'))!)).toEqual({ messages: { isRead: [1], isDeleted: [2], lastRead: 3 } });
+    await setUserDetail(platform, '8503000001', {
+      messages: { isRead: [1], isDeleted: [2], lastRead: 3 },
+    });
+    expect(JSON.parse((await getUserDetail(platform, '8503000001'))!)).toEqual({
+      messages: { isRead: [1], isDeleted: [2], lastRead: 3 },
+    });
   });
 
   it.each([

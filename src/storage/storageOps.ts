@@ -1,7 +1,12 @@
 import type { AlertFacility } from '@/platform/alert/types';
 import type { StorageFacility } from '@/platform/storage/types';
 
-import { ACTIVE_KEY, decodeUserDetail, encodeUserDetail, type DeviceUserDetail } from './userDetail';
+import {
+  ACTIVE_KEY,
+  decodeUserDetail,
+  encodeUserDetail,
+  type DeviceUserDetail,
+} from './userDetail';
 
 interface Deps {
   storage: StorageFacility;
@@ -9,7 +14,9 @@ interface Deps {
 }
 
 /** The active subscriber; undefined when the key is absent, "" when the read fails. */
-export async function getActiveUser({ storage }: Pick<Deps, 'storage'>): Promise<string | undefined> {
+export async function getActiveUser({
+  storage,
+}: Pick<Deps, 'storage'>): Promise<string | undefined> {
   try {
     const value = await storage.getItem(ACTIVE_KEY);
     return value ?? undefined;
@@ -18,7 +25,10 @@ export async function getActiveUser({ storage }: Pick<Deps, 'storage'>): Promise
   }
 }
 
-export async function setActiveUser({ storage }: Pick<Deps, 'storage'>, value: string): Promise<void> {
+export async function setActiveUser(
+  { storage }: Pick<Deps, 'storage'>,
+  value: string,
+): Promise<void> {
   try {
     await storage.setItem(ACTIVE_KEY, value);
   } catch {

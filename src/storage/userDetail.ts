@@ -20,7 +20,10 @@ export interface DeviceUserDetail {
 
 export const ACTIVE_KEY = 'active';
 
-export const defaultUserSettings = (): UserSettings => ({ usePelmarContact: false, notification: true });
+export const defaultUserSettings = (): UserSettings => ({
+  usePelmarContact: false,
+  notification: true,
+});
 
 /** The stored text: the record's JSON text, itself encoded as a JSON string. */
 export function encodeUserDetail(record: DeviceUserDetail): string {

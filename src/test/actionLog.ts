@@ -4,7 +4,8 @@ import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 export function actionLog() {
   const actions: UnknownAction[] = [];
   const middleware: Middleware = () => (next) => (action) => {
-    if (action && typeof action === 'object' && 'type' in action) actions.push(action as UnknownAction);
+    if (action && typeof action === 'object' && 'type' in action)
+      actions.push(action as UnknownAction);
     return next(action);
   };
   return { actions, middleware, types: () => actions.map((a) => a.type) };

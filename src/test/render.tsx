@@ -30,7 +30,11 @@ interface Options {
 }
 
 /** A store on the fake platform and a fake transport, for store and thunk tests. */
-export function setupStore({ preloadedState, fake = createFakePlatform(), transport = createFakeTransport() }: Options = {}) {
+export function setupStore({
+  preloadedState,
+  fake = createFakePlatform(),
+  transport = createFakeTransport(),
+}: Options = {}) {
   const services: Services = { platform: fake.platform, transport, settings: testSettings };
   const store = makeStore(services, preloadedState);
   return { store, services, fake, controller: fake.controller, transport };
@@ -40,7 +44,10 @@ export function setupStore({ preloadedState, fake = createFakePlatform(), transp
 export function renderWithProviders(ui: ReactElement, options: Options = {}) {
   const setup = setupStore(options);
   const user = userEvent.setup();
-  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
   const screen = render(
     <ReduxProvider store={setup.store}>
       <PlatformProvider platform={setup.fake.platform}>

@@ -27,7 +27,9 @@ function withSlash(url: string): string {
 const absolute = (url: string, origin: string) =>
   /^[a-z][a-z0-9+.-]*:/i.test(url) ? url : origin + url.replace(/^\//, '');
 
-export function readSettings(extra: Extra = (Constants.expoConfig?.extra ?? {}) as Extra): Settings {
+export function readSettings(
+  extra: Extra = (Constants.expoConfig?.extra ?? {}) as Extra,
+): Settings {
   const origin = webOrigin();
   return {
     baseURL: extra.baseURL ? withSlash(extra.baseURL) : `${origin}Servicekit/`,

@@ -43,10 +43,19 @@ export function ConfirmationDialog({
           title={title}
           actions={
             <>
-              <Button textColor={Colors.cancel_text} onPress={onCancel} accessibilityLabel={cancelText}>
+              <Button
+                textColor={Colors.cancel_text}
+                onPress={onCancel}
+                accessibilityLabel={cancelText}
+              >
                 {cancelText}
               </Button>
-              <Button mode="contained" buttonColor={headerColor} onPress={onConfirm} accessibilityLabel={confirmText}>
+              <Button
+                mode="contained"
+                buttonColor={headerColor}
+                onPress={onConfirm}
+                accessibilityLabel={confirmText}
+              >
                 {confirmText}
               </Button>
             </>
@@ -60,6 +69,12 @@ export function ConfirmationDialog({
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   text: { color: Colors.text, textAlign: 'center' },
 });

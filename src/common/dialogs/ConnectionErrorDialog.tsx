@@ -13,11 +13,21 @@ export function ConnectionErrorDialog() {
   if (!visible) return null;
   return (
     <Overlay testID="connection-error-dialog">
-      <DialogCard icon="wifi-off" color={Colors.primary} iconLabel="Bağlantı yok" title="İnternet bağlantınız yok! " actions={null}>
-        <Text style={styles.text}>Lütfen bir wi-fi veya hücresel bağlantınız olduğundan emin olun. </Text>
+      <DialogCard
+        icon="wifi-off"
+        color={Colors.primary}
+        iconLabel="Bağlantı yok"
+        title="İnternet bağlantınız yok! "
+        actions={null}
+      >
+        <Text style={styles.text}>
+          Lütfen bir wi-fi veya hücresel bağlantınız olduğundan emin olun.{' '}
+        </Text>
       </DialogCard>
     </Overlay>
   );
 }
 
-const styles = StyleSheet.create({ text: { color: Colors.text, textAlign: 'center', marginBottom: 8 } });
+const styles = StyleSheet.create({
+  text: { color: Colors.text, textAlign: 'center', marginBottom: 8 },
+});

@@ -22,7 +22,11 @@ interface DialogCardProps {
 export function DialogCard({ icon, color, iconLabel, title, children, actions }: DialogCardProps) {
   return (
     <View style={styles.card} accessibilityRole="alert">
-      <View style={[styles.badge, { backgroundColor: color }]} accessibilityLabel={iconLabel} accessibilityRole="image">
+      <View
+        style={[styles.badge, { backgroundColor: color }]}
+        accessibilityLabel={iconLabel}
+        accessibilityRole="image"
+      >
         <MaterialCommunityIcons name={icon} size={34} color="#fff" />
       </View>
       {title ? (
@@ -60,5 +64,11 @@ const styles = StyleSheet.create({
     borderColor: Colors.current,
   },
   title: { color: Colors.text, textAlign: 'center', marginBottom: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch', marginTop: 12, gap: 8 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignSelf: 'stretch',
+    marginTop: 12,
+    gap: 8,
+  },
 });

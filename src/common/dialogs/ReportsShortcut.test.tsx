@@ -11,7 +11,13 @@ afterEach(() => jest.useRealTimers());
 it('"  Raporlara Git" ends on the first sub-tab of the reports with the dialog closed', () => {
   const { store } = renderWithProviders(<Root />, {
     preloadedState: {
-      api: { ...initialApiState(), stateWithMessageDialogVisible: true, stateWithMessageDialogState: 1, stateWithMessageFromWhere: 1, stateWithMessageDialogDesc: 'Gönderildi' },
+      api: {
+        ...initialApiState(),
+        stateWithMessageDialogVisible: true,
+        stateWithMessageDialogState: 1,
+        stateWithMessageFromWhere: 1,
+        stateWithMessageDialogDesc: 'Gönderildi',
+      },
       user: { forgetPasswordDialogVisible: false, outgoingMenuLastIndex: 2 },
     },
   });

@@ -1,7 +1,11 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { setBottomNavigationIndex, setOutgoingMenuLastIndex, setStateWithMessageDialogVisible } from '@/app/actions';
+import {
+  setBottomNavigationIndex,
+  setOutgoingMenuLastIndex,
+  setStateWithMessageDialogVisible,
+} from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 
 import { Colors } from '../Colors';

@@ -8,7 +8,13 @@ import { renderWithProviders } from '@/test/render';
 
 const withApi = (api: Partial<ApiState>) => ({ api: { ...initialApiState(), ...api } });
 const result = (state: ApiState['stateWithMessageDialogState'], fromWhere = 0, title = 'Başlık') =>
-  withApi({ stateWithMessageDialogVisible: true, stateWithMessageDialogState: state, stateWithMessageDialogTitle: title, stateWithMessageDialogDesc: 'Açıklama', stateWithMessageFromWhere: fromWhere });
+  withApi({
+    stateWithMessageDialogVisible: true,
+    stateWithMessageDialogState: state,
+    stateWithMessageDialogTitle: title,
+    stateWithMessageDialogDesc: 'Açıklama',
+    stateWithMessageFromWhere: fromWhere,
+  });
 
 describe('state-with-message dialog', () => {
   it.each([
@@ -42,9 +48,15 @@ describe('state-with-message dialog', () => {
   });
 
   it('" Kapat" closes it and clears the refresh flag of a success', () => {
-    const { store } = renderWithProviders(<Root />, { preloadedState: withApi({ ...result(1, 1).api, refreshSendingSMS: true }) });
+    const { store } = renderWithProviders(<Root />, {
+      preloadedState: withApi({ ...result(1, 1).api, refreshSendingSMS: true }),
+    });
     fireEvent.press(screen.getByText(' Kapat'));
-    expect(store.getState().api).toMatchObject({ stateWithMessageDialogVisible: false, stateWithMessageFromWhere: 0, refreshSendingSMS: false });
+    expect(store.getState().api).toMatchObject({
+      stateWithMessageDialogVisible: false,
+      stateWithMessageFromWhere: 0,
+      refreshSendingSMS: false,
+    });
   });
 });
 
@@ -54,20 +66,34 @@ describe('new-message dialog', () => {
     const transport = createFakeTransport();
     const { store } = renderWithProviders(<Root />, {
       transport,
-      preloadedState: withApi({ newIncomingDialogVisibleState: true, incomingLastID: 5120, incomingLastJbody: { page: 3, lastid: 1, filter: 'x' } }),
+      preloadedState: withApi({
+        newIncomingDialogVisibleState: true,
+        incomingLastID: 5120,
+        incomingLastJbody: { page: 3, lastid: 1, filter: 'x' },
+      }),
     });
     fireEvent.press(screen.getByText('Evet'));
-    expect(store.getState().api).toMatchObject({ newIncomingDialogVisibleState: false, bottomNavigatorIndex: 2 });
-    const sent = transport.requests.find((r) => r.url.endsWith('IncomingSMS'))!.body as { incomingsms: { body: object } };
+    expect(store.getState().api).toMatchObject({
+      newIncomingDialogVisibleState: false,
+      bottomNavigatorIndex: 2,
+    });
+    const sent = transport.requests.find((r) => r.url.endsWith('IncomingSMS'))!.body as {
+      incomingsms: { body: object };
+    };
     expect(sent.incomingsms.body).toEqual({ lastid: 5120, filter: 'x' });
     expect(configuration.fromNotification).toBe(false);
   });
 
   it('"Hayır" only closes it', () => {
     configuration.fromNotification = true;
-    const { store } = renderWithProviders(<Root />, { preloadedState: withApi({ newIncomingDialogVisibleState: true }) });
+    const { store } = renderWithProviders(<Root />, {
+      preloadedState: withApi({ newIncomingDialogVisibleState: true }),
+    });
     fireEvent.press(screen.getByText('Hayır'));
-    expect(store.getState().api).toMatchObject({ newIncomingDialogVisibleState: false, bottomNavigatorIndex: 0 });
+    expect(store.getState().api).toMatchObject({
+      newIncomingDialogVisibleState: false,
+      bottomNavigatorIndex: 0,
+    });
     expect(configuration.fromNotification).toBe(false);
   });
 });
@@ -77,18 +103,23 @@ describe('root listeners', () => {
     const { controller } = renderWithProviders(<Root />);
     act(() => controller.goOffline());
     fireEvent.press(screen.getByText('İnternet bağlantınız yok! '));
-    fireEvent.press(screen.getByText('Lütfen bir wi-fi veya hücresel bağlantınız olduğundan emin olun. '));
+    fireEvent.press(
+      screen.getByText('Lütfen bir wi-fi veya hücresel bağlantınız olduğundan emin olun. '),
+    );
     expect(screen.getByTestId('connection-error-dialog')).toBeTruthy();
     act(() => controller.goOnline());
     expect(screen.queryByTestId('connection-error-dialog')).toBeNull();
   });
 
-  it.each(['emitForegroundPush', 'emitBackgroundPush'] as const)('%s opens the new-message dialog over the login screen', (emit) => {
-    const { controller, store } = renderWithProviders(<Root />);
-    act(() => controller[emit]());
-    expect(screen.getByText('Yeni mesajınız var')).toBeTruthy();
-    expect(store.getState().api.haveIncomingNotReading).toBe(1);
-  });
+  it.each(['emitForegroundPush', 'emitBackgroundPush'] as const)(
+    '%s opens the new-message dialog over the login screen',
+    (emit) => {
+      const { controller, store } = renderWithProviders(<Root />);
+      act(() => controller[emit]());
+      expect(screen.getByText('Yeni mesajınız var')).toBeTruthy();
+      expect(store.getState().api.haveIncomingNotReading).toBe(1);
+    },
+  );
 
   it('the back key closes the app', () => {
     const { controller } = renderWithProviders(<Root />);
@@ -97,7 +128,13 @@ describe('root listeners', () => {
   });
 
   it('the loading dialog shows the title and text of long work', () => {
-    renderWithProviders(<Root />, { preloadedState: withApi({ loadingWithMessageDialogVisible: true, loadingWithMessageDialogTitle: 'Gruplarınız Yükleniyor', loadingWithMessageDialogDesc: 'Lütfen bekleyiniz...' }) });
+    renderWithProviders(<Root />, {
+      preloadedState: withApi({
+        loadingWithMessageDialogVisible: true,
+        loadingWithMessageDialogTitle: 'Gruplarınız Yükleniyor',
+        loadingWithMessageDialogDesc: 'Lütfen bekleyiniz...',
+      }),
+    });
     expect(screen.getByTestId('loading-dialog')).toBeTruthy();
     expect(screen.getByText('Gruplarınız Yükleniyor')).toBeTruthy();
   });

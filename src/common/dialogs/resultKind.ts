@@ -9,7 +9,10 @@ export function resultKind(state: number | boolean | undefined | null): ResultKi
   return 0;
 }
 
-export const resultLook: Record<ResultKind, { icon: 'close' | 'check' | 'information-variant'; color: string; label: string }> = {
+export const resultLook: Record<
+  ResultKind,
+  { icon: 'close' | 'check' | 'information-variant'; color: string; label: string }
+> = {
   0: { icon: 'close', color: Colors.error, label: 'Hata' },
   1: { icon: 'check', color: Colors.success, label: 'Başarılı' },
   2: { icon: 'information-variant', color: Colors.primary, label: 'Bilgi' },

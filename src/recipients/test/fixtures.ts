@@ -6,7 +6,12 @@ import type { DeviceContact, Group } from '../model/selection';
 
 export const SUBSCRIBER = '8503000001';
 
-export const device = (id: string, name: string, number: string): DeviceContact => ({ id, name, surname: '', number });
+export const device = (id: string, name: string, number: string): DeviceContact => ({
+  id,
+  name,
+  surname: '',
+  number,
+});
 
 /** A small address book as the main screen's reading leaves it (sorted by name). */
 export const BOOK: DeviceContact[] = [
