@@ -19,6 +19,8 @@ const esm = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Screen tests type through userEvent; on a cold transform cache (a fresh clone, CI) they need room.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
