@@ -66,6 +66,23 @@ describe('web push', () => {
     stop();
   });
 
+  it('drops the stream while offline and opens it again when the network returns', () => {
+    const onLine = jest.spyOn(window.navigator, 'onLine', 'get');
+    const handler = jest.fn();
+    const stop = push.onForegroundMessage(handler);
+    expect(open()).toHaveLength(1);
+    onLine.mockReturnValue(false);
+    window.dispatchEvent(new Event('offline'));
+    expect(open()).toHaveLength(0);
+    onLine.mockReturnValue(true);
+    window.dispatchEvent(new Event('online'));
+    expect(open()).toHaveLength(1);
+    open()[0]!.fire('incoming');
+    expect(handler).toHaveBeenCalledTimes(1);
+    stop();
+    onLine.mockRestore();
+  });
+
   it('is silently absent when the stream cannot be made', () => {
     FakeEventSource.failNext = true;
     const stop = push.onForegroundMessage(jest.fn());

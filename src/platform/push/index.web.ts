@@ -9,8 +9,23 @@ export const PUSH_EVENT_NAME = 'incoming';
 const foreground = createEmitter<void>();
 let source: EventSource | undefined;
 
+const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
+// While offline the stream would only retry and fail; it is reopened when the network returns.
+let watchingNetwork = false;
+function watchNetwork(): void {
+  if (watchingNetwork || typeof window === 'undefined' || !window.addEventListener) return;
+  watchingNetwork = true;
+  window.addEventListener('offline', () => close());
+  window.addEventListener('online', () => {
+    if (foreground.size > 0 && !source) open();
+  });
+}
+
 function open(): void {
   if (typeof EventSource === 'undefined') return;
+  watchNetwork();
+  if (isOffline()) return;
   try {
     source = new EventSource(`${window.location.origin}${PUSH_EVENTS_PATH}`);
     source.addEventListener(PUSH_EVENT_NAME, () => foreground.emit());
