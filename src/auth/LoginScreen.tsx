@@ -11,13 +11,13 @@ import {
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { setForgetPasswordVisible, setLoadingDialogVisible } from '@/app/actions';
-import { configuration } from '@/app/config/configuration';
 import { settings } from '@/app/config/settings';
 import { getCurrentUser } from '@/app/currentUser';
 import { useAppDispatch } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { DropDownHolder } from '@/common/DropDownHolder';
 import { Strings } from '@/common/Strings';
+import { filterPassword, filterSecurity, filterUsername } from '@/common/textFilters';
 import { LogoLight } from '@/common/pictures/LogoLight';
 import { usePlatform } from '@/platform/PlatformContext';
 
@@ -26,8 +26,6 @@ import { SecurityCodePicture } from './SecurityCodePicture';
 import { drawSecurityCode, securityCodeMatches, signInInputError } from './securityCode';
 import { autoSignIn, signInByHand } from './signIn';
 import { VerificationDialog } from './VerificationDialog';
-
-const clean = (text: string, filter: RegExp) => text.replace(filter, '');
 
 /** Sign-in by subscriber number or user name, password and the local security code. */
 export function LoginScreen() {
@@ -89,7 +87,7 @@ export function LoginScreen() {
           placeholder={Strings.authscreen_username_placeholder}
           accessibilityLabel={Strings.authscreen_username_placeholder}
           value={username}
-          onChangeText={(t) => setUsername(clean(t, configuration.regexUsername))}
+          onChangeText={(t) => setUsername(filterUsername(t))}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="next"
@@ -103,7 +101,7 @@ export function LoginScreen() {
           placeholder={Strings.authscreen_password_placeholder}
           accessibilityLabel={Strings.authscreen_password_placeholder}
           value={password}
-          onChangeText={(t) => setPassword(clean(t, configuration.regexPassword))}
+          onChangeText={(t) => setPassword(filterPassword(t))}
           maxLength={45}
           autoCapitalize="none"
           autoCorrect={false}
@@ -128,7 +126,7 @@ export function LoginScreen() {
             placeholder={Strings.authscreen_securitycode_placeholder}
             accessibilityLabel={Strings.authscreen_securitycode_placeholder}
             value={inputCaptcha}
-            onChangeText={(t) => setInputCaptcha(clean(t, configuration.regexSecurity))}
+            onChangeText={(t) => setInputCaptcha(filterSecurity(t))}
             maxLength={4}
             keyboardType="phone-pad"
             returnKeyType="go"

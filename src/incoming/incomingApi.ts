@@ -22,3 +22,12 @@ export function incomingSMSAPI(body: Record<string, unknown>): AppThunk {
       ),
   });
 }
+
+/** The messages newer than the last one known: the last request without its page, from `incomingLastID`. */
+export function incomingSinceLastAPI(): AppThunk {
+  return (dispatch, getState) => {
+    const { incomingLastJbody, incomingLastID } = getState().api;
+    const { page: _page, ...rest } = incomingLastJbody;
+    return dispatch(incomingSMSAPI({ ...rest, lastid: incomingLastID }));
+  };
+}

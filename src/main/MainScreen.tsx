@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
@@ -18,11 +18,9 @@ export function MainScreen() {
 
   useEffect(() => startMainLoads(dispatch), [dispatch]);
 
-  const routes = useMemo(() => areaRoutes.map((r) => ({ ...r })), []);
-
   return (
     <BottomNavigation
-      navigationState={{ index, routes }}
+      navigationState={{ index, routes: areaRoutes }}
       onIndexChange={(i) => dispatch(setBottomNavigationIndex(i))}
       renderScene={renderArea}
       renderIcon={({ route, focused, color }) => (

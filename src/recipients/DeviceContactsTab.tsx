@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { getCurrentUser } from '@/app/currentUser';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { ListSpinner } from '@/common/ListSpinner';
 import { EmptyListView } from '@/common/EmptyListView';
 import { usePlatform } from '@/platform/PlatformContext';
 
@@ -149,17 +150,7 @@ export function DeviceContactsTab() {
         getItemLayout={layout}
         initialNumToRender={contacts.length > 10 ? 10 : 1}
         keyboardShouldPersistTaps="handled"
-        ListFooterComponent={
-          loading ? (
-            <ActivityIndicator
-              size="large"
-              color={Colors.primary}
-              style={styles.spinner}
-              accessibilityRole="progressbar"
-              accessibilityLabel="Yükleniyor"
-            />
-          ) : null
-        }
+        ListFooterComponent={loading ? <ListSpinner /> : null}
         ListEmptyComponent={loading ? null : <EmptyListView />}
         testID="device-contact-list"
       />
@@ -170,5 +161,4 @@ export function DeviceContactsTab() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.current },
-  spinner: { marginVertical: 24 },
 });

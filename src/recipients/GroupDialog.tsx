@@ -60,7 +60,7 @@ export function GroupDialog({ visible, onDismiss, fields, onFieldsChange }: Grou
       setloadingWithMessageDialogVisible(true, 'Gruplarınız Yükleniyor', 'Lütfen bekleyiniz...'),
     );
     onDismiss();
-    void dispatch(groupProcessAPI(result.body, 0));
+    void dispatch(groupProcessAPI(result.body));
     onFieldsChange({ chosen: [], name: '' });
   };
 

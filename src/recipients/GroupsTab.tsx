@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { ListSpinner } from '@/common/ListSpinner';
 import { EmptyListView } from '@/common/EmptyListView';
 
 import { isGroupHeader, shownGroups } from './model/groups';
@@ -58,17 +59,7 @@ export function GroupsTab() {
           extraData={[positions, picker]}
           stickyHeaderIndices={bands}
           keyboardShouldPersistTaps="handled"
-          ListFooterComponent={
-            loading ? (
-              <ActivityIndicator
-                size="large"
-                color={Colors.primary}
-                style={styles.spinner}
-                accessibilityRole="progressbar"
-                accessibilityLabel="Yükleniyor"
-              />
-            ) : null
-          }
+          ListFooterComponent={loading ? <ListSpinner /> : null}
           testID="group-list"
         />
       ) : (
@@ -80,5 +71,4 @@ export function GroupsTab() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.current },
-  spinner: { marginVertical: 24 },
 });

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   StyleSheet,
   View,
@@ -13,6 +12,7 @@ import { setActivityLoadingDialog } from '@/app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import type { WebContact } from '@/app/apiState';
 import { Colors } from '@/common/Colors';
+import { ListSpinner } from '@/common/ListSpinner';
 import { EmptyListView } from '@/common/EmptyListView';
 
 import { ContactActionPopup, type PopupTarget } from './ContactActionPopup';
@@ -135,17 +135,7 @@ export function WebContactsTab() {
     );
   };
 
-  const footer = !loading ? null : contacts.length > 0 ? (
-    <ActivityIndicator
-      size="large"
-      color={Colors.primary}
-      style={styles.spinner}
-      accessibilityRole="progressbar"
-      accessibilityLabel="Yükleniyor"
-    />
-  ) : (
-    <Placeholders />
-  );
+  const footer = !loading ? null : contacts.length > 0 ? <ListSpinner /> : <Placeholders />;
 
   return (
     <View style={styles.fill}>
@@ -171,7 +161,6 @@ export function WebContactsTab() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.current },
-  spinner: { marginVertical: 24 },
   placeholder: {
     height: RECIPIENT_ROW_HEIGHT,
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { WebContact, WebContactBody } from './model/webContacts';
-import type { DeviceContact, GroupEntry } from './model/selection';
+import type { DeviceContact } from './model/selection';
 import type { GroupListBody } from './model/groups';
 
 // Selection and list actions of the recipient sources; types and payload names are the system's own.
@@ -89,5 +89,3 @@ export const groupProcessApiResponse = createAction(
   'groupProcessApiResponse',
   (status: number | string, message: string) => ({ payload: { status, message } }),
 );
-
-export type { GroupEntry };

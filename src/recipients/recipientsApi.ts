@@ -3,7 +3,6 @@ import { getCurrentUser } from '@/app/currentUser';
 import type { AppThunk } from '@/app/store';
 import { jsonCall } from '@/service/call';
 import { buildEnvelope } from '@/service/envelope';
-import { errorMessage } from '@/service/errors';
 import { member } from '@/service/read';
 
 import { buildDeviceContacts } from './model/deviceContacts';
@@ -51,7 +50,7 @@ export function groupListAPI(): AppThunk {
  * Makes a group or fills existing ones ("GroupProcess"), 5000 numbers a request, one after the
  * other; ends with exactly one `groupProcessApiResponse`. The loading dialog tells which batch runs.
  */
-export function groupProcessAPI(body: GroupProcessBody, _batch = 0): AppThunk {
+export function groupProcessAPI(body: GroupProcessBody): AppThunk {
   return async (dispatch, _getState, { transport, settings }) => {
     const url = settings.baseURL + 'GroupProcess';
     const send = async (batchBody: GroupProcessBody): Promise<GroupProcessResult> => {
@@ -75,11 +74,7 @@ export function groupProcessAPI(body: GroupProcessBody, _batch = 0): AppThunk {
           ),
         );
     });
-    try {
-      dispatch(groupProcessApiResponse(result.status, result.message));
-    } catch (error) {
-      dispatch(groupProcessApiResponse(0, errorMessage(error) && 'Bir hata ile karşılaşıldı.'));
-    }
+    dispatch(groupProcessApiResponse(result.status, result.message));
   };
 }
 

@@ -1,7 +1,7 @@
 import type { Services } from '@/app/services';
 import type { AppDispatch, AppThunk } from '@/app/store';
 
-import { endpoints, type EndpointName } from './endpoints';
+import type { EndpointName } from './endpoints';
 import { errorMessage } from './errors';
 
 interface JsonCall {
@@ -34,5 +34,3 @@ export function jsonCall({ endpoint, request, onAnswer, onFailure }: JsonCall): 
     }
   };
 }
-
-export const answerRoot = (name: EndpointName): string | null => endpoints[name].answerRoot;

@@ -3,8 +3,8 @@ import { Button, Text } from 'react-native-paper';
 
 import { setBottomNavigationIndex, setStateWithNewIncomingDialogVisible } from '@/app/actions';
 import { configuration } from '@/app/config/configuration';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
-import { incomingSMSAPI } from '@/incoming/incomingApi';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { incomingSinceLastAPI } from '@/incoming/incomingApi';
 
 import { Colors } from '../Colors';
 import { DialogCard } from './DialogCard';
@@ -13,7 +13,6 @@ import { Overlay } from './Overlay';
 /** "Yeni mesajınız var": opened by a push message, leads to the incoming area. */
 export function NewIncomingDialog() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const visible = useAppSelector((s) => s.api.newIncomingDialogVisibleState);
   if (!visible) return null;
 
@@ -24,9 +23,7 @@ export function NewIncomingDialog() {
   const yes = () => {
     dispatch(setStateWithNewIncomingDialogVisible(false));
     dispatch(setBottomNavigationIndex(2));
-    const { incomingLastJbody, incomingLastID } = store.getState().api;
-    const { page: _page, ...rest } = incomingLastJbody;
-    void dispatch(incomingSMSAPI({ ...rest, lastid: incomingLastID }));
+    void dispatch(incomingSinceLastAPI());
     configuration.fromNotification = false;
   };
 
