@@ -1,3 +1,5 @@
+import type { IncomingBody, IncomingMessage } from '@/incoming/model/message';
+import type { NamedNumber } from '@/incoming/model/names';
 import type { DeviceContact, GroupEntry, SelectionRecord } from '@/recipients/model/selection';
 import type { WebContact, WebContactBody } from '@/recipients/model/webContacts';
 import type { DeviceUserDetail, UserSettings } from '@/storage/userDetail';
@@ -85,19 +87,19 @@ export interface ApiState {
   totalPackage: number;
   totalCredit: number;
   totalCreditPrice: number;
-  incomingsms: unknown[];
-  incomingsmsRaw: unknown[];
-  incomingLastID: number;
-  incomingLastJbody: Rec;
+  incomingsms: IncomingMessage[];
+  incomingsmsRaw: IncomingMessage[];
+  incomingLastID: number | string;
+  incomingLastJbody: IncomingBody;
   incomingLastPage: number;
   haveNextIncoming: boolean;
-  calledNumbers: unknown[];
-  calledNumbersWithName: unknown[];
+  calledNumbers: string[];
+  calledNumbersWithName: NamedNumber[];
   callNumbersState: boolean;
   readedIncoming: (number | string)[];
   removedIncoming: (number | string)[];
   readedLastIncoming: number | string | undefined;
-  readLastIncoming: unknown[];
+  readLastIncoming: unknown[] | number | string;
   removedLastIncoming: number | string | unknown[];
   haveIncomingNotReading: number;
 }

@@ -13,6 +13,7 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { addAuthCases } from '@/auth/authCases';
+import { addIncomingCases } from '@/incoming/incomingCases';
 import { addRecipientCases } from '@/recipients/recipientCases';
 import { addStorageCases } from '@/storage/storageCases';
 
@@ -27,6 +28,7 @@ const apiReducer = createReducer(initialApiState, (builder) => {
   addStorageCases(builder);
   addAuthCases(builder);
   addRecipientCases(builder);
+  addIncomingCases(builder);
 });
 
 const userReducer = createReducer(initialUserState, (builder) => {

@@ -1,25 +1,48 @@
-import { createAction } from '@reduxjs/toolkit';
-
+import { getCurrentUser } from '@/app/currentUser';
 import type { AppThunk } from '@/app/store';
 import { jsonCall } from '@/service/call';
 import { buildEnvelope } from '@/service/envelope';
 import { member } from '@/service/read';
+import { setDeviceUserDetail } from '@/storage/storageCases';
+import { setUserDetail } from '@/storage/storageOps';
+import { withMessages } from '@/storage/userDetail';
 
-export const incomingSMSApiResponse = createAction(
-  'incomingSMSApiResponse',
-  (incomingsms: unknown, jBody: Record<string, unknown>) => ({ payload: { incomingsms, jBody } }),
-);
+import {
+  addReadedIncoming,
+  addRemovedIncoming,
+  contactsNamesForIncomingApiError,
+  contactsNamesForIncomingApiResponse,
+  incomingSMSApiError,
+  incomingSMSApiResponse,
+  setReadLastIncoming,
+  setRemovedLastIncoming,
+} from './incomingActions';
+import { INCOMING_PAGE_SIZE, unionIds } from './model/inbox';
+import type { IncomingBody } from './model/message';
+import { shiftStopDate } from './model/stopDate';
 
-/** One page (or the messages newer than `lastid`) of the SMS that reached the service number. */
-export function incomingSMSAPI(body: Record<string, unknown>): AppThunk {
-  const request = buildEnvelope('IncomingSMS', body);
+export { incomingSMSApiError, incomingSMSApiResponse };
+
+type Id = number | string;
+
+/**
+ * One page (or the messages newer than `lastid`) of the SMS that reached the service number.
+ * A page-1 request is a new query, so only its `stopdate` is shifted to the following day; the
+ * further pages, refreshes and newer-than requests carry the last body's date as it went out.
+ */
+export function incomingSMSAPI(body: IncomingBody): AppThunk {
+  const jBody: IncomingBody = { ...body, pagecount: INCOMING_PAGE_SIZE, parameter: 1 };
+  if (body.page === 1 && typeof body.stopdate === 'string')
+    jBody.stopdate = shiftStopDate(body.stopdate);
+  const request = buildEnvelope('IncomingSMS', jBody as Record<string, unknown>);
   return jsonCall({
     endpoint: 'IncomingSMS',
     request,
     onAnswer: (answer, dispatch) =>
       dispatch(
-        incomingSMSApiResponse(member(answer, 'incomingsmsresp', 'body', 'incomingsms'), body),
+        incomingSMSApiResponse(member(answer, 'incomingsmsresp', 'body', 'incomingsms'), jBody),
       ),
+    onFailure: (message, dispatch) => dispatch(incomingSMSApiError(message, jBody)),
   });
 }
 
@@ -29,5 +52,65 @@ export function incomingSinceLastAPI(): AppThunk {
     const { incomingLastJbody, incomingLastID } = getState().api;
     const { page: _page, ...rest } = incomingLastJbody;
     return dispatch(incomingSMSAPI({ ...rest, lastid: incomingLastID }));
+  };
+}
+
+/** Names for incoming senders from the service phonebook ("Contacts2" with a number list). */
+export function contactsNamesForIncomingAPI(body: { numbers: { number: string }[] }): AppThunk {
+  const request = buildEnvelope('Contacts2', body);
+  return jsonCall({
+    endpoint: 'Contacts2',
+    request,
+    onAnswer: (answer, dispatch) =>
+      dispatch(contactsNamesForIncomingApiResponse(member(answer, 'contactslistresp'))),
+    onFailure: (message, dispatch) => dispatch(contactsNamesForIncomingApiError(message)),
+  });
+}
+
+/** Writes the store's record, with its `messages` changed, under the signed-in subscriber. */
+function writeMessages(change: Parameters<typeof withMessages>[1]): AppThunk {
+  return async (dispatch, getState, { platform }) => {
+    const record = withMessages(getState().api.deviceUserDetail, change);
+    dispatch(setDeviceUserDetail(record));
+    await setUserDetail(platform, String(getCurrentUser().subscriber), record);
+  };
+}
+
+/** Opening messages: read in this process and in the stored `isRead`. */
+export function readMessage(ids: Id[]): AppThunk {
+  return async (dispatch) => {
+    dispatch(addReadedIncoming(ids));
+    await dispatch(writeMessages((m) => ({ ...m, isRead: unionIds(m.isRead, ids) })));
+  };
+}
+
+/** "Tümünü Okundu Olarak İşaretle": every listed id read; the newest becomes the stored `lastRead`. */
+export function markAllRead(ids: Id[]): AppThunk {
+  return async (dispatch) => {
+    if (ids.length === 0) return;
+    const first = ids[0]!;
+    dispatch(addReadedIncoming(ids));
+    dispatch(setReadLastIncoming(first, ids));
+    await dispatch(writeMessages((m) => ({ ...m, lastRead: first })));
+  };
+}
+
+/** Deletes on this phone only: these ids into the stored `isDeleted`. */
+export function removeMessages(ids: Id[]): AppThunk {
+  return async (dispatch) => {
+    if (ids.length === 0) return;
+    dispatch(addRemovedIncoming(ids));
+    await dispatch(writeMessages((m) => ({ ...m, isDeleted: unionIds(m.isDeleted, ids) })));
+  };
+}
+
+/** "Tümünü Sil": every listed id, and the newest as the stored `lastDeleted`, which hides older pages too. */
+export function removeAllMessages(ids: Id[]): AppThunk {
+  return async (dispatch) => {
+    if (ids.length === 0) return;
+    const first = ids[0]!;
+    dispatch(addRemovedIncoming(ids));
+    dispatch(setRemovedLastIncoming(first));
+    await dispatch(writeMessages((m) => ({ ...m, lastDeleted: first })));
   };
 }

@@ -19,7 +19,7 @@ const endpoints = (t: ReturnType<typeof createFakeTransport>) =>
 it('starts its loads at once in step order, and hides the launch image 350 ms later', async () => {
   const transport = createFakeTransport();
   const { controller } = renderWithProviders(<MainScreen />, { transport });
-  expect(endpoints(transport)).toEqual(['Group', 'Contacts2']);
+  expect(endpoints(transport)).toEqual(['Group', 'Contacts2', 'IncomingSMS']);
   expect(
     (transport.requests[1]!.body as { contactlist: { body: object } }).contactlist.body,
   ).toEqual({ page: 1, order: 0 });

@@ -1,6 +1,7 @@
 import { configuration } from '@/app/config/configuration';
 import { setStateWithNewIncomingDialogVisible } from '@/app/actions';
 import type { AppDispatch, AppThunk } from '@/app/store';
+import { incomingSMSAPI } from '@/incoming/incomingApi';
 import { contactsAPI, groupListAPI, importDeviceContacts } from '@/recipients/recipientsApi';
 
 /** One load the main screen starts when it is shown. */
@@ -18,6 +19,7 @@ export const mainLoads: MainLoad[] = [
   { step: 3, delayMs: 0, name: 'groups', run: () => groupListAPI() },
   { step: 4, delayMs: 0, name: 'device phonebook', run: () => importDeviceContacts() },
   { step: 6, delayMs: 0, name: 'service phonebook, page 1', run: () => contactsAPI({ page: 1 }) },
+  { step: 7, delayMs: 0, name: 'incoming SMS, page 1', run: () => incomingSMSAPI({ page: 1 }) },
   {
     step: 9,
     delayMs: 350,

@@ -46,3 +46,12 @@ export function completeUserDetail(record: DeviceUserDetail): DeviceUserDetail {
     ...rest,
   };
 }
+
+/** The record with its `messages` changed; a record without marks starts from empty lists. */
+export function withMessages(
+  record: DeviceUserDetail,
+  change: (messages: StoredMessages) => StoredMessages,
+): DeviceUserDetail {
+  const messages = record.messages ?? { isRead: [], isDeleted: [] };
+  return { ...record, messages: change({ ...messages }) };
+}

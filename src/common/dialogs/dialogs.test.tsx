@@ -69,7 +69,7 @@ describe('new-message dialog', () => {
       preloadedState: withApi({
         newIncomingDialogVisibleState: true,
         incomingLastID: 5120,
-        incomingLastJbody: { page: 3, lastid: 1, filter: 'x' },
+        incomingLastJbody: { page: 3, lastid: 1, number: '5321112233', stopdate: '6.3.2026' },
       }),
     });
     fireEvent.press(screen.getByText('Evet'));
@@ -80,7 +80,13 @@ describe('new-message dialog', () => {
     const sent = transport.requests.find((r) => r.url.endsWith('IncomingSMS'))!.body as {
       incomingsms: { body: object };
     };
-    expect(sent.incomingsms.body).toEqual({ lastid: 5120, filter: 'x' });
+    expect(sent.incomingsms.body).toEqual({
+      lastid: 5120,
+      number: '5321112233',
+      stopdate: '6.3.2026',
+      pagecount: 50,
+      parameter: 1,
+    });
     expect(configuration.fromNotification).toBe(false);
   });
 
