@@ -3,6 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import type { SimContext } from './endpoints/types';
 import { isRecord } from './envelope';
 import type { EventHub } from './events';
+import { arriveIncoming, type NewIncoming } from './world/incoming';
+
+/** Whom injected and demo messages go to when a request names nobody: the `demo` account. */
+export const DEMO_SUBSCRIBER = '8503000001';
 
 interface DevDoor {
   ctx: SimContext;
@@ -52,5 +56,53 @@ export function registerDevDoor(app: FastifyInstance, { ctx, events, reset }: De
     return { ok: true, listeners: events.incoming(subscriber) };
   });
 
-  // POST /__sim/incoming (inject an incoming SMS, then push) joins here with the inbox endpoint.
+  let turn = 0;
+  const deliver = (subscriber: string, fields: NewIncoming) => {
+    const account = ctx.world.account(subscriber);
+    if (account === undefined) return undefined;
+    const message = arriveIncoming(account, fields, Math.floor(ctx.now() / 1000), turn++);
+    return { id: message.id, listeners: events.incoming(subscriber) };
+  };
+
+  // A new incoming SMS arrives now and the event stream announces it.
+  app.post('/__sim/incoming', async (req, reply) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const text = (key: string) => (typeof body[key] === 'string' ? body[key] : undefined);
+    const fields: NewIncoming = {};
+    for (const key of ['number', 'name', 'message'] as const) {
+      const value = text(key);
+      if (value !== undefined) fields[key] = value.slice(0, 1000);
+    }
+    const done = deliver(text('subscriber') ?? DEMO_SUBSCRIBER, fields);
+    if (done === undefined) return reply.code(404).send({ message: 'Abone bulunamadı.' });
+    return { ok: true, ...done };
+  });
+
+  // Demo mode: a message for the demo account every so often (off unless asked for).
+  let demoTimer: NodeJS.Timeout | undefined;
+  const setDemo = (everyMs: number | undefined) => {
+    clearInterval(demoTimer);
+    demoTimer = undefined;
+    if (everyMs === undefined) return;
+    demoTimer = setInterval(() => deliver(DEMO_SUBSCRIBER, {}), everyMs);
+    demoTimer.unref();
+  };
+  app.addHook('onClose', async () => setDemo(undefined));
+  app.post('/__sim/incoming/demo', async (req, reply) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const seconds = body.everySeconds ?? 60;
+    if (body.on === false) {
+      setDemo(undefined);
+      return { ok: true, on: false };
+    }
+    if (typeof seconds !== 'number' || !(seconds >= 1 && seconds <= 3600))
+      return reply.code(400).send({ message: '"everySeconds" 1 ile 3600 arasında olmalıdır.' });
+    setDemo(seconds * 1000);
+    return { ok: true, on: true, everySeconds: seconds };
+  });
+  const fromEnv = Number(process.env.PELMAR_SIM_INCOMING_DEMO ?? 0);
+  if (fromEnv >= 1 && fromEnv <= 3600) {
+    setDemo(fromEnv * 1000);
+    ctx.log(`Demo modu: her ${fromEnv} saniyede bir yeni gelen SMS.`);
+  }
 }

@@ -1,5 +1,6 @@
 import { seedIncoming, seedJobs } from './activity';
 import { account, group, members, outsiders, ownNumber } from './build';
+import { demoIncomingHead } from './incoming';
 import { generatePhonebook } from './phonebook';
 import { seeded } from './random';
 import type { Account, PhonebookEntry, SenderName } from './types';
@@ -83,7 +84,11 @@ export function demo(nowSec: number): Account {
       phonebook,
       70001,
     ),
-    incoming: seedIncoming(random, nowSec, phonebook, 120, 5001),
+    // The hand-made newest messages first, then the generated older ones.
+    incoming: [
+      ...demoIncomingHead(nowSec, 5128),
+      ...seedIncoming(random, nowSec - 3600, phonebook, 120, 5001),
+    ],
     templates: [
       { id: 1, messagetype: 'Genel', messagetext: 'Merhaba, bilgilerinize sunarız.' },
       { id: 2, messagetype: 'Genel', messagetext: 'Randevunuzu hatırlatırız. İyi günler dileriz.' },

@@ -2,10 +2,11 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { Settings } from '@/app/config/settings';
+import { setActivityLoadingDialog } from '@/app/actions';
 import { getCurrentUser } from '@/app/currentUser';
 import { makeStore } from '@/app/store';
 import { loginAPI, loginControlAPI, updateNotificationAPI } from '@/auth/authApi';
-import { incomingSMSAPI } from '@/incoming/incomingApi';
+import { contactsNamesForIncomingAPI, incomingSMSAPI } from '@/incoming/incomingApi';
 import { contactsAPI, groupListAPI, groupProcessAPI } from '@/recipients/recipientsApi';
 import { createFakePlatform } from '@/platform/fake';
 import { actionLog } from '@/test/actionLog';
@@ -173,6 +174,23 @@ describe('envelopes the simulator accepts', () => {
     expect(Object.keys(contacts.contactlist)).toEqual(['header', 'notification', 'body']);
   });
 
+  it('IncomingSMS pages, a filtered query and the sender-name look-up go through', async () => {
+    const { store, log } = setup(`${sim.url.replace(/\/$/, '')}/Servicekit/`);
+    await store.dispatch(loginAPI('demo', 'demo1234'));
+    await store.dispatch(incomingSMSAPI({ page: 1 }));
+    await store.dispatch(incomingSMSAPI({ ...store.getState().api.incomingLastJbody, page: 2 }));
+    await store.dispatch(contactsNamesForIncomingAPI({ numbers: [{ number: '5051112235' }] }));
+    expect(log.types()).not.toContain('incomingSMSApiError');
+    expect(log.types()).not.toContain('contactsNamesForIncomingApiError');
+    expect(store.getState().api.incomingsms).toHaveLength(100);
+    expect(store.getState().api.calledNumbersWithName).toEqual([
+      { name: 'İsmail', surname: 'Karaosmanoğlu', number: '5051112235' },
+    ]);
+    await store.dispatch(incomingSMSAPI({ page: 1, number: '5334445566', stopdate: '31.12.2099' }));
+    expect(log.types().at(-1)).toBe('incomingSMSApiResponse');
+    expect(store.getState().api.incomingLastJbody.stopdate).toBe('1.1.2100');
+  });
+
   it('a request with a stale token is refused by status, not by a crash', async () => {
     const { store, log } = setup(`${sim.url.replace(/\/$/, '')}/Servicekit/`);
     Object.assign(getCurrentUser(), { tokenid: 'stale', subscriber: '8503000001' });
@@ -270,14 +288,15 @@ describe('against a hostile server', () => {
   });
 
   it.each(['notJson', '500', 'missing'])(
-    '%s: a call without a failure action dispatches nothing',
+    '%s: a failed inbox request ends in one incomingSMSApiError that only ends the list activity',
     async (m) => {
       mode = m;
       const { store, log } = setup(base);
-      const before = store.getState();
+      store.dispatch(setActivityLoadingDialog(true));
+      const before = store.getState().api;
       await store.dispatch(incomingSMSAPI({ page: 1 }));
-      expect(log.actions).toEqual([]);
-      expect(store.getState()).toBe(before);
+      expect(log.types()).toEqual(['setActivityLoadingDialogVisible', 'incomingSMSApiError']);
+      expect(store.getState().api).toEqual({ ...before, loadingActivityIndicatorVisible: false });
     },
   );
 });
