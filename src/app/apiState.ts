@@ -102,6 +102,8 @@ export interface ApiState {
   readLastIncoming: unknown[] | number | string;
   removedLastIncoming: number | string | unknown[];
   haveIncomingNotReading: number;
+  /** An answer to incoming SMS waiting for the compose screen's input. */
+  composeReplyText: string;
 }
 
 const emptySelection = (): SelectionRecord => ({
@@ -204,6 +206,7 @@ export function initialApiState(): ApiState {
     readLastIncoming: [],
     removedLastIncoming: [],
     haveIncomingNotReading: 0,
+    composeReplyText: '',
   };
 }
 

@@ -15,6 +15,7 @@ export function ComposeArea() {
   const dispatch = useAppDispatch();
   const [picking, setPicking] = useState(false);
   const { total, summary } = useAppSelector(selectComposeCounts);
+  const replyText = useAppSelector((s) => s.api.composeReplyText);
   return (
     <AreaPlaceholder
       title="SMS Gönder"
@@ -37,6 +38,12 @@ export function ComposeArea() {
         <View style={styles.picked} testID="compose-recipients">
           <Text style={styles.total}>{`${total} Numara Seçildi`}</Text>
           <Text style={styles.summary}>{summary}</Text>
+        </View>
+      ) : null}
+      {replyText !== '' ? (
+        <View style={styles.picked} testID="compose-reply-text">
+          <Text style={styles.summary}>Cevap metni</Text>
+          <Text style={styles.total}>{replyText}</Text>
         </View>
       ) : null}
       <RecipientPicker visible={picking} onClose={() => setPicking(false)} />

@@ -1,4 +1,5 @@
 import { Strings } from '@/common/Strings';
+import { IncomingScreen } from '@/incoming/IncomingScreen';
 import { ContactsScreen } from '@/recipients/ContactsScreen';
 
 import { AreaPlaceholder } from './AreaPlaceholder';
@@ -58,13 +59,7 @@ export function renderArea({ route }: { route: AreaRoute }) {
     case 'Contact':
       return <ContactsScreen />;
     case 'Incoming':
-      return (
-        <AreaPlaceholder
-          title="Gelen SMS"
-          icon="inbox-arrow-down-outline"
-          text="Gelen mesajlarınız yakında burada."
-        />
-      );
+      return <IncomingScreen />;
     case 'Outgoing':
       return (
         <AreaPlaceholder

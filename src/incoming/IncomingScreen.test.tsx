@@ -1,0 +1,173 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { getCurrentUser } from '@/app/currentUser';
+import { DropDownHolder } from '@/common/DropDownHolder';
+import { createFakeTransport, type FakeTransport } from '@/test/fakeTransport';
+import { renderWithProviders } from '@/test/render';
+
+import { resetInboxLists } from './inboxLists';
+import { IncomingScreen } from './IncomingScreen';
+import type { IncomingMessage } from './model/message';
+
+// The calendar's colour package ships ES modules Jest does not transform; the sheet is driven in
+// the browser journey instead.
+jest.mock('./dialogs/DaySheet', () => ({ DaySheet: () => null }));
+
+const inbox: IncomingMessage[] = [
+  {
+    id: 30,
+    number: '5321112233',
+    name: '',
+    message: 'Merhaba/nnasılsın',
+    date: 1_700_000_000,
+    status: '0',
+  },
+  {
+    id: 29,
+    number: 'KARGOM',
+    name: '',
+    message: 'Kargonuz yolda',
+    date: 1_699_999_000,
+    status: '0',
+  },
+  {
+    id: 28,
+    number: '5051112235',
+    name: 'İsmail',
+    message: 'Tamam',
+    date: 1_699_998_000,
+    status: '0',
+  },
+  { id: 27, number: '5321112233', name: '', message: 'İkinci', date: 1_699_997_000, status: '0' },
+];
+
+function service(): FakeTransport {
+  return createFakeTransport()
+    .on('IncomingSMS', () => ({
+      incomingsmsresp: { header: { status: 1 }, body: { incomingsms: inbox } },
+    }))
+    .on('Contacts2', () => ({
+      contactslistresp: { header: { status: 1 }, body: { contacts: [] } },
+    }));
+}
+
+async function shown(transport = service()) {
+  const view = renderWithProviders(<IncomingScreen />, { transport });
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await act(async () => undefined);
+  return view;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetInboxLists();
+  getCurrentUser().subscriber = '8503000001';
+});
+afterEach(() => jest.useRealTimers());
+
+it('asks for page 1 a second after it is made, then lists the messages with unread dots', async () => {
+  const transport = service();
+  renderWithProviders(<IncomingScreen />, { transport });
+  expect(screen.getByTestId('incoming-placeholders')).toBeTruthy();
+  expect(transport.requests).toHaveLength(0);
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await act(async () => undefined);
+  expect(transport.requests.map((r) => r.url.split('/').pop())).toEqual([
+    'IncomingSMS',
+    'Contacts2',
+  ]);
+  expect(screen.getByText('Merhaba ...')).toBeTruthy();
+  expect(screen.getByText('İsmail(5051112235)')).toBeTruthy();
+  expect(screen.getAllByTestId(/^unread-dot-/)).toHaveLength(4);
+});
+
+it('opening a message hides its dot, lowers the count and shows the text with line breaks', async () => {
+  const { store } = await shown();
+  expect(store.getState().api.haveIncomingNotReading).toBe(4);
+  fireEvent.press(screen.getByTestId('incoming-row-30'));
+  expect(screen.queryByTestId('unread-dot-30')).toBeNull();
+  expect(store.getState().api.haveIncomingNotReading).toBe(3);
+  expect(screen.getByText('Merhaba\nnasılsın')).toBeTruthy();
+  expect(screen.getByText('Cevapla')).toBeTruthy();
+});
+
+it('an alphanumeric sender can only be read', async () => {
+  await shown();
+  fireEvent.press(screen.getByTestId('incoming-row-29'));
+  expect(screen.getByText('Kapat')).toBeTruthy();
+  expect(screen.queryByText('Cevapla')).toBeNull();
+  expect(screen.queryByPlaceholderText('Mesajınızı yazınız...')).toBeNull();
+});
+
+it('an empty answer is refused; an answer hands the number and text to the compose area', async () => {
+  const alerts: string[] = [];
+  DropDownHolder.setDropDown({ show: (_t, _title, text) => alerts.push(text) });
+  const { store } = await shown();
+  fireEvent.press(screen.getByTestId('incoming-row-30'));
+  fireEvent.changeText(screen.getByPlaceholderText('Mesajınızı yazınız...'), '   ');
+  fireEvent.press(screen.getByText('Cevapla'));
+  expect(alerts).toEqual(['Boş mesaj gönderemezsiniz.']);
+  expect(store.getState().api.bottomNavigatorIndex).toBe(0);
+  fireEvent.changeText(screen.getByPlaceholderText('Mesajınızı yazınız...'), ' Teşekkürler ');
+  fireEvent.press(screen.getByText('Cevapla'));
+  expect(store.getState().api.smsMenuSelected.addNumber).toEqual(['5321112233']);
+  expect(store.getState().api.composeReplyText).toBe('Teşekkürler');
+  expect(screen.queryByTestId('message-dialog')).toBeNull();
+});
+
+it.each([
+  ['two messages of one number', [30, 27], '5321112233'],
+  ['messages of two numbers', [30, 28], '2 numara seçildi'],
+])('selecting %s titles the answer', async (_n, ids, title) => {
+  await shown();
+  fireEvent(screen.getByTestId(`incoming-row-${ids[0]}`), 'longPress');
+  // With a selection, a tap only toggles.
+  fireEvent.press(screen.getByTestId(`incoming-row-${ids[1]}`));
+  expect(screen.getByText('2 Mesaj Seçildi')).toBeTruthy();
+  expect(screen.queryByTestId('message-dialog')).toBeNull();
+  fireEvent.press(screen.getByText('Tümünü Cevapla'));
+  expect(within(screen.getByTestId('message-dialog')).getByText(title)).toBeTruthy();
+});
+
+it('"Tümünü Cevapla" is not offered while an alphanumeric sender is selected', async () => {
+  await shown();
+  fireEvent(screen.getByTestId('incoming-row-29'), 'longPress');
+  expect(screen.getByText('1 Mesaj Seçildi')).toBeTruthy();
+  expect(screen.queryByText('Tümünü Cevapla')).toBeNull();
+});
+
+it('deleting the selection asks with its count and stores the ids', async () => {
+  const { store, controller } = await shown();
+  fireEvent(screen.getByTestId('incoming-row-30'), 'longPress');
+  fireEvent(screen.getByTestId('incoming-row-28'), 'longPress');
+  fireEvent.press(screen.getByLabelText('Seçilenleri sil'));
+  expect(screen.getByText('Seçilen 2 mesajı silmek istediğinize emin misiniz ?')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByText('Evet, eminim!'));
+  });
+  expect(store.getState().api.incomingsms.map((m) => m.id)).toEqual([29, 27]);
+  expect(screen.getByText('Gelen SMS')).toBeTruthy();
+  const stored = JSON.parse(JSON.parse(controller.storage.get('8503000001')!));
+  expect(stored.messages.isDeleted).toEqual([30, 28]);
+});
+
+it('"Tümünü Sil" asks 400 ms later and then empties the list; "Tümünü Okundu..." clears every dot', async () => {
+  const { store } = await shown();
+  fireEvent.press(screen.getByLabelText('Menü'));
+  fireEvent.press(screen.getByText('Tümünü Okundu Olarak İşaretle'));
+  expect(screen.queryAllByTestId(/^unread-dot-/)).toHaveLength(0);
+  expect(store.getState().api.haveIncomingNotReading).toBe(0);
+  fireEvent.press(screen.getByLabelText('Menü'));
+  fireEvent.press(screen.getByText('Tümünü Sil'));
+  expect(screen.queryByText('Tüm mesajlarınızı silmek istediğinize emin misiniz ?')).toBeNull();
+  act(() => jest.advanceTimersByTime(400));
+  await act(async () => {
+    fireEvent.press(screen.getByText('Evet, eminim!'));
+  });
+  expect(store.getState().api.incomingsms).toEqual([]);
+  expect(screen.getByText('Kayıt Bulunamadı')).toBeTruthy();
+});

@@ -1,0 +1,261 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { setActivityLoadingDialog } from '@/app/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
+import { Colors } from '@/common/Colors';
+import { ConfirmationDialog } from '@/common/dialogs/ConfirmationDialog';
+import { DropDownHolder } from '@/common/DropDownHolder';
+import { Strings } from '@/common/Strings';
+
+import { IncomingFilterDialog } from './dialogs/IncomingFilterDialog';
+import { MessageDialog } from './dialogs/MessageDialog';
+import { NumberActionPopup, type NumberTarget } from './dialogs/NumberActionPopup';
+import { setIncoming } from './incomingActions';
+import {
+  contactsNamesForIncomingAPI,
+  incomingSMSAPI,
+  markAllRead,
+  readMessage,
+  removeAllMessages,
+  removeMessages,
+} from './incomingApi';
+import { IncomingHeader, IncomingSelectionBar } from './IncomingHeader';
+import { idValue, readsAsNumber, type IncomingBody, type IncomingMessage } from './model/message';
+import {
+  deleteQuestion,
+  hasIncomingFilter,
+  listedIds,
+  openedTarget,
+  selectedTarget,
+  toggleChecked,
+  type AnswerTarget,
+} from './model/screen';
+import { replyToIncoming } from './replyBridge';
+import { IncomingList } from './rows/IncomingList';
+import { useTimers } from './useTimers';
+
+const NO_TARGET: AnswerTarget = {
+  numberCheckedList: [],
+  canAnswer: true,
+  messageDetailHeader: '',
+  messageDetailDesc: '',
+};
+
+interface PendingDelete {
+  ids: number[];
+  removeAll: boolean;
+  /** Asked from the selection bar (the question counts them). */
+  selection: boolean;
+}
+
+/** "Gelen SMS": the inbox with reading, selecting, deleting and answering. */
+export function IncomingScreen() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const later = useTimers();
+  const messages = useAppSelector((s) => s.api.incomingsms);
+  const loading = useAppSelector((s) => s.api.loadingActivityIndicatorVisible);
+  const filtered = useAppSelector((s) => hasIncomingFilter(s.api.incomingLastJbody));
+  const callNumbersState = useAppSelector((s) => s.api.callNumbersState);
+  const calledNumbers = useAppSelector((s) => s.api.calledNumbers);
+  // Until the sender-name list has arrived it cannot tell that no name is active.
+  const noSenderName = useAppSelector(
+    (s) =>
+      s.api.sendernamelistResponse &&
+      !s.api.sendernamelist.some((e) => (e as { status?: unknown })?.status === 1),
+  );
+
+  const [checked, setChecked] = useState<number[]>([]);
+  const [afterReading, setAfterReading] = useState<ReadonlySet<number>>(() => new Set());
+  const [target, setTarget] = useState<AnswerTarget>(NO_TARGET);
+  const [message, setMessage] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [filterVisible, setFilterVisible] = useState(false);
+  const [pendingDelete, setPendingDelete] = useState<PendingDelete | null>(null);
+  const [popup, setPopup] = useState<NumberTarget | null>(null);
+  const checkedSet = useMemo(() => new Set(checked), [checked]);
+
+  // The first page, a second after the screen is made (the spinner runs meanwhile).
+  useEffect(() => {
+    dispatch(setActivityLoadingDialog(true));
+    later(() => void dispatch(incomingSMSAPI({ page: 1 })), 1000);
+  }, [dispatch, later]);
+
+  // Every fetch answer asks for names; the answer publishes the list.
+  useEffect(() => {
+    if (!callNumbersState) return;
+    const numbers = calledNumbers.filter(readsAsNumber).map((number) => ({ number }));
+    void dispatch(contactsNamesForIncomingAPI({ numbers }));
+  }, [callNumbersState, calledNumbers, dispatch]);
+
+  const endSelection = useCallback(() => setChecked([]), []);
+
+  const onLongPress = useCallback(
+    (id: number) => {
+      const next = toggleChecked(checked, id);
+      setChecked(next);
+      setTarget(selectedTarget(store.getState().api.incomingsms, next));
+    },
+    [checked, store],
+  );
+
+  const onPress = useCallback(
+    (id: number) => {
+      if (checked.length > 0) return onLongPress(id);
+      const opened = store.getState().api.incomingsms.find((m) => idValue(m.id) === id);
+      if (!opened) return;
+      void dispatch(readMessage([id]));
+      setAfterReading((set) => new Set(set).add(id));
+      setTarget(openedTarget(opened));
+      setDialogVisible(true);
+    },
+    [checked.length, dispatch, onLongPress, store],
+  );
+
+  const onMore = useCallback(
+    (m: IncomingMessage) =>
+      setPopup(
+        m.name === undefined
+          ? { number: String(m.number) }
+          : { number: String(m.number), name: m.name },
+      ),
+    [],
+  );
+  const onDelete = useCallback(
+    (id: number) => setPendingDelete({ ids: [id], removeAll: false, selection: false }),
+    [],
+  );
+
+  const onEndReached = useCallback(() => {
+    const api = store.getState().api;
+    if (
+      !api.haveNextIncoming ||
+      api.loadingActivityIndicatorVisible ||
+      api.incomingsms.length === 0
+    )
+      return;
+    const body: IncomingBody = { ...api.incomingLastJbody, page: api.incomingLastPage + 1 };
+    dispatch(setActivityLoadingDialog(true));
+    later(() => void dispatch(incomingSMSAPI(body)), 1000);
+  }, [dispatch, later, store]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    const { incomingLastJbody, incomingLastID } = store.getState().api;
+    const { page: _page, ...rest } = incomingLastJbody;
+    later(() => void dispatch(incomingSMSAPI({ ...rest, lastid: incomingLastID })), 100);
+    later(() => setRefreshing(false), 1500);
+  }, [dispatch, later, store]);
+
+  const filterIncoming = (body: IncomingBody) => {
+    dispatch(setActivityLoadingDialog(true));
+    dispatch(setIncoming([]));
+    later(() => void dispatch(incomingSMSAPI(body)), 10);
+    setFilterVisible(false);
+  };
+
+  const selectAllRead = () => {
+    if (messages.length === 0) return;
+    const ids = listedIds(messages);
+    setAfterReading(new Set(ids));
+    void dispatch(markAllRead(ids));
+  };
+  const deleteAll = () => {
+    if (messages.length === 0) return;
+    later(
+      () => setPendingDelete({ ids: listedIds(messages), removeAll: true, selection: false }),
+      400,
+    );
+  };
+
+  const confirmDelete = () => {
+    if (pendingDelete) {
+      const ids = pendingDelete.removeAll
+        ? listedIds(store.getState().api.incomingsms)
+        : pendingDelete.ids;
+      void dispatch(pendingDelete.removeAll ? removeAllMessages(ids) : removeMessages(ids));
+    }
+    setPendingDelete(null);
+    endSelection();
+  };
+
+  const answer = () => {
+    const text = message.trim();
+    if (text === '') {
+      DropDownHolder.alert('error', 'Hata', Strings.sendsms_null_message_error);
+      return;
+    }
+    setDialogVisible(false);
+    dispatch(replyToIncoming(target.numberCheckedList, text));
+    setMessage('');
+    endSelection();
+  };
+
+  const canAnswer = target.canAnswer && !noSenderName;
+
+  return (
+    <View style={styles.fill}>
+      {checked.length > 0 ? (
+        <IncomingSelectionBar
+          count={checked.length}
+          canAnswer={canAnswer}
+          onClear={endSelection}
+          onAnswerAll={() => setDialogVisible(true)}
+          onDelete={() => setPendingDelete({ ids: checked, removeAll: false, selection: true })}
+        />
+      ) : (
+        <IncomingHeader
+          filtered={filtered}
+          onFilter={() => setFilterVisible(true)}
+          onMarkAllRead={selectAllRead}
+          onDeleteAll={deleteAll}
+        />
+      )}
+      <IncomingList
+        messages={messages}
+        afterReading={afterReading}
+        checked={checkedSet}
+        loading={loading}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onEndReached={onEndReached}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        onMore={onMore}
+        onDelete={onDelete}
+      />
+      <MessageDialog
+        visible={dialogVisible}
+        header={target.messageDetailHeader}
+        desc={target.messageDetailDesc}
+        canAnswer={target.canAnswer}
+        noSenderName={noSenderName}
+        message={message}
+        onChangeMessage={setMessage}
+        onAnswer={answer}
+        onClose={() => setDialogVisible(false)}
+      />
+      <IncomingFilterDialog
+        visible={filterVisible}
+        onDismiss={() => setFilterVisible(false)}
+        onFilter={filterIncoming}
+      />
+      <ConfirmationDialog
+        visible={pendingDelete !== null}
+        icon="delete"
+        text={deleteQuestion(
+          pendingDelete?.removeAll ?? false,
+          pendingDelete?.selection ? pendingDelete.ids.length : 0,
+        )}
+        confirmText="Evet, eminim!"
+        onConfirm={confirmDelete}
+        onCancel={() => setPendingDelete(null)}
+      />
+      <NumberActionPopup target={popup} onClose={() => setPopup(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: Colors.current } });

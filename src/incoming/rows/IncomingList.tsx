@@ -1,0 +1,109 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/common/Colors';
+import { EmptyListView } from '@/common/EmptyListView';
+import { ListSpinner } from '@/common/ListSpinner';
+
+import { idValue, type IncomingMessage } from '../model/message';
+import { isUnread } from '../model/screen';
+import { INCOMING_ROW_HEIGHT, PostHeaderForIncoming } from './PostHeaderForIncoming';
+
+const PLACEHOLDER_ROWS = Array.from({ length: 13 }, (_, i) => i);
+const keyOf = (m: IncomingMessage) => String(m.id);
+
+interface IncomingListProps {
+  messages: IncomingMessage[];
+  afterReading: ReadonlySet<number>;
+  checked: ReadonlySet<number>;
+  loading: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  onPress: (id: number) => void;
+  onLongPress: (id: number) => void;
+  onMore: (message: IncomingMessage) => void;
+  onDelete: (id: number) => void;
+}
+
+/** Grey rows standing in for the first page while it loads. */
+function Placeholders() {
+  return (
+    <View
+      testID="incoming-placeholders"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Yükleniyor"
+    >
+      {PLACEHOLDER_ROWS.map((i) => (
+        <View key={i} style={styles.placeholder}>
+          <View style={[styles.bar, { width: `${40 + ((i * 17) % 35)}%` }]} />
+          <View style={[styles.bar, styles.short]} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The inbox rows in a recycling list; the rows only change when their own props do. */
+export function IncomingList({
+  messages,
+  afterReading,
+  checked,
+  loading,
+  refreshing,
+  onRefresh,
+  onEndReached,
+  onPress,
+  onLongPress,
+  onMore,
+  onDelete,
+}: IncomingListProps) {
+  const renderItem: ListRenderItem<IncomingMessage> = useCallback(
+    ({ item }) => (
+      <PostHeaderForIncoming
+        message={item}
+        unread={isUnread(item, afterReading)}
+        selected={checked.has(idValue(item.id))}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        onMore={onMore}
+        onDelete={onDelete}
+      />
+    ),
+    [afterReading, checked, onPress, onLongPress, onMore, onDelete],
+  );
+
+  const footer = loading && messages.length > 0 ? <ListSpinner /> : null;
+  const empty = loading ? <Placeholders /> : <EmptyListView />;
+
+  return (
+    <FlashList
+      data={messages}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={[afterReading, checked]}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={footer}
+      ListEmptyComponent={empty}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary]} />
+      }
+      testID="incoming-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: {
+    height: INCOMING_ROW_HEIGHT,
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.border,
+  },
+  bar: { height: 10, borderRadius: 5, backgroundColor: Colors.bg_1 },
+  short: { width: '30%' },
+});

@@ -1,0 +1,120 @@
+import { memo, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Swipeable } from 'react-native-gesture-handler';
+import { IconButton, Text } from 'react-native-paper';
+
+import { Colors } from '@/common/Colors';
+import { unixTimeToTime } from '@/common/dates';
+
+import { idValue, messageTitle, readsAsNumber, type IncomingMessage } from '../model/message';
+import { isClosed, shortText } from '../model/screen';
+
+export const INCOMING_ROW_HEIGHT = 76;
+
+interface PostHeaderForIncomingProps {
+  message: IncomingMessage;
+  unread: boolean;
+  selected: boolean;
+  onPress: (id: number) => void;
+  onLongPress: (id: number) => void;
+  onMore: (message: IncomingMessage) => void;
+  onDelete: (id: number) => void;
+}
+
+/** One incoming SMS: the unread dot, the sender, the first line and the time; swipe for actions. */
+export const PostHeaderForIncoming = memo(function PostHeaderForIncoming({
+  message,
+  unread,
+  selected,
+  onPress,
+  onLongPress,
+  onMore,
+  onDelete,
+}: PostHeaderForIncomingProps) {
+  const swipe = useRef<Swipeable>(null);
+  const id = idValue(message.id);
+  const title = messageTitle(message);
+  const closed = isClosed(message);
+  const numeric = readsAsNumber(message.number);
+
+  const actions = () => (
+    <View style={styles.actions}>
+      {numeric ? (
+        <IconButton
+          icon="dots-horizontal"
+          iconColor={Colors.current}
+          style={[styles.action, styles.more]}
+          onPress={() => {
+            swipe.current?.close();
+            onMore(message);
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={`${title} için seçenekler`}
+        />
+      ) : null}
+      <IconButton
+        icon="delete"
+        iconColor={Colors.current}
+        style={[styles.action, styles.delete]}
+        onPress={() => {
+          swipe.current?.close();
+          onDelete(id);
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={`${title} mesajını sil`}
+      />
+    </View>
+  );
+
+  return (
+    <Swipeable ref={swipe} renderRightActions={actions} overshootRight={false} friction={2}>
+      <Pressable
+        style={[styles.row, selected && styles.selected]}
+        onPress={() => onPress(id)}
+        onLongPress={() => onLongPress(id)}
+        disabled={closed}
+        accessibilityRole="button"
+        accessibilityState={{ selected, disabled: closed }}
+        accessibilityLabel={`${unread ? 'Okunmamış, ' : ''}${title}`}
+        testID={`incoming-row-${id}`}
+      >
+        <View style={styles.lines}>
+          <View style={styles.titleLine}>
+            {unread ? <View style={styles.dot} testID={`unread-dot-${id}`} /> : null}
+            <Text style={[styles.title, unread && styles.bold]} numberOfLines={1}>
+              {title}
+            </Text>
+          </View>
+          <Text style={styles.text} numberOfLines={1}>
+            {shortText(message.message)}
+          </Text>
+        </View>
+        <Text style={styles.time}>{unixTimeToTime(message.date)}</Text>
+      </Pressable>
+    </Swipeable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: INCOMING_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: Colors.current,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.border,
+  },
+  selected: { backgroundColor: Colors.bg_1 },
+  lines: { flex: 1, gap: 4, paddingRight: 8 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.error },
+  title: { flexShrink: 1, color: Colors.text, fontSize: 15 },
+  bold: { fontWeight: '700' },
+  text: { color: Colors.textsecondary, fontSize: 13 },
+  time: { color: Colors.textsecondary, fontSize: 11, alignSelf: 'flex-start', marginTop: 14 },
+  actions: { flexDirection: 'row' },
+  action: { width: 50, height: INCOMING_ROW_HEIGHT, margin: 0, borderRadius: 0 },
+  more: { backgroundColor: Colors.textsecondary },
+  delete: { backgroundColor: Colors.error },
+});
