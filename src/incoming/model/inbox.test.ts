@@ -42,6 +42,18 @@ describe('merging answers into the working list', () => {
     expect(ids(applyFetchAnswer(answer, body, ctx({ working: held })).working)).toEqual(expected);
   });
 
+  it('keeps a held message that comes out unchanged as the same record, so its row is not redrawn', () => {
+    const first = applyFetchAnswer([msg(20), msg(19)], { page: 1 }, ctx({ readedIncoming: [19] }));
+    const next = applyFetchAnswer(
+      [msg(18)],
+      { page: 2 },
+      ctx({ working: first.working, readedIncoming: [19, 20] }),
+    );
+    expect(next.working[0]).not.toBe(first.working[0]);
+    expect(next.working[0]!.isreading).toBe(true);
+    expect(next.working[1]).toBe(first.working[1]);
+  });
+
   it('keeps two messages that differ in one field', () => {
     const answer = [msg(5, '5321112233', { message: 'a' }), msg(5, '5321112233', { message: 'b' })];
     expect(applyFetchAnswer(answer, { page: 1 }, ctx()).working).toHaveLength(2);

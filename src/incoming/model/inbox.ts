@@ -1,7 +1,7 @@
 import type { DeviceContact } from '@/recipients/model/selection';
 
 import { idValue, type IncomingBody, type IncomingMessage } from './message';
-import { deviceNameIndex, nameMessage, serviceNameIndex, type NamedNumber } from './names';
+import { deviceNameIndex, senderName, serviceNameIndex, type NamedNumber } from './names';
 
 export const INCOMING_PAGE_SIZE = 50;
 
@@ -61,16 +61,29 @@ export function mergeAnswer(
   return [...working, ...answer];
 }
 
-// Equal in every field: the same message met in two answers.
-function fieldKey(m: IncomingMessage): string {
-  const rec = m as unknown as Record<string, unknown>;
-  const keys = Object.keys(rec).sort();
-  let key = '';
-  for (const k of keys) key += `${k}\u0001${typeof rec[k]}\u0001${String(rec[k])}\u0002`;
-  return key;
+/**
+ * A copy with some fields changed. Object.assign rather than a spread: V8 gives spread copies of
+ * parsed records a hidden class each, which makes every later pass over thousands of them slow.
+ */
+function withFields(m: IncomingMessage, fields: Partial<IncomingMessage>): IncomingMessage {
+  return Object.assign({}, m, fields);
 }
 
-/** The steps of a fetch answer, in order; the lists handed in are not changed. */
+// Equal in every field: the same message met in two answers.
+function sameFields(a: IncomingMessage, b: IncomingMessage): boolean {
+  const ra = a as unknown as Record<string, unknown>;
+  const rb = b as unknown as Record<string, unknown>;
+  const keys = Object.keys(ra);
+  if (keys.length !== Object.keys(rb).length) return false;
+  for (const k of keys) if (!Object.hasOwn(rb, k) || !Object.is(ra[k], rb[k])) return false;
+  return true;
+}
+
+/**
+ * The steps of a fetch answer, in order; the lists handed in are not changed. A message whose
+ * flag and name come out as they were is kept as the same object, so the held thousands cost
+ * one look-up each and the list's rows see no change.
+ */
 export function applyFetchAnswer(
   answer: readonly IncomingMessage[],
   body: IncomingBody,
@@ -91,23 +104,38 @@ export function applyFetchAnswer(
     calledSet: new Set(ctx.calledNumbers),
   };
 
-  const seen = new Set<string>();
+  // One look-up per sender: the answer for a number does not change within a fetch.
+  const nameOf = new Map<string, string | undefined>();
+  // Only messages that share an id can be equal in every field; ids rarely repeat.
+  const seenIds = new Set<number>();
   const working: IncomingMessage[] = [];
+  let unread = 0;
   for (const original of merged) {
     const id = idValue(original.id);
     if (id <= removedLast || removed.has(id)) continue;
-    const m: IncomingMessage = { ...original, isreading: read.has(id) || id <= readLast };
-    if (!m.name) nameMessage(m, names);
-    const key = fieldKey(m);
-    if (seen.has(key)) continue;
-    seen.add(key);
+    const isreading = read.has(id) || id <= readLast;
+    let m = original.isreading === isreading ? original : withFields(original, { isreading });
+    if (!m.name) {
+      const number = String(m.number);
+      let name = nameOf.get(number);
+      if (name === undefined && !nameOf.has(number)) {
+        name = senderName(number, names);
+        nameOf.set(number, name);
+      }
+      if (name !== undefined && name !== m.name)
+        m = m === original ? withFields(m, { name }) : Object.assign(m, { name });
+    }
+    if (seenIds.has(id)) {
+      if (working.some((e) => idValue(e.id) === id && sameFields(e, m))) continue;
+    } else seenIds.add(id);
     working.push(m);
+    if (!isreading && !ctx.processRead.has(id)) unread++;
   }
 
   const result: FetchResult = {
     working,
     haveNext: answer.length === INCOMING_PAGE_SIZE && page !== undefined,
-    unread: unreadCount(working, ctx.processRead),
+    unread,
     calledNumbers: names.calledNumbers,
   };
   if (page !== undefined) result.lastPage = page;
@@ -125,7 +153,7 @@ export function applyServiceNames(
   const index = serviceNameIndex(calledNumbersWithName);
   return working.map((m) => {
     const name = index.get(String(m.number));
-    return name === undefined ? m : { ...m, name };
+    return name === undefined ? m : withFields(m, { name });
   });
 }
 

@@ -27,7 +27,8 @@ export interface IncomingBody {
 
 /** Ids are compared as integers, whichever form they came in. */
 export function idValue(id: unknown): number {
-  const n = typeof id === 'number' ? id : Number(String(id).trim());
+  // Number() of a text ignores blanks around it.
+  const n = typeof id === 'number' ? id : Number(typeof id === 'string' ? id : String(id));
   return Number.isFinite(n) ? Math.trunc(n) : NaN;
 }
 

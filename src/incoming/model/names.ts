@@ -1,7 +1,5 @@
 import type { DeviceContact } from '@/recipients/model/selection';
 
-import type { IncomingMessage } from './message';
-
 /** A service-phonebook entry received by a name look-up. */
 export interface NamedNumber {
   name?: string;
@@ -41,29 +39,23 @@ export interface NameContext {
 }
 
 /**
- * Names one message that has none: the phone's book by the last ten characters of the contact's
- * number, then (with the setting on) the service phonebook's answers, else it is queued for a look-up.
+ * The name for a message that has none: the phone's book by the last ten characters of the
+ * contact's number, then (with the setting on) the service phonebook's answers, else "" and the
+ * number is queued for a look-up. Undefined: the message keeps what it has (the setting is off).
  */
-export function nameMessage(m: IncomingMessage, ctx: NameContext): void {
-  const number = String(m.number);
+export function senderName(number: string, ctx: NameContext): string | undefined {
   const fromDevice = ctx.device.get(number);
-  if (fromDevice !== undefined) {
-    m.name = fromDevice;
-    return;
-  }
+  if (fromDevice !== undefined) return fromDevice;
   if (!ctx.usePelmarContact) {
     ctx.calledNumbers.length = 0;
     ctx.calledSet.clear();
-    return;
+    return undefined;
   }
   const fromService = ctx.service.get(number);
-  if (fromService !== undefined) {
-    m.name = fromService;
-    return;
-  }
-  m.name = '';
+  if (fromService !== undefined) return fromService;
   if (!ctx.calledSet.has(number)) {
     ctx.calledSet.add(number);
     ctx.calledNumbers.push(number);
   }
+  return '';
 }
