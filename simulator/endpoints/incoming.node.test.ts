@@ -3,8 +3,8 @@ import { envelope, startTestSimulator, type TestSimulator } from '../testing';
 describe('IncomingSMS', () => {
   let sim: TestSimulator;
   let demo: { tokenid: string; subscriber: string };
-  // A fixed clock: the seeded inbox's dates follow it.
-  const now = new Date(2026, 2, 5, 12, 0, 0).getTime();
+  // A fixed clock, noon in Turkey: the seeded inbox's dates follow it.
+  const now = Date.UTC(2026, 2, 5, 9, 0, 0);
   beforeAll(async () => {
     sim = await startTestSimulator({ dev: true, now: () => now });
     demo = await sim.signIn('demo');
@@ -54,11 +54,13 @@ describe('IncomingSMS', () => {
     const byNumber = await list({ page: 1, number: '5334445566' });
     expect(byNumber.length).toBeGreaterThan(0);
     expect(byNumber.every((m) => m.number === '5334445566')).toBe(true);
-    // Today only: the stop date is the following day, as the app sends it.
+    // Today only: the stop date is the following day, as the app sends it. Days are the
+    // provider's (UTC+3), so the early hours of 5 March are still 4 March in UTC.
     const today = await list({ page: 1, startdate: '05.03.2026', stopdate: '6.3.2026' });
-    const start = new Date(2026, 2, 5).getTime() / 1000;
+    const start = Date.UTC(2026, 2, 4, 21) / 1000;
     expect(today.length).toBeGreaterThan(0);
     expect(today.every((m) => m.date >= start && m.date < start + 86400)).toBe(true);
+    expect(today.some((m) => new Date(m.date * 1000).getUTCDate() === 4)).toBe(true);
     expect(await list({ page: 1, startdate: '06.03.2026', stopdate: '7.3.2026' })).toEqual([]);
   });
 

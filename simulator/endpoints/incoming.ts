@@ -7,6 +7,7 @@ import {
   optionalString,
   type JsonRecord,
 } from '../envelope';
+import { serviceDayStart } from '../serviceTime';
 import type { IncomingSms } from '../world/types';
 import type { SignedEndpoint } from './types';
 
@@ -15,18 +16,13 @@ export const INCOMING_PAGE_SIZE = 50;
 const WHERE = 'incomingsms.body';
 const FIELDS = ['page', 'lastid', 'number', 'startdate', 'stopdate', 'pagecount', 'parameter'];
 
-/** "d.M.yyyy" (leading zeros optional) as the local midnight that starts the day, in seconds. */
+/** "d.M.yyyy" (leading zeros optional) as the second at which that provider's day starts. */
 function dayStart(text: string, key: string): number {
   const m = /^(\d{1,2})\.(\d{1,2})\.(\d{4})$/.exec(text.trim());
-  const date = m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : undefined;
-  if (
-    !m ||
-    date === undefined ||
-    date.getDate() !== Number(m[1]) ||
-    date.getMonth() !== Number(m[2]) - 1
-  )
+  const start = m ? serviceDayStart(Number(m[1]), Number(m[2]), Number(m[3])) : undefined;
+  if (start === undefined)
     throw new BadRequest(`Geçersiz istek: "${WHERE}.${key}" gün.ay.yıl biçiminde olmalıdır.`);
-  return Math.floor(date.getTime() / 1000);
+  return start;
 }
 
 function positive(body: JsonRecord, key: string): number {
