@@ -83,6 +83,8 @@ export function IncomingList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       extraData={[afterReading, checked]}
+      // Newer messages go on top and must be seen there, not scrolled away to keep the old rows.
+      maintainVisibleContentPosition={{ disabled: true }}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       ListFooterComponent={footer}
