@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { initialApiState } from '@/app/apiState';
 import { getCurrentUser } from '@/app/currentUser';
 import { DropDownHolder } from '@/common/DropDownHolder';
 import { createFakeTransport, type FakeTransport } from '@/test/fakeTransport';
@@ -83,6 +84,28 @@ it('asks for page 1 a second after it is made, then lists the messages with unre
   expect(screen.getByText('Merhaba ...')).toBeTruthy();
   expect(screen.getByText('İsmail(5051112235)')).toBeTruthy();
   expect(screen.getAllByTestId(/^unread-dot-/)).toHaveLength(4);
+});
+
+it('with the service-phonebook setting on, the look-up asks for the unnamed numbers only', async () => {
+  const transport = service();
+  const { store } = renderWithProviders(<IncomingScreen />, {
+    transport,
+    preloadedState: {
+      api: {
+        ...initialApiState(),
+        settings: { usePelmarContact: true, notification: true },
+      },
+    },
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await act(async () => undefined);
+  const lookUp = transport.requests.find((r) => r.url.endsWith('/Contacts2'));
+  expect((lookUp?.body as { contactlist: { body: unknown } }).contactlist.body).toEqual({
+    numbers: [{ number: '5321112233' }],
+  });
+  expect(store.getState().api.calledNumbers).toEqual(['5321112233', 'KARGOM']);
 });
 
 it('opening a message hides its dot, lowers the count and shows the text with line breaks', async () => {
