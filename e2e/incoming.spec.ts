@@ -86,6 +86,49 @@ test('unread dots; opening a message shows it, clears its dot and lowers the cou
   await expect(unreadRows(page)).toHaveCount(before - 2);
 });
 
+/** Drags a row to the left with the mouse, as far as its buttons. */
+async function swipeLeft(page: Page, id: number) {
+  const box = (await page.getByTestId(`incoming-row-${id}`).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 15, y);
+  await page.mouse.up();
+}
+
+test.describe('swiped rows', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('a swipe shows the buttons without opening the message; the popup copies the number; a sender name has no popup', async ({
+    page,
+  }) => {
+    await openInbox(page);
+    // Ömer Aydın's message is the newest (5128), KARGOM's the next.
+    await swipeLeft(page, 5128);
+    const buttons = page.getByTestId('incoming-actions-5128');
+    await buttons.getByRole('button', { name: 'Ömer Aydın (5334445566) için seçenekler' }).click();
+    await expect(page.getByTestId('message-dialog')).toBeHidden();
+
+    const copy = page.getByRole('button', { name: 'Numarayı Kopyala' });
+    await expect(copy).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Ömer Aydın' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Farvimo İle Ara' })).toBeVisible();
+    await saveScreenshot(page, 'incoming-number-popup');
+    await copy.click();
+    await expect(page.getByText('Numara Kopyalandı')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('5334445566');
+
+    await swipeLeft(page, 5127);
+    const kargo = page.getByTestId('incoming-actions-5127');
+    await expect(kargo.getByRole('button', { name: /için seçenekler$/ })).toHaveCount(0);
+    await kargo.getByRole('button', { name: 'KARGOM mesajını sil' }).click();
+    await expect(page.getByText('Seçilen mesajı silmek istediğinize emin misiniz ?')).toBeVisible();
+    await page.getByRole('button', { name: 'Evet, eminim!' }).click();
+    await expect(page.getByTestId('incoming-row-5127')).toHaveCount(0);
+    await expect(page.getByTestId('incoming-row-5128')).toBeVisible();
+  });
+});
+
 test('"Tümünü Sil" empties the inbox, and it stays empty after a reload', async ({ page }) => {
   await openInbox(page);
   await page.getByRole('button', { name: 'Menü' }).click();

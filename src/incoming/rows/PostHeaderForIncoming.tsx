@@ -32,13 +32,20 @@ export const PostHeaderForIncoming = memo(function PostHeaderForIncoming({
   onDelete,
 }: PostHeaderForIncomingProps) {
   const swipe = useRef<Swipeable>(null);
+  // A drag is a swipe, not a tap: the browser still sends a click when the pointer comes up, and
+  // it does so before the row has settled (open or closed again).
+  const dragged = useRef(false);
+  const settled = () => (dragged.current = false);
+  const unlessDragged = (action: (id: number) => void) => () => {
+    if (!dragged.current) action(id);
+  };
   const id = idValue(message.id);
   const title = messageTitle(message);
   const closed = isClosed(message);
   const numeric = readsAsNumber(message.number);
 
   const actions = () => (
-    <View style={styles.actions}>
+    <View style={styles.actions} testID={`incoming-actions-${id}`}>
       {numeric ? (
         <IconButton
           icon="dots-horizontal"
@@ -67,11 +74,21 @@ export const PostHeaderForIncoming = memo(function PostHeaderForIncoming({
   );
 
   return (
-    <Swipeable ref={swipe} renderRightActions={actions} overshootRight={false} friction={2}>
+    <Swipeable
+      ref={swipe}
+      renderRightActions={actions}
+      overshootRight={false}
+      friction={2}
+      onSwipeableOpenStartDrag={() => (dragged.current = true)}
+      onSwipeableCloseStartDrag={() => (dragged.current = true)}
+      onSwipeableOpen={settled}
+      onSwipeableClose={settled}
+    >
       <Pressable
         style={[styles.row, selected && styles.selected]}
-        onPress={() => onPress(id)}
-        onLongPress={() => onLongPress(id)}
+        onPointerDown={settled}
+        onPress={unlessDragged(onPress)}
+        onLongPress={unlessDragged(onLongPress)}
         disabled={closed}
         accessibilityRole="button"
         accessibilityState={{ selected, disabled: closed }}
