@@ -194,3 +194,38 @@ it('"Tümünü Sil" asks 400 ms later and then empties the list; "Tümünü Okun
   expect(store.getState().api.incomingsms).toEqual([]);
   expect(screen.getByText('Kayıt Bulunamadı')).toBeTruthy();
 });
+
+it('pages on at the end of a full page; after a pull-to-refresh, not until page 1 again', async () => {
+  const full = Array.from({ length: 50 }, (_, i) => ({ ...inbox[0]!, id: 500 - i }));
+  const transport = createFakeTransport()
+    .on('IncomingSMS', () => ({
+      incomingsmsresp: { header: { status: 1 }, body: { incomingsms: full } },
+    }))
+    .on('Contacts2', () => ({
+      contactslistresp: { header: { status: 1 }, body: { contacts: [] } },
+    }));
+  await shown(transport);
+  const asked = () =>
+    transport.requests
+      .filter((r) => r.url.endsWith('/IncomingSMS'))
+      .map((r) => (r.body as { incomingsms: { body: Record<string, unknown> } }).incomingsms.body);
+  const list = screen.getByTestId('incoming-list');
+
+  fireEvent(list, 'endReached');
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  expect(asked().at(-1)).toMatchObject({ page: 2 });
+
+  fireEvent(list, 'refresh');
+  await act(async () => {
+    jest.advanceTimersByTime(1500);
+  });
+  expect(asked().at(-1)).toEqual({ lastid: 500, pagecount: 50, parameter: 1 });
+  const before = asked().length;
+  fireEvent(list, 'endReached');
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  expect(asked()).toHaveLength(before);
+});
