@@ -6,12 +6,16 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as ReduxProvider } from 'react-redux';
 
+import PaperIcon from '@/common/PaperIcon';
 import { theme } from '@/common/theme';
 import { PlatformProvider } from '@/platform/PlatformContext';
 
 import { Root } from './Root';
 import type { Services } from './services';
 import { makeStore, type AppStore } from './store';
+
+/** Paper draws every icon from the app's SVG paths, never from an icon font. */
+const paperSettings = { icon: PaperIcon };
 
 interface AppProps {
   services: Services;
@@ -40,7 +44,7 @@ export function App({ services, store: given }: AppProps) {
       <PlatformProvider platform={services.platform}>
         <GestureHandlerRootView style={{ flex: 1 }}>
           <SafeAreaProvider>
-            <PaperProvider theme={theme}>
+            <PaperProvider theme={theme} settings={paperSettings}>
               <Root />
             </PaperProvider>
           </SafeAreaProvider>

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -15,6 +14,8 @@ import { settings } from '@/app/config/settings';
 import { getCurrentUser } from '@/app/currentUser';
 import { useAppDispatch } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { TextInputIcon } from '@/common/paperIcons';
+import { SvgIcon } from '@/common/SvgIcon';
 import { DropDownHolder } from '@/common/DropDownHolder';
 import { Strings } from '@/common/Strings';
 import { filterPassword, filterSecurity, filterUsername } from '@/common/textFilters';
@@ -92,7 +93,7 @@ export function LoginScreen() {
           autoCorrect={false}
           returnKeyType="next"
           onSubmitEditing={() => passwordRef.current?.focus()}
-          left={<TextInput.Icon icon="account-outline" color={Colors.textsecondary} />}
+          left={<TextInputIcon icon="account-outline" color={Colors.textsecondary} />}
           style={styles.input}
         />
         <TextInput
@@ -108,9 +109,9 @@ export function LoginScreen() {
           secureTextEntry={!passwordShow}
           returnKeyType="next"
           onSubmitEditing={() => captchaRef.current?.focus()}
-          left={<TextInput.Icon icon="lock-outline" color={Colors.textsecondary} />}
+          left={<TextInputIcon icon="lock-outline" color={Colors.textsecondary} />}
           right={
-            <TextInput.Icon
+            <TextInputIcon
               icon={passwordShow ? 'eye-off-outline' : 'eye-outline'}
               onPress={() => setPasswordShow((v) => !v)}
               accessibilityLabel={passwordShow ? 'Şifreyi gizle' : 'Şifreyi göster'}
@@ -131,7 +132,7 @@ export function LoginScreen() {
             keyboardType="phone-pad"
             returnKeyType="go"
             onSubmitEditing={attempt}
-            left={<TextInput.Icon icon="shield-check-outline" color={Colors.textsecondary} />}
+            left={<TextInputIcon icon="shield-check-outline" color={Colors.textsecondary} />}
             style={[styles.input, styles.captchaInput]}
           />
           <View style={styles.captchaPanel}>
@@ -141,7 +142,7 @@ export function LoginScreen() {
               accessibilityLabel="Yeni güvenlik kodu"
               hitSlop={8}
             >
-              <MaterialCommunityIcons name="refresh" size={22} color={Colors.primary} />
+              <SvgIcon name="refresh" size={22} color={Colors.primary} />
             </Pressable>
             <SecurityCodePicture code={captcha} />
           </View>

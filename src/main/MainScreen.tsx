@@ -1,4 +1,4 @@
-import { useEffect, type ComponentProps } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
@@ -25,11 +25,7 @@ export function MainScreen() {
       renderScene={renderArea}
       renderIcon={({ route, focused, color }) => (
         <TabIcon
-          name={
-            (focused ? route.focusedIcon : route.unfocusedIcon) as ComponentProps<
-              typeof TabIcon
-            >['name']
-          }
+          name={focused ? route.focusedIcon : route.unfocusedIcon}
           color={color}
           unread={route.key === 'Incoming' && unread}
         />

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+import { SvgIcon } from '@/common/SvgIcon';
 
 export const RECIPIENT_ROW_HEIGHT = 64;
 
@@ -46,7 +46,7 @@ export function RecipientRow(props: RecipientRowProps) {
       ]}
     >
       {withCheck ? (
-        <MaterialCommunityIcons
+        <SvgIcon
           name={picked ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={24}
           color={picked ? Colors.primary : Colors.textsecondary}
@@ -55,7 +55,7 @@ export function RecipientRow(props: RecipientRowProps) {
       ) : null}
       <View style={[styles.avatar, picked && styles.avatarPicked]}>
         {icon || title === '' ? (
-          <MaterialCommunityIcons
+          <SvgIcon
             name={icon ?? 'account'}
             size={20}
             color={picked ? Colors.current : Colors.primary}

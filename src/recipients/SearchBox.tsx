@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
+import { SvgIcon } from '@/common/SvgIcon';
 import { FONT_FAMILY } from '@/common/theme';
 
 interface SearchBoxProps {
@@ -29,13 +29,7 @@ export function SearchBox({ value, onChangeText, label }: SearchBoxProps) {
           accessibilityRole="search"
         />
         {value === '' ? (
-          <MaterialCommunityIcons
-            name="magnify"
-            size={20}
-            color={Colors.textsecondary}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
+          <SvgIcon name="magnify" size={20} color={Colors.textsecondary} />
         ) : (
           <Pressable
             onPress={() => onChangeText('')}
@@ -43,7 +37,7 @@ export function SearchBox({ value, onChangeText, label }: SearchBoxProps) {
             accessibilityRole="button"
             accessibilityLabel="Aramayı temizle"
           >
-            <MaterialCommunityIcons name="close-circle" size={20} color={Colors.textsecondary} />
+            <SvgIcon name="close-circle" size={20} color={Colors.textsecondary} />
           </Pressable>
         )}
       </View>

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { IconButton } from '@/common/paperIcons';
 
 import { HEADER_HEIGHT } from './ContactsHeader';
 import { setContactListUnselectAll, setOldContactMenuUnselectAll } from './recipientActions';
