@@ -17,7 +17,7 @@ import { makeStore, type AppStore } from './store';
 /** Paper draws every icon from the app's SVG paths, never from an icon font. */
 const paperSettings = { icon: PaperIcon };
 
-interface AppProps {
+export interface AppProps {
   services: Services;
   /** Tests hand in a store they built. */
   store?: AppStore;
