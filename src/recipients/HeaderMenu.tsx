@@ -52,7 +52,7 @@ export function HeaderMenu({ title, icon, onSelect, fallbackTop }: HeaderMenuPro
             accessibilityRole="button"
             accessibilityLabel="Menüyü kapat"
           />
-          <Surface style={[styles.card, { top }]} elevation={3}>
+          <Surface style={[styles.card, { top }]} elevation={3} role="menu" aria-label="Menü">
             <MenuItem
               leadingIcon={icon}
               title={title}
