@@ -14,7 +14,7 @@ interface SearchBoxProps {
 /** The search field above a recipient list: a search icon while empty, a clear icon while not. */
 export function SearchBox({ value, onChangeText, label }: SearchBoxProps) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="search">
       <View style={styles.field}>
         <TextInput
           value={value}
@@ -26,7 +26,6 @@ export function SearchBox({ value, onChangeText, label }: SearchBoxProps) {
           autoCapitalize="none"
           style={styles.input}
           accessibilityLabel={label}
-          accessibilityRole="search"
         />
         {value === '' ? (
           <SvgIcon name="magnify" size={20} color={Colors.textsecondary} />

@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   },
   lines: { flex: 1, paddingRight: 12 },
   total: { color: Colors.current },
-  summary: { color: 'rgba(255,255,255,0.85)' },
+  summary: { color: Colors.current },
 });
