@@ -48,7 +48,7 @@ test('device tab: a search, "Tümünü Seç", the selection bar and a new group 
   await saveScreenshot(page, 'recipients-device');
   await expectNoSeriousViolations(page, 'the contacts screen');
 
-  await page.getByLabel('Rehberde ara').fill('karaosmanoğlu');
+  await page.getByRole('textbox', { name: 'Rehberde ara' }).fill('karaosmanoğlu');
   await expect(page.getByRole('button', { name: /^Çağla Karaosmanoğlu / })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Şükrü Karaosmanoğlu / })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Ümit / })).toBeHidden();
