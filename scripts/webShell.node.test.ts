@@ -16,13 +16,7 @@ import subsetFont from 'subset-font';
 import { appFont } from '../src/common/fonts/index.web';
 import { cacheControlFor, isHashedAsset } from './webFiles';
 import { ROOT } from './webBuild';
-import {
-  FONT_FACE_FAMILY,
-  finishWebBuild,
-  pngSize,
-  SERVICE_PATHS,
-  writeCompressedCopies,
-} from './webShell';
+import { FONT_FACE_FAMILY, finishWebBuild, pngSize, writeCompressedCopies } from './webShell';
 
 const PAGE =
   '<!doctype html><html lang="tr"><head><meta charset="utf-8" />' +
@@ -182,7 +176,7 @@ describe('finishWebBuild', () => {
     }
   });
 
-  it('writes a service worker that precaches the shell and leaves the services alone', () => {
+  it('writes a service worker that precaches the shell: hashed files as they are, the rest by revision', () => {
     const sw = readFileSync(path.join(dist, 'sw.js'), 'utf8');
     const entries = [...sw.matchAll(/url:"([^"]+)",revision:(null|"[0-9a-f]+")/g)].map(
       (m) => [m[1], m[2] === 'null' ? 'hashed' : 'revised'] as const,
@@ -202,20 +196,6 @@ describe('finishWebBuild', () => {
     });
     expect(sw).toContain('skipWaiting');
     expect(sw).toContain('clients.claim');
-    // Only the page itself falls back to the shell; the services always reach the network.
-    expect(sw).toContain(`denylist:[${SERVICE_PATHS.toString()}]`);
-  });
-
-  it.each([
-    ['/Servicekit/Login2', true],
-    ['/sms/send/xml', true],
-    ['/__sim/events', true],
-    ['/demo/addressbook.json', true],
-    ['/', false],
-    ['/index.html', false],
-    ['/smsler', false],
-  ])('counts %s as a service path: %s', (url, service) => {
-    expect(SERVICE_PATHS.test(url)).toBe(service);
   });
 
   it('compresses what it wrote last, the page and the worker included', () => {

@@ -40,9 +40,6 @@ export const FONT_RANGES: readonly (readonly [number, number])[] = [
   [0x20ba, 0x20ba],
 ];
 
-/** Paths in the service worker's scope that are the provider's services: never cached, never the page. */
-export const SERVICE_PATHS = /^\/(Servicekit|sms|__sim|demo)(\/|$)/;
-
 export interface ShellFiles {
   fonts: { weight: number; href: string }[];
   icons: { href: string; sizes: string }[];
@@ -182,12 +179,22 @@ export async function writeServiceWorker(
     // Hashed names change with their content: no revision needed, and the page's copy is reused.
     dontCacheBustURLsMatching: HASHED_NAME,
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-    // The app has one page: every navigation inside the app is "/" (or "/index.html").
-    navigateFallback: '/index.html',
-    navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
-    navigateFallbackDenylist: [SERVICE_PATHS],
-    // Files Expo puts under /assets/ (hashed names) are kept once fetched, for an offline start.
+    // "/" is asked of the network first (a revalidation: 304 while the build is the same), so a
+    // new build shows on the next visit; offline, the precached page stands in. Nothing else is
+    // a page of the app, and the services (/Servicekit/, /sms/, /__sim/) are never matched.
+    directoryIndex: '',
     runtimeCaching: [
+      {
+        urlPattern: ({ request, url, sameOrigin }) =>
+          sameOrigin && request.mode === 'navigate' && url.pathname === '/',
+        handler: 'NetworkFirst',
+        options: {
+          cacheName: 'pelmar-page',
+          networkTimeoutSeconds: 5,
+          precacheFallback: { fallbackURL: '/index.html' },
+        },
+      },
+      // Files Expo puts under /assets/ (hashed names) are kept once fetched, for an offline start.
       {
         urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
         handler: 'CacheFirst',
