@@ -69,10 +69,10 @@ test('a cold visit, the main scene and a second visit stay within their transfer
   // The second visit asks the network for nothing but the page's revalidation.
   const second = figures[1]!.transfers.filter((t) => t.bytes > 0);
   expect(second.filter((t) => t.url !== `${origin}/` && !t.url.endsWith('/sw.js'))).toEqual([]);
+  // Each budget is checked even when an earlier one is over.
   for (const { name, transfers, budget } of figures) {
-    expect(
-      totalBytes(transfers),
-      `${name} transfers ${kb(totalBytes(transfers))}`,
-    ).toBeLessThanOrEqual(budget);
+    expect
+      .soft(totalBytes(transfers), `${name} transfers ${kb(totalBytes(transfers))}`)
+      .toBeLessThanOrEqual(budget);
   }
 });
