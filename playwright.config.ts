@@ -19,6 +19,8 @@ export default defineConfig({
     timezoneId: 'Europe/Istanbul',
     screenshot: 'only-on-failure',
     trace: 'off',
+    // The installed shell would serve later journeys from its cache; the journeys about it allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       // This machine's network is closed: keep Chromium from dialling out at every start.

@@ -1,11 +1,10 @@
-import { Poppins_400Regular, Poppins_700Bold } from '@expo-google-fonts/poppins';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as ReduxProvider } from 'react-redux';
 
+import { appFont } from '@/common/fonts';
 import PaperIcon from '@/common/PaperIcon';
 import { theme } from '@/common/theme';
 import { PlatformProvider } from '@/platform/PlatformContext';
@@ -25,10 +24,7 @@ export interface AppProps {
 
 export function App({ services, store: given }: AppProps) {
   const [store] = useState(() => given ?? makeStore(services));
-  const [fontsLoaded, fontError] = useFonts({
-    'Poppins-Regular': Poppins_400Regular,
-    'Poppins-Bold': Poppins_700Bold,
-  });
+  const fontReady = appFont.useReady();
   // Some device facts (the iOS vendor id) arrive asynchronously; requests need them complete.
   const [deviceReady, setDeviceReady] = useState(false);
   useEffect(() => {
@@ -38,7 +34,7 @@ export function App({ services, store: given }: AppProps) {
       .finally(() => setDeviceReady(true));
   }, [services.platform]);
   // The launch image covers the app until the font is there (or failed to load).
-  if ((!fontsLoaded && !fontError) || !deviceReady) return null;
+  if (!fontReady || !deviceReady) return null;
   return (
     <ReduxProvider store={store}>
       <PlatformProvider platform={services.platform}>
