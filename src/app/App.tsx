@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as ReduxProvider } from 'react-redux';
@@ -9,6 +8,7 @@ import PaperIcon from '@/common/PaperIcon';
 import { theme } from '@/common/theme';
 import { PlatformProvider } from '@/platform/PlatformContext';
 
+import { GestureRoot } from './GestureRoot';
 import { Root } from './Root';
 import type { Services } from './services';
 import { makeStore, type AppStore } from './store';
@@ -38,13 +38,13 @@ export function App({ services, store: given }: AppProps) {
   return (
     <ReduxProvider store={store}>
       <PlatformProvider platform={services.platform}>
-        <GestureHandlerRootView style={{ flex: 1 }}>
+        <GestureRoot style={{ flex: 1 }}>
           <SafeAreaProvider>
             <PaperProvider theme={theme} settings={paperSettings}>
               <Root />
             </PaperProvider>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </PlatformProvider>
     </ReduxProvider>
   );
