@@ -6,12 +6,16 @@ import {
   setGroupsSelected,
 } from './recipientActions';
 import {
+  selectComposeCounts,
   selectDevicePickedSet,
+  selectDevicePickPositions,
   selectGroupPickedSet,
+  selectGroupPickPositions,
   selectSelectionCounts,
   selectShownGroupBands,
   selectShownGroups,
   selectWebPickedSet,
+  selectWebPickPositions,
 } from './selectors';
 import { signedIn } from './test/fixtures';
 
@@ -43,15 +47,26 @@ const derived = [
   ['the counts', selectSelectionCounts],
 ] as const;
 
+// Derived values whose object identity rows and bars depend on as well.
+const alsoKept = [
+  ['the device pick positions', selectDevicePickPositions],
+  ['the web pick positions', selectWebPickPositions],
+  ['the group pick positions', selectGroupPickPositions],
+  ['the compose counts', selectComposeCounts],
+] as const;
+
 describe('recipient selectors', () => {
-  it.each(derived)('%s keep their result while the state they read is unchanged', (_, select) => {
-    const s = store();
-    const first = select(s.getState());
-    expect(select(s.getState())).toBe(first);
-    // another field changes: the result is still the very same object
-    s.dispatch(setContactMenuLastIndex(2));
-    expect(select(s.getState())).toBe(first);
-  });
+  it.each([...derived, ...alsoKept])(
+    '%s keep their result while the state they read is unchanged',
+    (_, select) => {
+      const s = store();
+      const first = select(s.getState());
+      expect(select(s.getState())).toBe(first);
+      // another field changes: the result is still the very same object
+      s.dispatch(setContactMenuLastIndex(2));
+      expect(select(s.getState())).toBe(first);
+    },
+  );
 
   it('a pick gives a new set of device picks and leaves the other views alone', () => {
     const s = store();
