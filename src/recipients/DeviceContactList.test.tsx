@@ -5,6 +5,7 @@ import { renderWithProviders } from '@/test/render';
 import { DeviceContactsTab } from './DeviceContactsTab';
 import { setContactMenuLastIndex, setDeviceContactList } from './recipientActions';
 import { BOOK, device, signedIn } from './test/fixtures';
+import { WebContactsTab } from './WebContactsTab';
 
 // Every drawing of a row is counted by its label: a real count of mockRenders, not of commits.
 const mockRenders = new Map<string, number>();
@@ -89,5 +90,34 @@ describe('device contact rows', () => {
     // a tap on a picked row passes its position: it leaves
     await user.press(screen.getByLabelText('Ali Kaya 5321110000'));
     expect(store.getState().api.contactMenuSelected.deviceContacts).toEqual(['5']);
+  });
+});
+
+describe('web phonebook rows', () => {
+  it('a pick draws again only the rows of the picked number', async () => {
+    mockRenders.clear();
+    const { user, store } = renderWithProviders(<WebContactsTab />, {
+      preloadedState: signedIn({ bottomNavigatorIndex: 0 }),
+    });
+    expect(await screen.findByLabelText('Ümran Öztürk 5421112236')).toBeTruthy();
+
+    let before = counts();
+    await user.press(screen.getByLabelText('Çağla Karaosmanoğlu 5321112233'));
+    expect(store.getState().api.smsMenuSelected.pelmarContacts).toEqual(['5321112233']);
+    expect(drawnAgain(before)).toEqual(['Çağla Karaosmanoğlu 5321112233']);
+
+    // two entries share a number: both marks change, the first row stays as it was
+    before = counts();
+    await user.press(screen.getByLabelText('Ümit Öztürk 5421112236'));
+    expect(drawnAgain(before).sort()).toEqual([
+      'Ümit Öztürk 5421112236',
+      'Ümran Öztürk 5421112236',
+    ]);
+
+    before = counts();
+    act(() => {
+      store.dispatch(setContactMenuLastIndex(2));
+    });
+    expect(drawnAgain(before)).toEqual([]);
   });
 });
