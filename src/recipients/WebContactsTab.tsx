@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { setActivityLoadingDialog } from '@/app/actions';
@@ -7,7 +7,7 @@ import type { WebContact } from '@/app/apiState';
 import { Colors } from '@/common/Colors';
 import { ListSpinner } from '@/common/ListSpinner';
 import { EmptyListView } from '@/common/EmptyListView';
-import { RecyclingList, type RecyclingListRef } from '@/common/RecyclingList';
+import { RecyclingList } from '@/common/RecyclingList';
 
 import { ContactActionPopup, type PopupTarget } from './ContactActionPopup';
 import { nextPageBody, shouldLoadNextPage } from './model/webContacts';
@@ -60,13 +60,12 @@ export function WebContactsTab() {
   // Marks follow a pick in the next render React can fit in; the tap itself paints at once.
   const picked = useDeferredValue(useAppSelector(selectWebPickedSet));
   const [popup, setPopup] = useState<PopupTarget | null>(null);
-  const list = useRef<RecyclingListRef<WebContact>>(null);
-  const firstPage = useAppSelector((s) => Number(s.api.webContactLastJbody?.page) === 1);
-
-  // A new search starts at its top; the list also needs to leave its end to report the next one.
-  useEffect(() => {
-    if (firstPage) list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [contacts, firstPage]);
+  // A new first page (a new search) brings new entries at the head; a further page keeps the head.
+  // A new search gets a new list, drawn from its top: scrolled back only after the new rows were
+  // laid out, the old list found itself at their end and asked for page 2 unasked.
+  const head = contacts[0];
+  const [search, setSearch] = useState({ head, n: 0 });
+  if (search.head !== head) setSearch({ head, n: search.n + 1 });
 
   // Read at the moment of the scroll, so two quick end events cannot ask for one page twice.
   const onEndReached = useCallback(() => {
@@ -141,7 +140,7 @@ export function WebContactsTab() {
   return (
     <View style={styles.fill}>
       <RecyclingList
-        ref={list}
+        key={search.n}
         data={contacts}
         keyExtractor={keyOf}
         renderItem={renderItem}
