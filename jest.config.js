@@ -8,6 +8,8 @@ const esm = [
   'react-native-svg',
   'react-native-paper',
   'react-native-paper-dates',
+  // the date picker's own colour helpers ship ES modules only
+  'color(-string|-convert|-name)?',
   'react-native-tab-view',
   'react-native-pager-view',
   'react-redux',

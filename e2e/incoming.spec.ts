@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
 import { signInByHand } from './support/signIn';
@@ -45,10 +46,11 @@ const daysAgo = (n: number) => {
 };
 
 /** Picks a day in the open day sheet, which shows the month of the field's date. */
-async function pickDay(page: Page, field: RegExp, day: Date, fieldDate: Date) {
+async function pickDay(page: Page, field: RegExp, day: Date, fieldDate: Date, check = false) {
   await page.getByRole('button', { name: field }).click();
   const sheet = page.getByTestId('day-sheet');
   await expect(sheet).toBeVisible();
+  if (check) await expectNoSeriousViolations(page, 'the day sheet');
   if (day.getMonth() !== fieldDate.getMonth())
     await sheet.getByRole('button', { name: 'Önceki' }).click();
   await sheet.getByRole('button', { name: String(day.getDate()), exact: true }).click();
@@ -64,12 +66,14 @@ test('unread dots; opening a message shows it, clears its dot and lowers the cou
   const before = await unreadRows(page).count();
   expect(before).toBeGreaterThan(3);
   await saveScreenshot(page, 'incoming-list');
+  await expectNoSeriousViolations(page, 'the inbox');
 
   await row(page, 'Ömer Aydın (5334445566)').click();
   const dialog = page.getByTestId('message-dialog');
   await expect(dialog.getByText('Merhaba, yarınki toplantı saat kaçta?')).toBeVisible();
   await expect(dialog.getByPlaceholder('Mesajınızı yazınız...')).toBeVisible();
   await saveScreenshot(page, 'incoming-message');
+  await expectNoSeriousViolations(page, 'the message dialog');
   await dialog.getByRole('button', { name: 'İptal' }).click();
   await expect(dialog).toBeHidden();
 
@@ -114,6 +118,7 @@ test.describe('swiped rows', () => {
     await expect(page.getByRole('heading', { name: 'Ömer Aydın' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Farvimo İle Ara' })).toBeVisible();
     await saveScreenshot(page, 'incoming-number-popup');
+    await expectNoSeriousViolations(page, 'the number popup');
     await copy.click();
     await expect(page.getByText('Numara Kopyalandı')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('5334445566');
@@ -137,6 +142,7 @@ test('"Tümünü Sil" empties the inbox, and it stays empty after a reload', asy
     page.getByText('Tüm mesajlarınızı silmek istediğinize emin misiniz ?'),
   ).toBeVisible();
   await saveScreenshot(page, 'incoming-delete-all');
+  await expectNoSeriousViolations(page, 'the delete confirmation');
   await page.getByRole('button', { name: 'Evet, eminim!' }).click();
   await expect(page.getByText('Kayıt Bulunamadı')).toBeVisible();
   await expect(tabMark(page)).toBeHidden();
@@ -150,6 +156,7 @@ test('"Tümünü Sil" empties the inbox, and it stays empty after a reload', asy
   await expect(rows(page)).toHaveCount(0);
   await expect(tabMark(page)).toBeHidden();
   await saveScreenshot(page, 'incoming-empty');
+  await expectNoSeriousViolations(page, 'the empty inbox');
 });
 
 test('filtering by a date range asks for those days and lists only them', async ({ page }) => {
@@ -161,11 +168,12 @@ test('filtering by a date range asks for those days and lists only them', async 
   await page.getByRole('button', { name: 'Filtrele' }).click();
   const filter = page.getByTestId('incoming-filter');
   await expect(filter.getByRole('button', { name: `Başlangıç: ${shown(today)}` })).toBeVisible();
-  await pickDay(page, /^Bitiş: /, end, today);
+  await pickDay(page, /^Bitiş: /, end, today, true);
   await pickDay(page, /^Başlangıç: /, start, today);
   await expect(filter.getByRole('button', { name: `Başlangıç: ${shown(start)}` })).toBeVisible();
   await expect(filter.getByRole('button', { name: `Bitiş: ${shown(end)}` })).toBeVisible();
   await saveScreenshot(page, 'incoming-filter');
+  await expectNoSeriousViolations(page, 'the filter dialog');
 
   const asked = page.waitForRequest((r) => incomingBody(r)?.startdate !== undefined);
   await filter.getByRole('button', { name: 'Ara' }).click();
@@ -210,6 +218,7 @@ test('a message that arrives opens the new-message dialog, and "Evet" shows it',
   await expect(notice.getByText('Okumak ister misiniz ?')).toBeVisible();
   await expect(tabMark(page)).toBeVisible();
   await saveScreenshot(page, 'incoming-new-message');
+  await expectNoSeriousViolations(page, 'the new-message dialog');
 
   const newer = page.waitForRequest((r) => incomingBody(r)?.lastid !== undefined);
   await notice.getByRole('button', { name: 'Evet' }).click();

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Menu, Portal, Surface, Text } from 'react-native-paper';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+import { HeaderMenu } from '@/common/HeaderMenu';
+import { IconButton, IconTextButton } from '@/common/paperIcons';
 
 export const INCOMING_HEADER_HEIGHT = 56;
 
@@ -20,11 +22,6 @@ export function IncomingHeader({
   onMarkAllRead,
   onDeleteAll,
 }: IncomingHeaderProps) {
-  const [open, setOpen] = useState(false);
-  const choose = (action: () => void) => () => {
-    setOpen(false);
-    action();
-  };
   return (
     <View style={styles.bar}>
       <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
@@ -40,35 +37,17 @@ export function IncomingHeader({
         />
         {filtered ? <View style={styles.dot} testID="incoming-filter-dot" /> : null}
       </View>
-      <IconButton
-        icon="dots-vertical"
-        iconColor={Colors.current}
-        onPress={() => setOpen(true)}
-        accessibilityRole="button"
-        accessibilityLabel="Menü"
+      <HeaderMenu
+        items={[
+          {
+            title: 'Tümünü Okundu Olarak İşaretle',
+            icon: 'email-open-multiple-outline',
+            onSelect: onMarkAllRead,
+          },
+          { title: 'Tümünü Sil', icon: 'delete-sweep-outline', onSelect: onDeleteAll },
+        ]}
+        fallbackTop={INCOMING_HEADER_HEIGHT}
       />
-      {open ? (
-        <Portal>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setOpen(false)}
-            accessibilityRole="button"
-            accessibilityLabel="Menüyü kapat"
-          />
-          <Surface style={styles.card} elevation={3}>
-            <Menu.Item
-              leadingIcon="email-open-multiple-outline"
-              title="Tümünü Okundu Olarak İşaretle"
-              onPress={choose(onMarkAllRead)}
-            />
-            <Menu.Item
-              leadingIcon="delete-sweep-outline"
-              title="Tümünü Sil"
-              onPress={choose(onDeleteAll)}
-            />
-          </Surface>
-        </Portal>
-      ) : null}
     </View>
   );
 }
@@ -114,14 +93,14 @@ export function IncomingSelectionBar({
         {`${count} Mesaj Seçildi `}
       </Text>
       {canAnswer ? (
-        <Button
+        <IconTextButton
           textColor={Colors.current}
           icon="reply-all"
           onPress={onAnswerAll}
           accessibilityRole="button"
         >
           Tümünü Cevapla
-        </Button>
+        </IconTextButton>
       ) : null}
       <Animated.View style={{ opacity: pulse }}>
         <IconButton
@@ -154,13 +133,5 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     backgroundColor: Colors.error,
-  },
-  card: {
-    position: 'absolute',
-    top: INCOMING_HEADER_HEIGHT,
-    right: 8,
-    borderRadius: 8,
-    backgroundColor: Colors.current,
-    paddingVertical: 4,
   },
 });

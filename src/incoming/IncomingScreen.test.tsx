@@ -10,10 +10,6 @@ import { resetInboxLists } from './inboxLists';
 import { IncomingScreen } from './IncomingScreen';
 import type { IncomingMessage } from './model/message';
 
-// The calendar's colour package ships ES modules Jest does not transform; the sheet is driven in
-// the browser journey instead.
-jest.mock('./dialogs/DaySheet', () => ({ DaySheet: () => null }));
-
 const inbox: IncomingMessage[] = [
   {
     id: 30,

@@ -3,9 +3,9 @@ import { Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { HeaderMenu } from '@/common/HeaderMenu';
 import { IconButton } from '@/common/paperIcons';
 
-import { HeaderMenu } from './HeaderMenu';
 import { setDeviceContactListSelectAll } from './recipientActions';
 import { selectWebFilterMarker } from './selectors';
 
@@ -60,9 +60,9 @@ export function ContactsHeader({ picker, tab, onBack, onFilter }: ContactsHeader
       ) : null}
       {tab === 0 ? (
         <HeaderMenu
-          title="Tümünü Seç"
-          icon="checkbox-multiple-marked-outline"
-          onSelect={selectAll}
+          items={[
+            { title: 'Tümünü Seç', icon: 'checkbox-multiple-marked-outline', onSelect: selectAll },
+          ]}
           fallbackTop={HEADER_HEIGHT}
         />
       ) : null}

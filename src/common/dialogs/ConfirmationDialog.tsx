@@ -31,7 +31,14 @@ export function ConfirmationDialog({
   onCancel,
 }: ConfirmationDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      // The browser's dialog needs a name; without a title the question is it.
+      aria-label={title || text || confirmText}
+    >
       <View style={styles.veil} testID="confirmation-dialog">
         <DialogCard
           icon={icon}

@@ -21,7 +21,7 @@ interface DaySheetProps {
 export function DaySheet({ title, date, latest, onCancel, onPick }: DaySheetProps) {
   const [picked, setPicked] = useState<Date>(date);
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal visible transparent animationType="slide" onRequestClose={onCancel} aria-label={title}>
       <View style={styles.veil}>
         <View style={styles.sheet} testID="day-sheet">
           <View style={styles.bar}>

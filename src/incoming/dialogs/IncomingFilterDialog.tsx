@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+import { IconTextButton } from '@/common/paperIcons';
 import { Strings } from '@/common/Strings';
 import { filterContactNumber } from '@/common/textFilters';
 
@@ -69,14 +70,14 @@ export function IncomingFilterDialog({ visible, onDismiss, onFilter }: IncomingF
           <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
             Filtrele
           </Text>
-          <Button
+          <IconTextButton
             icon="filter-remove-outline"
             textColor={Colors.error}
             onPress={clear}
             accessibilityRole="button"
           >
             Temizle
-          </Button>
+          </IconTextButton>
         </View>
         <Dialog.Content style={styles.content}>
           <TextInput
@@ -99,9 +100,14 @@ export function IncomingFilterDialog({ visible, onDismiss, onFilter }: IncomingF
           <Button textColor={Colors.cancel_text} onPress={onDismiss} accessibilityRole="button">
             {Strings.cancel}
           </Button>
-          <Button mode="contained" icon="magnify" onPress={search} accessibilityRole="button">
+          <IconTextButton
+            mode="contained"
+            icon="magnify"
+            onPress={search}
+            accessibilityRole="button"
+          >
             Ara
-          </Button>
+          </IconTextButton>
         </Dialog.Actions>
       </Dialog>
       {editing !== null ? (

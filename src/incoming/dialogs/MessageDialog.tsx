@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+import { IconTextButton } from '@/common/paperIcons';
 import { Strings } from '@/common/Strings';
 
 import { dialogText } from '../model/screen';
@@ -71,9 +72,14 @@ export function MessageDialog({
               <Button textColor={Colors.cancel_text} onPress={onClose} accessibilityRole="button">
                 {Strings.cancel}
               </Button>
-              <Button mode="contained" icon="reply" onPress={onAnswer} accessibilityRole="button">
+              <IconTextButton
+                mode="contained"
+                icon="reply"
+                onPress={onAnswer}
+                accessibilityRole="button"
+              >
                 Cevapla
-              </Button>
+              </IconTextButton>
             </View>
           ) : (
             <Button mode="contained" onPress={onClose} accessibilityRole="button">

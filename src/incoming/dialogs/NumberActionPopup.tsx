@@ -1,9 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, Modal, Portal, Text } from 'react-native-paper';
+import { Modal, Portal, Text } from 'react-native-paper';
 
 import { settings } from '@/app/config/settings';
 import { Colors } from '@/common/Colors';
+import { IconButton, IconTextButton } from '@/common/paperIcons';
+import { SvgIcon } from '@/common/SvgIcon';
 import { usePlatform } from '@/platform/PlatformContext';
 import { goFarvimo } from '@/recipients/farvimo';
 
@@ -56,13 +57,13 @@ export function NumberActionPopup({ target, onClose }: NumberActionPopupProps) {
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          <MaterialCommunityIcons name="message-text-outline" size={30} color={Colors.current} />
+          <SvgIcon name="message-text-outline" size={30} color={Colors.current} />
         </View>
         <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
           {title}
         </Text>
         <Text style={styles.number}>{title === number ? '' : number}</Text>
-        <Button
+        <IconTextButton
           mode="contained"
           icon="content-copy"
           onPress={copy}
@@ -70,8 +71,8 @@ export function NumberActionPopup({ target, onClose }: NumberActionPopupProps) {
           accessibilityRole="button"
         >
           Numarayı Kopyala
-        </Button>
-        <Button
+        </IconTextButton>
+        <IconTextButton
           mode="outlined"
           icon="phone"
           onPress={callWithFarvimo}
@@ -79,7 +80,7 @@ export function NumberActionPopup({ target, onClose }: NumberActionPopupProps) {
           accessibilityRole="button"
         >
           Farvimo İle Ara
-        </Button>
+        </IconTextButton>
       </Modal>
     </Portal>
   );

@@ -1,10 +1,11 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { EmptyListView } from '@/common/EmptyListView';
 import { ListSpinner } from '@/common/ListSpinner';
+import { RecyclingList } from '@/common/RecyclingList';
 
 import { idValue, type IncomingMessage } from '../model/message';
 import { isUnread } from '../model/screen';
@@ -78,13 +79,12 @@ export function IncomingList({
   const empty = loading ? <Placeholders /> : <EmptyListView />;
 
   return (
-    <FlashList
+    // Newer messages go on top and are seen there: the list does not keep its old rows in view.
+    <RecyclingList
       data={messages}
       keyExtractor={keyOf}
       renderItem={renderItem}
       extraData={[afterReading, checked]}
-      // Newer messages go on top and must be seen there, not scrolled away to keep the old rows.
-      maintainVisibleContentPosition={{ disabled: true }}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       ListFooterComponent={footer}

@@ -1,9 +1,10 @@
 import { memo, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+import { IconButton } from '@/common/paperIcons';
 import { unixTimeToTime } from '@/common/dates';
 
 import { idValue, messageTitle, readsAsNumber, type IncomingMessage } from '../model/message';
@@ -43,6 +44,12 @@ export const PostHeaderForIncoming = memo(function PostHeaderForIncoming({
   const title = messageTitle(message);
   const closed = isClosed(message);
   const numeric = readsAsNumber(message.number);
+  const short = shortText(message.message);
+  const time = unixTimeToTime(message.date);
+  // The browser names the row from what it shows (plus the hidden unread word); a phone's
+  // screen reader takes the label.
+  const label =
+    Platform.OS === 'web' ? undefined : `${unread ? 'Okunmamış, ' : ''}${title}, ${short}, ${time}`;
 
   const actions = () => (
     <View style={styles.actions} testID={`incoming-actions-${id}`}>
@@ -92,21 +99,24 @@ export const PostHeaderForIncoming = memo(function PostHeaderForIncoming({
         disabled={closed}
         accessibilityRole="button"
         accessibilityState={{ selected, disabled: closed }}
-        accessibilityLabel={`${unread ? 'Okunmamış, ' : ''}${title}`}
+        accessibilityLabel={label}
         testID={`incoming-row-${id}`}
       >
         <View style={styles.lines}>
           <View style={styles.titleLine}>
             {unread ? <View style={styles.dot} testID={`unread-dot-${id}`} /> : null}
+            {unread && Platform.OS === 'web' ? (
+              <Text style={styles.hidden}>Okunmamış, </Text>
+            ) : null}
             <Text style={[styles.title, unread && styles.bold]} numberOfLines={1}>
               {title}
             </Text>
           </View>
           <Text style={styles.text} numberOfLines={1}>
-            {shortText(message.message)}
+            {short}
           </Text>
         </View>
-        <Text style={styles.time}>{unixTimeToTime(message.date)}</Text>
+        <Text style={styles.time}>{time}</Text>
       </Pressable>
     </Swipeable>
   );
@@ -125,6 +135,8 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: Colors.bg_1 },
   lines: { flex: 1, gap: 4, paddingRight: 8 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // Read out, not shown.
+  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.error },
   title: { flexShrink: 1, color: Colors.text, fontSize: 15 },
   bold: { fontWeight: '700' },

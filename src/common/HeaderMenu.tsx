@@ -2,24 +2,27 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Portal, Surface } from 'react-native-paper';
 
-import { Colors } from '@/common/Colors';
-import type { IconName } from '@/common/icons';
-import { IconButton, MenuItem } from '@/common/paperIcons';
+import { Colors } from './Colors';
+import type { IconName } from './icons';
+import { IconButton, MenuItem } from './paperIcons';
 
-interface HeaderMenuProps {
-  /** The one item of the menu. */
+export interface HeaderMenuItem {
   title: string;
   icon: IconName;
   onSelect: () => void;
+}
+
+interface HeaderMenuProps {
+  items: readonly HeaderMenuItem[];
   /** Where the header's bottom edge is, before the button has been measured. */
   fallbackTop: number;
 }
 
 /**
- * The header's overflow menu: a button and a small card under it. It places itself from the
- * button's own position, so it sits right both in the contacts area and in the picker.
+ * A header's overflow menu: a button and a small card under it. It places itself from the
+ * button's own position, so it sits right wherever the header is drawn.
  */
-export function HeaderMenu({ title, icon, onSelect, fallbackTop }: HeaderMenuProps) {
+export function HeaderMenu({ items, fallbackTop }: HeaderMenuProps) {
   const anchor = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [top, setTop] = useState(fallbackTop);
@@ -30,9 +33,9 @@ export function HeaderMenu({ title, icon, onSelect, fallbackTop }: HeaderMenuPro
       if (h > 0) setTop(y + h);
     });
   };
-  const choose = () => {
+  const choose = (item: HeaderMenuItem) => () => {
     setOpen(false);
-    onSelect();
+    item.onSelect();
   };
 
   return (
@@ -53,12 +56,17 @@ export function HeaderMenu({ title, icon, onSelect, fallbackTop }: HeaderMenuPro
             accessibilityLabel="Menüyü kapat"
           />
           <Surface style={[styles.card, { top }]} elevation={3} role="menu" aria-label="Menü">
-            <MenuItem
-              leadingIcon={icon}
-              title={title}
-              onPress={choose}
-              accessibilityLabel={title}
-            />
+            {items.map((item) => (
+              <MenuItem
+                key={item.title}
+                leadingIcon={item.icon}
+                title={item.title}
+                onPress={choose(item)}
+                accessibilityLabel={item.title}
+                // Paper caps an item at 280 wide; the longer titles are shown whole.
+                style={styles.item}
+              />
+            ))}
           </Surface>
         </Portal>
       ) : null}
@@ -74,4 +82,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.current,
     paddingVertical: 4,
   },
+  item: { maxWidth: 340 },
 });
