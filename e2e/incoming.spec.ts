@@ -50,7 +50,10 @@ async function pickDay(page: Page, field: RegExp, day: Date, fieldDate: Date, ch
   await page.getByRole('button', { name: field }).click();
   const sheet = page.getByTestId('day-sheet');
   await expect(sheet).toBeVisible();
-  if (check) await expectNoSeriousViolations(page, 'the day sheet');
+  if (check) {
+    await expect(page.getByRole('dialog', { name: /Zamanı$/ })).toBeVisible();
+    await expectNoSeriousViolations(page, 'the day sheet');
+  }
   if (day.getMonth() !== fieldDate.getMonth())
     await sheet.getByRole('button', { name: 'Önceki' }).click();
   await sheet.getByRole('button', { name: String(day.getDate()), exact: true }).click();
@@ -137,9 +140,13 @@ test.describe('swiped rows', () => {
 test('"Tümünü Sil" empties the inbox, and it stays empty after a reload', async ({ page }) => {
   await openInbox(page);
   await page.getByRole('button', { name: 'Menü' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Tümünü Okundu Olarak İşaretle' })).toBeVisible();
+  await saveScreenshot(page, 'incoming-menu');
+  await expectNoSeriousViolations(page, 'the header menu');
   await page.getByRole('menuitem', { name: 'Tümünü Sil' }).click();
+  // Named once its fade-in has made it the page's dialog.
   await expect(
-    page.getByText('Tüm mesajlarınızı silmek istediğinize emin misiniz ?'),
+    page.getByRole('dialog', { name: 'Tüm mesajlarınızı silmek istediğinize emin misiniz ?' }),
   ).toBeVisible();
   await saveScreenshot(page, 'incoming-delete-all');
   await expectNoSeriousViolations(page, 'the delete confirmation');

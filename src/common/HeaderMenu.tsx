@@ -65,6 +65,7 @@ export function HeaderMenu({ items, fallbackTop }: HeaderMenuProps) {
                 accessibilityLabel={item.title}
                 // Paper caps an item at 280 wide; the longer titles are shown whole.
                 style={styles.item}
+                contentStyle={styles.itemContent}
               />
             ))}
           </Surface>
@@ -82,5 +83,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.current,
     paddingVertical: 4,
   },
-  item: { maxWidth: 340 },
+  item: { maxWidth: 360 },
+  itemContent: { maxWidth: 300 },
 });
