@@ -225,3 +225,30 @@ it('pages on at the end of a full page; after a pull-to-refresh, not until page 
   });
   expect(asked()).toHaveLength(before);
 });
+
+it('without an active sender name nothing can be answered, and the dialog says why', async () => {
+  const { store } = renderWithProviders(<IncomingScreen />, {
+    transport: service(),
+    preloadedState: {
+      api: {
+        ...initialApiState(),
+        sendernamelistResponse: true,
+        sendernamelist: [{ sendername: 'BEKLEYEN', status: 0 }],
+      },
+    },
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await act(async () => undefined);
+  expect(store.getState().api.incomingsms).toHaveLength(4);
+  fireEvent.press(screen.getByTestId('incoming-row-30'));
+  expect(
+    screen.getByText('Gönderici adınız bulunmadığından dolayı SMS gönderemezsiniz.'),
+  ).toBeTruthy();
+  expect(screen.queryByPlaceholderText('Mesajınızı yazınız...')).toBeNull();
+  fireEvent.press(screen.getByText('Kapat'));
+  fireEvent(screen.getByTestId('incoming-row-27'), 'longPress');
+  expect(screen.getByText('1 Mesaj Seçildi')).toBeTruthy();
+  expect(screen.queryByText('Tümünü Cevapla')).toBeNull();
+});
