@@ -1,4 +1,11 @@
-import { checkRange, defaultTimes, RANGE_TOO_LONG, RANGE_TOO_SHORT, startIsPast } from './schedule';
+import {
+  checkRange,
+  defaultTimes,
+  pickedTime,
+  RANGE_TOO_LONG,
+  RANGE_TOO_SHORT,
+  startIsPast,
+} from './schedule';
 
 const now = new Date(2026, 11, 23, 9, 30, 20);
 
@@ -67,5 +74,16 @@ describe('startIsPast', () => {
     ['', false],
   ])('start %j: %s', (begin, expected) => {
     expect(startIsPast(begin, now)).toBe(expected);
+  });
+});
+
+describe('pickedTime', () => {
+  const earliest = new Date(2026, 11, 23, 9, 31);
+  it.each([
+    [new Date(2026, 11, 24), 8, 5, new Date(2026, 11, 24, 8, 5)],
+    [new Date(2026, 11, 23), 9, 0, earliest],
+    [new Date(2026, 11, 23), 24, 0, new Date(2026, 11, 24, 0, 0)],
+  ])('%s at %d:%d', (day, h, m, expected) => {
+    expect(pickedTime(day, h, m, earliest)).toEqual(expected);
   });
 });

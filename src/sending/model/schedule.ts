@@ -58,3 +58,9 @@ export function startIsPast(beginTime: string, now: Date): boolean {
   if (!begin) return false;
   return Math.round((now.getTime() - begin.getTime()) / MINUTE) > 5;
 }
+
+/** The picker's day with its hour and minute, never earlier than the earliest time offered. */
+export function pickedTime(day: Date, hours: number, minutes: number, earliest: Date | null): Date {
+  const picked = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
+  return earliest && picked.getTime() < earliest.getTime() ? earliest : picked;
+}
