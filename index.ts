@@ -8,7 +8,11 @@ import { settings } from '@/app/config/settings';
 import { platform } from '@/platform';
 import { createFetchTransport } from '@/service/transport';
 
-const services = { platform, settings, transport: createFetchTransport() };
+const services = {
+  platform,
+  settings,
+  transport: createFetchTransport(undefined, { timeoutMs: settings.requestTimeoutMs }),
+};
 
 function PelmarSms() {
   return createElement(App, { services });

@@ -14,6 +14,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { addAuthCases } from '@/auth/authCases';
 import { addRecipientCases } from '@/recipients/recipientCases';
+import { addSendingCases } from '@/sending/sendingCases';
 import { addStorageCases } from '@/storage/storageCases';
 
 import { initialApiState, initialUserState } from './apiState';
@@ -27,6 +28,7 @@ const apiReducer = createReducer(initialApiState, (builder) => {
   addStorageCases(builder);
   addAuthCases(builder);
   addRecipientCases(builder);
+  addSendingCases(builder);
 });
 
 const userReducer = createReducer(initialUserState, (builder) => {
