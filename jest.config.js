@@ -34,7 +34,12 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/simulator', '<rootDir>/scripts', '<rootDir>/src/service'],
+      roots: [
+        '<rootDir>/simulator',
+        '<rootDir>/scripts',
+        '<rootDir>/src/service',
+        '<rootDir>/src/sending',
+      ],
       testMatch: ['**/*.node.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -10,6 +10,7 @@ import { BadRequest } from './envelope';
 import { EventHub } from './events';
 import { registerWebBuild } from './webBuild';
 import { World } from './world/world';
+import { createSendHold, registerXmlSend } from './xmlSend';
 
 export interface SimulatorOptions {
   /** 0 picks a free port. Default 8080. */
@@ -77,11 +78,12 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Runni
     return answer(endpoint, req.body, ctx);
   });
 
-  // The XML send service (POST /sms/send/xml and /sms/send/group) registers here.
+  const sendHold = createSendHold();
+  registerXmlSend(app, ctx, sendHold);
 
   app.get('/demo/addressbook.json', async () => demoAddressBook());
 
-  if (dev) registerDevDoor(app, { ctx, events, reset: () => (world = new World(now())) });
+  if (dev) registerDevDoor(app, { ctx, events, sendHold, reset: () => (world = new World(now())) });
 
   await registerWebBuild(app, resolve(opts.distDir ?? resolve(__dirname, '..', 'dist')));
 
