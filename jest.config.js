@@ -8,6 +8,8 @@ const esm = [
   'react-native-svg',
   'react-native-paper',
   'react-native-paper-dates',
+  // ES modules that the date pickers bring along
+  'color(-convert|-name|-string)?',
   'react-native-tab-view',
   'react-native-pager-view',
   'react-redux',

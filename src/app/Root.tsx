@@ -10,6 +10,8 @@ import { LoadingDialog } from '@/common/dialogs/LoadingDialog';
 import { NewIncomingDialog } from '@/common/dialogs/NewIncomingDialog';
 import { StateWithMessageDialog } from '@/common/dialogs/StateWithMessageDialog';
 import { MainScreen } from '@/main/MainScreen';
+import { ApprovedDialog } from '@/sending/dialogs/ApprovedDialog';
+import { TemplateSMSDialog } from '@/sending/dialogs/TemplateSMSDialog';
 import { SystemAlertHost } from '@/platform/alert/SystemAlertHost';
 import { usePlatform } from '@/platform/PlatformContext';
 import { ToastHost } from '@/platform/toast/ToastHost';
@@ -56,6 +58,8 @@ export function Root() {
         <View style={styles.scene}>{scene === 'auth' ? <LoginScreen /> : <MainScreen />}</View>
       </Portal.Host>
       <LoadingDialog />
+      <TemplateSMSDialog />
+      <ApprovedDialog />
       <NewIncomingDialog />
       <ConnectionErrorDialog />
       <StateWithMessageDialog />

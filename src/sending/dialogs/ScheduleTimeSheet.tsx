@@ -43,7 +43,12 @@ function OpenSheet({ title, value, earliest, onCancel, onConfirm }: ScheduleTime
 
   return (
     <Portal>
-      <Modal visible onDismiss={onCancel} contentContainerStyle={styles.sheet}>
+      <Modal
+        visible
+        onDismiss={onCancel}
+        contentContainerStyle={styles.sheet}
+        testID="schedule-sheet"
+      >
         <View style={styles.bar}>
           <Button
             textColor={Colors.cancel_text}
@@ -64,7 +69,7 @@ function OpenSheet({ title, value, earliest, onCancel, onConfirm }: ScheduleTime
             {Strings.ok}
           </Button>
         </View>
-        <View style={styles.calendar} testID="schedule-calendar">
+        <View style={styles.calendar}>
           <Calendar
             locale="tr"
             mode="single"

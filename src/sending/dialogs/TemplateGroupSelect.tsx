@@ -36,7 +36,8 @@ export function TemplateGroupSelect({
           {current?.label ?? ''}
         </Text>
         <MaterialCommunityIcons
-          name={open ? 'chevron-up' : 'chevron-down'}
+          name="chevron-down"
+          style={open ? styles.turned : undefined}
           size={22}
           color={Colors.textsecondary}
           accessibilityElementsHidden
@@ -74,6 +75,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 44,
   },
+  turned: { transform: [{ rotate: '180deg' }] },
   fieldText: { flex: 1, color: Colors.text },
   list: {
     maxHeight: 150,

@@ -1,0 +1,96 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { Colors } from '@/common/Colors';
+import { FONT_FAMILY } from '@/common/theme';
+import { Strings } from '@/common/Strings';
+
+interface MessageEditorProps {
+  message: string;
+  editable: boolean;
+  sendDisabled: boolean;
+  /** "length/max" and "parts Boy". */
+  counters: { left: string; right: string };
+  onChangeText: (text: string) => void;
+  onSend: () => void;
+}
+
+/** The message box with its round send button, and the counters under it. */
+export function MessageEditor({
+  message,
+  editable,
+  sendDisabled,
+  counters,
+  onChangeText,
+  onSend,
+}: MessageEditorProps) {
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.box}>
+        <TextInput
+          style={styles.input}
+          multiline
+          value={message}
+          editable={editable}
+          onChangeText={onChangeText}
+          placeholder={Strings.sendsms_placeholder}
+          placeholderTextColor={Colors.textsecondary}
+          textAlignVertical="top"
+          accessibilityLabel="Mesaj"
+          testID="compose-message"
+        />
+        <IconButton
+          icon="send"
+          mode="contained"
+          containerColor={Colors.primary}
+          iconColor="#fff"
+          size={22}
+          style={styles.send}
+          disabled={sendDisabled}
+          onPress={onSend}
+          accessibilityRole="button"
+          accessibilityLabel="Mesajı gönder"
+          accessibilityState={{ disabled: sendDisabled }}
+        />
+      </View>
+      <View style={styles.counters}>
+        <Text
+          style={styles.counter}
+          testID="compose-length"
+          accessibilityLabel={`Karakter ${counters.left}`}
+        >
+          {counters.left}
+        </Text>
+        <Text style={styles.counter} testID="compose-size" accessibilityLabel={counters.right}>
+          {counters.right}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginHorizontal: 14, marginTop: 8 },
+  box: {
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 10,
+    minHeight: 150,
+    paddingBottom: 52,
+  },
+  input: {
+    minHeight: 140,
+    padding: 10,
+    color: Colors.text,
+    fontFamily: FONT_FAMILY,
+    fontSize: 15,
+  },
+  send: { position: 'absolute', right: 4, bottom: 4 },
+  counters: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+    paddingTop: 4,
+  },
+  counter: { color: Colors.textsecondary, fontSize: 13 },
+});
