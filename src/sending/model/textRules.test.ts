@@ -196,6 +196,31 @@ describe('text change rule', () => {
     expect(again.length).toBe(length);
   });
 
+  it('gives what its steps give one by one, for clean and unclean texts around the cut', () => {
+    // A seeded walk over texts of allowed, double, dropped and curly units, below and above 290.
+    const units = ['a', 'ş', '\n', ' ', '.', '€', '‘', '’', '/', '?'];
+    let seed = 7;
+    const next = () => (seed = (seed * 48271) % 2147483647);
+    for (let n = 0; n < 300; n++) {
+      const size = 140 + (next() % 200);
+      let text = '';
+      for (let i = 0; i < size; i++) text += units[next() % (n % 3 === 0 ? 5 : units.length)];
+      for (const sender of [HEADER, SUBSCRIBER]) {
+        const quoted = text.replace(/[‘’]/g, "'");
+        const language = whichLanguage(t, quoted);
+        const cut = textLengthTrim(t, textFilter(t, quoted), language, sender, SUBSCRIBER);
+        const row = serviceTextLengthAndOrder(t, sender, cut.length, language, SUBSCRIBER);
+        expect(textChangeRule(t, text, sender, SUBSCRIBER)).toEqual({
+          message: cut.filteredMessage,
+          length: textLength(t, cut.filteredMessage),
+          maxlength: row?.stopcharacter,
+          size: row?.messageorder,
+          whichLanguage: row ? row.language : language,
+        });
+      }
+    }
+  });
+
   it('shows "–" when no row covers the length', () => {
     const fromOne = tables({ rows: [row(0, 60, 1, 160, 1)] });
     const empty = textChangeRule(fromOne, '', HEADER, SUBSCRIBER);

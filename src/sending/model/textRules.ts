@@ -160,6 +160,8 @@ export function plainLength(text: string): number {
   return sum;
 }
 
+const LEFT_QUOTE = 0x2018;
+const RIGHT_QUOTE = 0x2019;
 const CURLY_QUOTES = /[\u2018\u2019]/g;
 
 function countersFor(
@@ -188,6 +190,52 @@ function countersFor(
   };
 }
 
+/**
+ * The usual keystroke in one pass: with no curly quote and nothing to filter, language, length and
+ * the cut for either language's maximum come from the same walk. Undefined otherwise.
+ */
+function cleanTextChange(
+  tables: SmsTables,
+  flags: Uint8Array,
+  text: string,
+  senderName: string | number | undefined,
+  subscriber: string,
+): EditorState | undefined {
+  const channel = channelOf(senderName, subscriber);
+  const max0 = maximumLength(tables, 0, channel);
+  const max11 = maximumLength(tables, 11, channel);
+  // Where the text would end, and its length there, when cut to each maximum.
+  let end0 = -1;
+  let end11 = -1;
+  let kept0 = 0;
+  let kept11 = 0;
+  let language: Language = 0;
+  let sum = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    const f = flags[unit]!;
+    if ((f & ALLOWED) === 0 || unit === LEFT_QUOTE || unit === RIGHT_QUOTE) return undefined;
+    let w = 1;
+    if ((f & DOUBLE) !== 0) {
+      language = 11;
+      w = 2;
+    } else if (unit === LINE_FEED) w = 2;
+    if (end0 < 0 && sum + w > max0) {
+      end0 = i;
+      kept0 = sum;
+    }
+    if (end11 < 0 && sum + w > max11) {
+      end11 = i;
+      kept11 = sum;
+    }
+    sum += w;
+  }
+  const end = language === 11 ? end11 : end0;
+  if (end < 0) return countersFor(tables, text, sum, language, senderName, subscriber);
+  const kept = language === 11 ? kept11 : kept0;
+  return countersFor(tables, text.slice(0, end), kept, language, senderName, subscriber);
+}
+
 /** Run on every change the user makes: quotes, language, filter, cut, row. */
 export function textChangeRule(
   tables: SmsTables,
@@ -195,6 +243,11 @@ export function textChangeRule(
   senderName: string | number | undefined,
   subscriber: string,
 ): EditorState {
+  const flags = flagsOf(tables);
+  if (flags) {
+    const fast = cleanTextChange(tables, flags, text, senderName, subscriber);
+    if (fast) return fast;
+  }
   const quoted = text.replace(CURLY_QUOTES, "'");
   const language = whichLanguage(tables, quoted);
   const filtered = textFilter(tables, quoted);
