@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
@@ -24,11 +25,15 @@ export function MessageEditor({
   onChangeText,
   onSend,
 }: MessageEditorProps) {
+  // The whole box shows the focus, in place of the browser's ring around the bare text area.
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.wrap}>
-      <View style={styles.box}>
+      <View style={[styles.box, focused && styles.focused]}>
         <TextInput
           style={styles.input}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           multiline
           value={message}
           editable={editable}
@@ -78,12 +83,14 @@ const styles = StyleSheet.create({
     minHeight: 150,
     paddingBottom: 52,
   },
+  focused: { borderColor: Colors.primary, borderWidth: 2, margin: -1 },
   input: {
     minHeight: 140,
     padding: 10,
     color: Colors.text,
     fontFamily: FONT_FAMILY,
     fontSize: 15,
+    outlineWidth: 0,
   },
   send: { position: 'absolute', right: 4, bottom: 4 },
   counters: {
