@@ -110,6 +110,15 @@ test('demo: the double-character hint turns the letters plain; a template and an
   );
   await expect(page.getByTestId('compose-length')).toHaveText('73/150');
   await saveScreenshot(page, 'sending-inserted');
+
+  await page.getByRole('switch', { name: 'İleri Tarihli SMS' }).click();
+  await expect(page.getByText('Bitiş Zamanı', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Başlangıç Zamanı değiştir' }).click();
+  const sheet = page.getByTestId('schedule-sheet');
+  await expect(sheet.getByText('Başlangıç Zamanı', { exact: true })).toBeVisible();
+  await saveScreenshot(page, 'sending-schedule-sheet');
+  await sheet.getByRole('button', { name: 'İptal' }).click();
+  await expect(sheet).toBeHidden();
 });
 
 test('ticari: no send before a content type; "Ticari Olmayan İçerik" needs the ticked acceptance', async ({

@@ -124,6 +124,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.border,
   },
   title: { color: Colors.text },
-  calendar: { height: 330 },
+  // room for six week rows: a month can span them
+  calendar: { height: 410 },
   time: { alignItems: 'center', paddingTop: 8 },
 });

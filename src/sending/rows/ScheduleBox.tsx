@@ -39,7 +39,6 @@ export function ScheduleBox({ on, beginTime, endTime, onToggle, onEdit }: Schedu
           value={on}
           onValueChange={onToggle}
           color={Colors.primary}
-          accessibilityRole="switch"
           accessibilityLabel={Strings.sendsms_select_nexttime}
         />
       </View>
