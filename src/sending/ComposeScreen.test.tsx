@@ -352,3 +352,22 @@ describe('a send', () => {
     expect(screen.queryByTestId('acceptance-dialog')).toBeNull();
   });
 });
+
+describe('the recipient picker', () => {
+  it('opens once for a burst of taps, 200 ms after the last one, with the previous picks unmarked', async () => {
+    jest.useFakeTimers();
+    const { store } = await renderCompose({
+      ...picked,
+      contactMenuSelected: { deviceContacts: ['3'], groups: [], pelmarContacts: [], addNumber: [] },
+    });
+    const row = screen.getByLabelText(/^Numara Seçimi/);
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(row);
+      act(() => jest.advanceTimersByTime(150));
+    }
+    expect(screen.queryByTestId('recipient-picker')).toBeNull();
+    act(() => jest.advanceTimersByTime(50));
+    expect(screen.getAllByTestId('recipient-picker')).toHaveLength(1);
+    expect(store.getState().api.contactMenuSelected.deviceContacts).toEqual([]);
+  });
+});
