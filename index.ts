@@ -1,10 +1,12 @@
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
 
-import { App } from '@/app/App';
+import type { AppProps } from '@/app/App';
 import { configuration } from '@/app/config/configuration';
 import { settings } from '@/app/config/settings';
+import { applyColorLook } from '@/common/Colors';
+import { systemColorLook } from '@/common/systemColorLook';
 import { platform } from '@/platform';
 import { createFetchTransport } from '@/service/transport';
 
@@ -14,8 +16,24 @@ const services = {
   transport: createFetchTransport(undefined, { timeoutMs: settings.requestTimeoutMs }),
 };
 
+// Views make their styles from the colours when their modules load, so the look is chosen first
+// and the app's modules are loaded only then.
+function loadApp(): ComponentType<AppProps> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('@/app/App') as typeof import('@/app/App')).App;
+}
+
 function PelmarSms() {
-  return createElement(App, { services });
+  const [App, setApp] = useState<ComponentType<AppProps>>();
+  useEffect(() => {
+    systemColorLook()
+      .catch(() => 'default' as const)
+      .then((look) => {
+        applyColorLook(look);
+        setApp(() => loadApp());
+      });
+  }, []);
+  return App ? createElement(App, { services }) : null;
 }
 
 platform.launchScreen.preventAutoHide();

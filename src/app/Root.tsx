@@ -9,9 +9,6 @@ import { ConnectionErrorDialog } from '@/common/dialogs/ConnectionErrorDialog';
 import { LoadingDialog } from '@/common/dialogs/LoadingDialog';
 import { NewIncomingDialog } from '@/common/dialogs/NewIncomingDialog';
 import { StateWithMessageDialog } from '@/common/dialogs/StateWithMessageDialog';
-import { MainScreen } from '@/main/MainScreen';
-import { ApprovedDialog } from '@/sending/dialogs/ApprovedDialog';
-import { TemplateSMSDialog } from '@/sending/dialogs/TemplateSMSDialog';
 import { SystemAlertHost } from '@/platform/alert/SystemAlertHost';
 import { usePlatform } from '@/platform/PlatformContext';
 import { ToastHost } from '@/platform/toast/ToastHost';
@@ -21,6 +18,7 @@ import {
   setConnectionErrorVisible,
   setStateWithNewIncomingDialogVisible,
 } from './actions';
+import { MainScene, MainSceneDialogs } from './mainScene';
 import { useScene } from './scenes';
 import { useAppDispatch } from './store';
 
@@ -55,11 +53,10 @@ export function Root() {
     <View style={styles.root}>
       <StatusBar barStyle="dark-content" backgroundColor={Colors.current} translucent={false} />
       <Portal.Host>
-        <View style={styles.scene}>{scene === 'auth' ? <LoginScreen /> : <MainScreen />}</View>
+        <View style={styles.scene}>{scene === 'auth' ? <LoginScreen /> : <MainScene />}</View>
       </Portal.Host>
       <LoadingDialog />
-      <TemplateSMSDialog />
-      <ApprovedDialog />
+      {scene === 'auth' ? null : <MainSceneDialogs />}
       <NewIncomingDialog />
       <ConnectionErrorDialog />
       <StateWithMessageDialog />

@@ -1,6 +1,6 @@
-import { useEffect, type ComponentProps } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { setBottomNavigationIndex } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/store';
@@ -9,6 +9,9 @@ import { Colors } from '@/common/Colors';
 import { areaRoutes, renderArea } from './areas';
 import { startMainLoads } from './mainLoads';
 import { TabIcon } from './TabIcon';
+
+// Loaded with the scene, drawn by the root among its global dialogs.
+export { SceneDialogs } from './SceneDialogs';
 
 /** The signed-in scene: five areas under a bottom navigation that follows the store. */
 export function MainScreen() {
@@ -23,13 +26,17 @@ export function MainScreen() {
       navigationState={{ index, routes: areaRoutes }}
       onIndexChange={(i) => dispatch(setBottomNavigationIndex(i))}
       renderScene={renderArea}
+      // The browser learns which tab is chosen only from `aria-selected`.
+      renderTouchable={({ key, route: _route, accessibilityState, ...rest }) => (
+        <TouchableRipple
+          key={key}
+          {...rest}
+          aria-selected={accessibilityState?.selected ?? false}
+        />
+      )}
       renderIcon={({ route, focused, color }) => (
         <TabIcon
-          name={
-            (focused ? route.focusedIcon : route.unfocusedIcon) as ComponentProps<
-              typeof TabIcon
-            >['name']
-          }
+          name={focused ? route.focusedIcon : route.unfocusedIcon}
           color={color}
           unread={route.key === 'Incoming' && unread}
         />

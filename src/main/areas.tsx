@@ -1,3 +1,4 @@
+import type { IconName } from '@/common/icons';
 import { Strings } from '@/common/Strings';
 import { ContactsScreen } from '@/recipients/ContactsScreen';
 
@@ -7,8 +8,8 @@ import { ComposeArea } from './ComposeArea';
 export interface AreaRoute {
   key: 'SMS' | 'Contact' | 'Incoming' | 'Outgoing' | 'Jobs';
   title: string;
-  focusedIcon: string;
-  unfocusedIcon: string;
+  focusedIcon: IconName;
+  unfocusedIcon: IconName;
   accessibilityLabel: string;
 }
 

@@ -28,7 +28,7 @@ export function GroupRow({
       icon="account-group"
       fixedHeight={false}
       accessibilityRole={withCheck ? 'checkbox' : 'button'}
-      accessibilityLabel={text}
+      accessibilityLabel={description !== '' ? `${text} ${description}` : text}
       onPress={() => onToggle(entry.groupid, selectedIndex)}
     />
   );

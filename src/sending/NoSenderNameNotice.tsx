@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { setBottomNavigationIndex } from '@/app/actions';
 import { useAppDispatch } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { SvgIcon } from '@/common/SvgIcon';
 
 /** Covers the compose screen while the subscriber has no active sender name; the tabs stay usable. */
 export function NoSenderNameNotice() {
@@ -13,7 +13,7 @@ export function NoSenderNameNotice() {
     <View style={styles.layer} testID="no-sender-name-notice" accessibilityViewIsModal>
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
         <View style={styles.badge}>
-          <MaterialCommunityIcons name="exclamation" size={36} color="#fff" />
+          <SvgIcon name="exclamation" size={36} color="#fff" />
         </View>
       </View>
       <Text style={styles.text} accessibilityRole="alert">

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+import { SvgIcon } from '@/common/SvgIcon';
 import { Strings } from '@/common/Strings';
 
 interface AcceptanceDialogProps {
@@ -21,7 +21,7 @@ export function AcceptanceDialog({ sending, onClose, onSend }: AcceptanceDialogP
     <Portal>
       <Dialog visible onDismiss={onClose} style={styles.dialog} testID="acceptance-dialog">
         <View style={styles.badge} accessibilityRole="image" accessibilityLabel="Uyarı">
-          <MaterialCommunityIcons name="exclamation" size={34} color="#fff" />
+          <SvgIcon name="exclamation" size={34} color="#fff" />
         </View>
         <Dialog.Content>
           <Text style={styles.text}>{Strings.no_iys_accept}</Text>
@@ -38,7 +38,7 @@ export function AcceptanceDialog({ sending, onClose, onSend }: AcceptanceDialogP
               importantForAccessibility="no-hide-descendants"
               aria-hidden
             >
-              <MaterialCommunityIcons
+              <SvgIcon
                 name={accepted ? 'checkbox-marked' : 'checkbox-blank-outline'}
                 size={24}
                 color={accepted ? Colors.primary : Colors.textsecondary}

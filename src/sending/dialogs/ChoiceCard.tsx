@@ -26,8 +26,8 @@ export function ChoiceCard({
   onConfirm,
 }: ChoiceCardProps) {
   return (
-    <Overlay testID={testID}>
-      <View style={styles.card} accessibilityLabel={accessibilityLabel}>
+    <Overlay testID={testID} label={accessibilityLabel}>
+      <View style={styles.card}>
         {header}
         <View style={styles.body}>{children}</View>
         <View style={styles.actions}>

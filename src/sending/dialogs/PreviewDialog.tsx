@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+import { IconButton } from '@/common/paperIcons';
 import { Strings } from '@/common/Strings';
 
 import { iysType, needsAcceptance } from '../model/iys';

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+import { SvgIcon } from '@/common/SvgIcon';
 
 import type { TemplateGroup } from '../model/templates';
 
@@ -35,14 +35,11 @@ export function TemplateGroupSelect({
         <Text style={styles.fieldText} numberOfLines={1}>
           {current?.label ?? ''}
         </Text>
-        <MaterialCommunityIcons
+        <SvgIcon
           name="chevron-down"
           style={open ? styles.turned : undefined}
           size={22}
           color={Colors.textsecondary}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
         />
       </Pressable>
       {open ? (

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import {
   useCallback,
   useEffect,
@@ -8,12 +7,14 @@ import {
   type SetStateAction,
 } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { setLoadingDialogVisible } from '@/app/actions';
 import { getCurrentUser } from '@/app/currentUser';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { IconButton } from '@/common/paperIcons';
+import { SvgIcon } from '@/common/SvgIcon';
 import { EmptyListView } from '@/common/EmptyListView';
 import { usePlatform } from '@/platform/PlatformContext';
 
@@ -113,14 +114,7 @@ function OpenDialog({ marked, setMarked }: OpenDialogProps) {
       </View>
       {groups.length === 0 ? null : searching ? (
         <View style={styles.search}>
-          <MaterialCommunityIcons
-            name="magnify"
-            size={20}
-            color={Colors.textsecondary}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-          />
+          <SvgIcon name="magnify" size={20} color={Colors.textsecondary} />
           <TextInput
             ref={input}
             style={styles.searchInput}

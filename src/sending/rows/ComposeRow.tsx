@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+import { SvgIcon } from '@/common/SvgIcon';
 
 export type RowIcon = 'chevron-down' | 'plus' | 'pencil';
 
@@ -41,7 +41,7 @@ export function ComposeRow({
           importantForAccessibility="no-hide-descendants"
           aria-hidden
         >
-          <MaterialCommunityIcons name={icon} size={22} color={Colors.primary} />
+          <SvgIcon name={icon} size={22} color={Colors.primary} />
         </View>
       ) : null}
     </>

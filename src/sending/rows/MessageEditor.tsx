@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+import { IconButton } from '@/common/paperIcons';
 import { FONT_FAMILY } from '@/common/theme';
 import { Strings } from '@/common/Strings';
 

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
+import { SvgIcon } from '@/common/SvgIcon';
 
 interface RadioRowProps {
   marked: boolean;
@@ -29,7 +29,7 @@ export function RadioRow({ marked, accessibilityLabel, onPress, tinted, children
       ]}
     >
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-        <MaterialCommunityIcons
+        <SvgIcon
           name={marked ? 'radiobox-marked' : 'radiobox-blank'}
           size={22}
           color={marked ? Colors.primary : Colors.textsecondary}

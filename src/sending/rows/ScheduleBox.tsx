@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Switch, Text } from 'react-native-paper';
+import { Switch, Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+import { IconButton } from '@/common/paperIcons';
 import { Strings } from '@/common/Strings';
 
 interface ScheduleBoxProps {
