@@ -177,7 +177,7 @@ test('the recipient picker: its typed-number tab refuses a bad number and takes 
 
   await picker.getByRole('button', { name: 'Tamam' }).click();
   await expect(picker).toBeHidden();
-  const kept = page.getByRole('button', { name: 'Numara Seçimi: 1 Numara' });
+  const kept = page.getByRole('button', { name: 'Numara Seçimi 1 Numara' });
   await expect(kept).toBeVisible();
 
   // Cancelling a second visit puts that choice back exactly.

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
 import { signInByHand } from './support/signIn';
@@ -41,7 +42,7 @@ test('demo: recipients through the picker, a Turkish message, preview and a succ
   page,
 }) => {
   await signIn(page, 'demo');
-  await expect(page.getByRole('button', { name: 'Gönderici Adı: PELMAR' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Gönderici Adı PELMAR' })).toBeVisible();
   await expect(sendButton(page)).toBeDisabled();
 
   const picker = await pickNumber(page, '5321234567');
@@ -50,13 +51,14 @@ test('demo: recipients through the picker, a Turkish message, preview and a succ
   await expect(picker.getByText('26 Numara Seçildi', { exact: true })).toBeVisible();
   await picker.getByRole('button', { name: 'Tamam' }).click();
   await expect(picker).toBeHidden();
-  await expect(page.getByRole('button', { name: 'Numara Seçimi: 26 Numara' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Numara Seçimi 26 Numara' })).toBeVisible();
 
   await write(page, 'Merhaba, yarın görüşelim.');
   await expect(page.getByTestId('compose-length')).toHaveText('27/150');
   await expect(page.getByTestId('compose-size')).toHaveText('1 Boy');
   await expect(page.getByTestId('double-characters-hint')).toBeVisible();
   await saveScreenshot(page, 'sending-compose');
+  await expectNoSeriousViolations(page, 'the compose screen with a message');
 
   await sendButton(page).click();
   const preview = page.getByTestId('preview-dialog');
@@ -66,6 +68,7 @@ test('demo: recipients through the picker, a Turkish message, preview and a succ
   await expect(preview.getByText('Merhaba, yarın görüşelim. B021')).toBeVisible();
   await expect(preview.getByText('Toplam')).toBeVisible();
   await saveScreenshot(page, 'sending-preview');
+  await expectNoSeriousViolations(page, 'the preview');
 
   await preview.getByRole('button', { name: 'Gönder' }).click();
   const result = page.getByTestId('state-with-message-dialog');
@@ -74,6 +77,7 @@ test('demo: recipients through the picker, a Turkish message, preview and a succ
   // the screen empties itself as soon as the result shows
   await expect(editor(page)).toHaveValue('');
   await saveScreenshot(page, 'sending-success');
+  await expectNoSeriousViolations(page, 'the result of a send');
   await result.getByRole('button', { name: 'Raporlara Git' }).click();
   await expect(result).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Raporlar' })).toBeVisible();
@@ -94,6 +98,7 @@ test('demo: the double-character hint turns the letters plain; a template and an
   const templates = page.getByTestId('template-dialog');
   await templates.getByRole('radio', { name: 'Merhaba, bilgilerinize sunarız.' }).click();
   await saveScreenshot(page, 'sending-templates');
+  await expectNoSeriousViolations(page, 'the template dialog');
   await templates.getByRole('button', { name: 'Tamam' }).click();
   await expect(templates).toBeHidden();
   await expect(editor(page)).toHaveValue('Merhaba, bilgilerinize sunarız.');
@@ -110,6 +115,7 @@ test('demo: the double-character hint turns the letters plain; a template and an
   );
   await expect(page.getByTestId('compose-length')).toHaveText('73/150');
   await saveScreenshot(page, 'sending-inserted');
+  await expectNoSeriousViolations(page, 'the compose screen after insertions');
 
   await page.getByRole('switch', { name: 'İleri Tarihli SMS' }).click();
   await expect(page.getByText('Bitiş Zamanı', { exact: true })).toBeVisible();
@@ -117,6 +123,7 @@ test('demo: the double-character hint turns the letters plain; a template and an
   const sheet = page.getByTestId('schedule-sheet');
   await expect(sheet.getByText('Başlangıç Zamanı', { exact: true })).toBeVisible();
   await saveScreenshot(page, 'sending-schedule-sheet');
+  await expectNoSeriousViolations(page, 'the schedule sheet');
   await sheet.getByRole('button', { name: 'İptal' }).click();
   await expect(sheet).toBeHidden();
 });
@@ -136,13 +143,14 @@ test('ticari: no send before a content type; "Ticari Olmayan İçerik" needs the
   ).toBeVisible();
   await expect(page.getByTestId('preview-dialog')).toBeHidden();
 
-  await page.getByRole('button', { name: 'İçerik Türü: Seçiniz' }).click();
+  await page.getByRole('button', { name: 'İçerik Türü Seçiniz' }).click();
   const types = page.getByTestId('content-type-dialog');
   await types.getByRole('radio', { name: /^Ticari Olmayan İçerik/ }).click();
   await types.getByRole('button', { name: 'Tamam' }).click();
   await expect(types).toBeHidden();
   await expect(page.getByTestId('content-type-row')).toContainText('Ticari Olmayan İçerik');
   await saveScreenshot(page, 'sending-content-type');
+  await expectNoSeriousViolations(page, 'the content-type row');
 
   await sendButton(page).click();
   const preview = page.getByTestId('preview-dialog');
@@ -154,6 +162,7 @@ test('ticari: no send before a content type; "Ticari Olmayan İçerik" needs the
   await accept.getByRole('checkbox', { name: 'Kabul Ediyorum' }).click();
   await expect(accept.getByRole('button', { name: 'Gönder' })).toBeEnabled();
   await saveScreenshot(page, 'sending-acceptance');
+  await expectNoSeriousViolations(page, 'the acceptance dialog');
   await accept.getByRole('button', { name: 'Gönder' }).click();
 
   const result = page.getByTestId('state-with-message-dialog');
@@ -170,6 +179,7 @@ test('yeni: no active sender name covers the screen; "Talepte Bulun" leads to "D
     notice.getByText('Gönderici adınız bulunmadığından dolayı SMS gönderemezsiniz.'),
   ).toBeVisible();
   await saveScreenshot(page, 'sending-no-sender-name');
+  await expectNoSeriousViolations(page, 'the no-sender-name notice');
   await notice.getByRole('link', { name: 'Talepte Bulun' }).click();
   await expect(page.getByRole('heading', { name: 'Diğer' })).toBeVisible();
   await expect(notice).toBeHidden();

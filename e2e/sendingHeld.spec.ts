@@ -1,3 +1,4 @@
+import { expectNoSeriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
 import { signInByHand } from './support/signIn';
@@ -34,6 +35,7 @@ test('a send that never gets its answer ends as "not known" after the time-out, 
   await page.getByTestId('preview-dialog').getByRole('button', { name: 'Gönder' }).click();
   await expect(page.getByText('İşleminiz gerçekleştiriliyor.')).toBeVisible();
   await saveScreenshot(page, 'sending-held');
+  await expectNoSeriousViolations(page, 'the loading dialog of a held send');
 
   const result = page.getByTestId('state-with-message-dialog');
   await expect(result.getByText('Gönderim sonucu bilinmiyor')).toBeVisible({
@@ -42,6 +44,7 @@ test('a send that never gets its answer ends as "not known" after the time-out, 
   await expect(result.getByText(/Raporlar ekranını kontrol edin/)).toBeVisible();
   await expect(page.getByText('İşleminiz gerçekleştiriliyor.')).toBeHidden();
   await saveScreenshot(page, 'sending-unknown');
+  await expectNoSeriousViolations(page, 'the unknown result');
   // nothing is emptied: the user looks at the reports before sending again
   await expect(editor).toHaveValue('Bu mesajın cevabı bekletilir.');
   await request.post('/__sim/hold-sends', { data: { hold: false } });

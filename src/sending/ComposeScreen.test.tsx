@@ -323,7 +323,7 @@ describe('a send', () => {
     const transport = createFakeTransport().on('xml', () => '00 1');
     const { user, input } = await renderCompose({ ...picked, iysmode: 1 }, transport);
     fireEvent.changeText(input, 'Merhaba');
-    await user.press(screen.getByLabelText('İçerik Türü: Seçiniz'));
+    await user.press(screen.getByLabelText('İçerik Türü Seçiniz'));
     const types = within(screen.getByTestId('content-type-dialog'));
     await user.press(types.getByLabelText('Ticari Olmayan İçerik'));
     await user.press(types.getByLabelText('Tamam'));

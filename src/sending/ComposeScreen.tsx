@@ -40,16 +40,12 @@ export function ComposeScreen() {
           value={state.selectedSenderName}
           icon="chevron-down"
           onPress={() => c.setSenderNameDialogVisible(true)}
-          accessibilityLabel={`${Strings.sendsms_select_sendername}: ${state.selectedSenderName}`}
         />
         <ComposeRow
           label={Strings.sendsms_choose_number}
           value={summary}
           icon="plus"
           onPress={c.openPicker}
-          accessibilityLabel={
-            summary ? `${Strings.sendsms_choose_number}: ${summary}` : Strings.sendsms_choose_number
-          }
         />
         {state.isCommercial ? (
           <ContentTypeRow
@@ -66,27 +62,12 @@ export function ComposeScreen() {
           onToggle={c.onToggleSchedule}
           onEdit={c.setWhichSelect}
         />
-        <ComposeRow
-          label={Strings.sendsms_from_template}
-          icon="plus"
-          onPress={c.onTemplates}
-          accessibilityLabel={Strings.sendsms_from_template}
-        />
+        <ComposeRow label={Strings.sendsms_from_template} icon="plus" onPress={c.onTemplates} />
         {c.haveApproved ? (
-          <ComposeRow
-            label={Strings.sendsms_from_approved}
-            icon="plus"
-            onPress={c.onApproved}
-            accessibilityLabel={Strings.sendsms_from_approved}
-          />
+          <ComposeRow label={Strings.sendsms_from_approved} icon="plus" onPress={c.onApproved} />
         ) : null}
         {c.haveMersis ? (
-          <ComposeRow
-            label={Strings.sendsms_from_mersis}
-            icon="plus"
-            onPress={c.onMersis}
-            accessibilityLabel={Strings.sendsms_from_mersis}
-          />
+          <ComposeRow label={Strings.sendsms_from_mersis} icon="plus" onPress={c.onMersis} />
         ) : null}
         <MessageEditor
           message={state.message}

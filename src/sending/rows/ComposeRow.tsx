@@ -12,44 +12,46 @@ interface ComposeRowProps {
   value?: string;
   icon?: RowIcon;
   onPress?: () => void;
-  accessibilityLabel: string;
   /** Something between the label and the value (the content type's information icon). */
   extra?: ReactNode;
   testID?: string;
 }
 
 /** One line of the compose form: a label, its value and an icon; the whole line is the button. */
-export function ComposeRow({
-  label,
-  value,
-  icon,
-  onPress,
-  accessibilityLabel,
-  extra,
-  testID,
-}: ComposeRowProps) {
-  const body = (
+export function ComposeRow({ label, value, icon, onPress, extra, testID }: ComposeRowProps) {
+  // The spoken name is what the row shows, so that voice control finds it by what it reads.
+  const name = value ? `${label} ${value}` : label;
+  const labelText = <Text style={styles.label}>{label}</Text>;
+  const end = (
     <>
-      <Text style={styles.label}>{label}</Text>
-      {extra}
       <Text style={styles.value} numberOfLines={1}>
         {value ?? ''}
       </Text>
-      {icon ? (
-        <View
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
-          <SvgIcon name={icon} size={22} color={Colors.primary} />
-        </View>
-      ) : null}
+      {icon ? <SvgIcon name={icon} size={22} color={Colors.primary} /> : null}
     </>
   );
   if (!onPress)
     return (
-      <View style={styles.row} accessibilityLabel={accessibilityLabel} testID={testID}>
-        {body}
+      <View style={styles.row} accessibilityLabel={name} testID={testID}>
+        {labelText}
+        {extra}
+        {end}
+      </View>
+    );
+  // A control of its own (the information icon) stays outside the row's button: no nesting.
+  if (extra)
+    return (
+      <View style={styles.row} testID={testID}>
+        {labelText}
+        {extra}
+        <Pressable
+          onPress={onPress}
+          style={({ pressed }) => [styles.end, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+        >
+          {end}
+        </Pressable>
       </View>
     );
   return (
@@ -57,10 +59,11 @@ export function ComposeRow({
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={name}
       testID={testID}
     >
-      {body}
+      {labelText}
+      {end}
     </Pressable>
   );
 }
@@ -73,6 +76,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.border,
+    gap: 8,
+  },
+  end: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
     gap: 8,
   },
   pressed: { backgroundColor: Colors.bg_1 },

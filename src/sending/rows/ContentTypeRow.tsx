@@ -26,7 +26,6 @@ export function ContentTypeRow({ type, fixed, onOpen, onExplain }: ContentTypeRo
         value={chosen.label}
         icon={fixed ? undefined : 'chevron-down'}
         onPress={fixed ? undefined : onOpen}
-        accessibilityLabel={`${Strings.sendsms_commercial}: ${chosen.label}`}
         testID="content-type-row"
         extra={
           <IconButton
