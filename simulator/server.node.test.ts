@@ -14,6 +14,7 @@ describe('side door', () => {
     ['GET', '/__sim/events'],
     ['POST', '/__sim/reset'],
     ['POST', '/__sim/push'],
+    ['POST', '/__sim/addressbook'],
   ])('%s %s is 404 without dev', async (method, path) => {
     const sim = await startTestSimulator();
     try {
@@ -329,5 +330,92 @@ describe('demo address book', () => {
     ],
   ])('has %s', (_label, holds) => {
     expect(holds()).toBe(true);
+  });
+});
+
+describe('demo address book size (side door)', () => {
+  let sim: TestSimulator;
+  beforeEach(async () => {
+    sim = await startTestSimulator({ dev: true });
+  });
+  afterEach(() => sim.close());
+
+  const setSize = (body: unknown) =>
+    fetch(`${sim.url}/__sim/addressbook`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const readBook = async (): Promise<DemoContact[]> => {
+    const res = await sim.get('/demo/addressbook.json');
+    expect(res.headers.get('cache-control')).toBe('no-store');
+    return res.json();
+  };
+
+  it('grows to 10,000 entries that begin with the seeded ones, and 0 brings the seeded book back', async () => {
+    const seededBook = await readBook();
+    const res = await setSize({ size: 10000 });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ ok: true, size: 10000 });
+    const bigBook = await readBook();
+    expect(bigBook).toHaveLength(10000);
+    expect(bigBook.slice(0, seededBook.length)).toEqual(seededBook);
+
+    const numbers = bigBook.flatMap((c) => (c.phoneNumbers ?? []).map((p) => p.number ?? ''));
+    const nameless = bigBook.filter(
+      (c) => !c.displayName && !c.givenName && !c.familyName && (c.phoneNumbers?.length ?? 0) > 0,
+    );
+    expect(nameless.length).toBeGreaterThan(100);
+    expect(new Set(numbers).size).toBeLessThan(numbers.length);
+    for (const form of [
+      /^\(0\d{3}\) \d{3}-\d{2}-\d{2}$/,
+      /^\+90 \d{3} /,
+      /^\+90\d{10}$/,
+      /^0\d{3}-/,
+      /^ \d{10} $/,
+      /^5\d{9}$/,
+    ])
+      expect(numbers.filter((n) => form.test(n)).length).toBeGreaterThan(100);
+
+    expect((await setSize({ size: 0 })).status).toBe(200);
+    expect(await readBook()).toEqual(seededBook);
+  });
+
+  it('builds the same book at every start', async () => {
+    await setSize({ size: 2000 });
+    const first = await readBook();
+    const other = await startTestSimulator({ dev: true });
+    try {
+      await fetch(`${other.url}/__sim/addressbook`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ size: 2000 }),
+      });
+      expect(await (await other.get('/demo/addressbook.json')).json()).toEqual(first);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('a world reset brings the seeded book back', async () => {
+    const seededLength = (await readBook()).length;
+    await setSize({ size: 5000 });
+    expect(await readBook()).toHaveLength(5000);
+    expect((await fetch(`${sim.url}/__sim/reset`, { method: 'POST' })).status).toBe(200);
+    expect(await readBook()).toHaveLength(seededLength);
+  });
+
+  it.each([
+    ['a negative size', { size: -1 }],
+    ['a fraction', { size: 1.5 }],
+    ['a text', { size: '10000' }],
+    ['more than 50,000', { size: 50001 }],
+    ['no size', {}],
+  ])('refuses %s and keeps the book', async (_label, body) => {
+    const before = (await readBook()).length;
+    const res = await setSize(body);
+    expect(res.status).toBe(400);
+    expect((await res.json()).message).toMatch(/tam sayı/);
+    expect(await readBook()).toHaveLength(before);
   });
 });
