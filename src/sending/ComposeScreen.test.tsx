@@ -255,7 +255,7 @@ describe('the double characters', () => {
     fireEvent.changeText(input, 'Işık çiçek');
     const hint = within(screen.getByTestId('double-characters-hint'));
     expect(counters()).toEqual(['14/150', '1 Boy']);
-    await user.press(hint.getByLabelText('Türkçe karakterleri düz harfe çevir'));
+    await user.press(hint.getByLabelText(/Türkçe karakterleri düz harfe çevir$/));
     expect(input).toHaveProp('value', 'Isik cicek');
     expect(counters()).toEqual(['10/155', '1 Boy']);
     expect(screen.queryByTestId('double-characters-hint')).toBeNull();

@@ -34,54 +34,58 @@ export function ComposeScreen() {
           SMS Gönder
         </Text>
       </View>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <ComposeRow
-          label={Strings.sendsms_select_sendername}
-          value={state.selectedSenderName}
-          icon="chevron-down"
-          onPress={() => c.setSenderNameDialogVisible(true)}
-        />
-        <ComposeRow
-          label={Strings.sendsms_choose_number}
-          value={summary}
-          icon="plus"
-          onPress={c.openPicker}
-        />
-        {state.isCommercial ? (
-          <ContentTypeRow
-            type={state.selectedIYStype}
-            fixed={c.iysFixed}
-            onOpen={() => c.setIysDialogVisible(true)}
-            onExplain={c.explainIys}
+      {/* The notice stands in for the form: nothing behind it can be reached or read. */}
+      {notice ? (
+        <NoSenderNameNotice />
+      ) : (
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <ComposeRow
+            label={Strings.sendsms_select_sendername}
+            value={state.selectedSenderName}
+            icon="chevron-down"
+            onPress={() => c.setSenderNameDialogVisible(true)}
           />
-        ) : null}
-        <ScheduleBox
-          on={state.isNextTime}
-          beginTime={state.beginTime}
-          endTime={state.endTime}
-          onToggle={c.onToggleSchedule}
-          onEdit={c.setWhichSelect}
-        />
-        <ComposeRow label={Strings.sendsms_from_template} icon="plus" onPress={c.onTemplates} />
-        {c.haveApproved ? (
-          <ComposeRow label={Strings.sendsms_from_approved} icon="plus" onPress={c.onApproved} />
-        ) : null}
-        {c.haveMersis ? (
-          <ComposeRow label={Strings.sendsms_from_mersis} icon="plus" onPress={c.onMersis} />
-        ) : null}
-        <MessageEditor
-          message={state.message}
-          editable={c.editable}
-          sendDisabled={state.length === 0 || c.sending}
-          counters={counterTexts(state)}
-          onChangeText={c.onChangeText}
-          onSend={c.onSend}
-        />
-        {c.doubles ? (
-          <DoubleCharactersHint report={c.doubles} onConvert={c.onConvertDoubles} />
-        ) : null}
-      </ScrollView>
-      {notice ? <NoSenderNameNotice /> : null}
+          <ComposeRow
+            label={Strings.sendsms_choose_number}
+            value={summary}
+            icon="plus"
+            onPress={c.openPicker}
+          />
+          {state.isCommercial ? (
+            <ContentTypeRow
+              type={state.selectedIYStype}
+              fixed={c.iysFixed}
+              onOpen={() => c.setIysDialogVisible(true)}
+              onExplain={c.explainIys}
+            />
+          ) : null}
+          <ScheduleBox
+            on={state.isNextTime}
+            beginTime={state.beginTime}
+            endTime={state.endTime}
+            onToggle={c.onToggleSchedule}
+            onEdit={c.setWhichSelect}
+          />
+          <ComposeRow label={Strings.sendsms_from_template} icon="plus" onPress={c.onTemplates} />
+          {c.haveApproved ? (
+            <ComposeRow label={Strings.sendsms_from_approved} icon="plus" onPress={c.onApproved} />
+          ) : null}
+          {c.haveMersis ? (
+            <ComposeRow label={Strings.sendsms_from_mersis} icon="plus" onPress={c.onMersis} />
+          ) : null}
+          <MessageEditor
+            message={state.message}
+            editable={c.editable}
+            sendDisabled={state.length === 0 || c.sending}
+            counters={counterTexts(state)}
+            onChangeText={c.onChangeText}
+            onSend={c.onSend}
+          />
+          {c.doubles ? (
+            <DoubleCharactersHint report={c.doubles} onConvert={c.onConvertDoubles} />
+          ) : null}
+        </ScrollView>
+      )}
 
       <ScheduleTimeSheet
         visible={c.whichSelect !== ''}

@@ -28,9 +28,10 @@ export function TemplateGroupSelect({
       <Pressable
         style={styles.field}
         onPress={onToggle}
-        accessibilityRole="combobox"
+        accessibilityRole="button"
         accessibilityLabel={`Mesaj grubu: ${current?.label ?? ''}`}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
       >
         <Text style={styles.fieldText} numberOfLines={1}>
           {current?.label ?? ''}
@@ -43,7 +44,7 @@ export function TemplateGroupSelect({
         />
       </Pressable>
       {open ? (
-        <ScrollView style={styles.list} accessibilityRole="list" nestedScrollEnabled>
+        <ScrollView style={styles.list} accessibilityRole="menu" nestedScrollEnabled>
           {groups.map((g) => (
             <Pressable
               key={g.value}

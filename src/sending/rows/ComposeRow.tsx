@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
@@ -19,8 +19,10 @@ interface ComposeRowProps {
 
 /** One line of the compose form: a label, its value and an icon; the whole line is the button. */
 export function ComposeRow({ label, value, icon, onPress, extra, testID }: ComposeRowProps) {
-  // The spoken name is what the row shows, so that voice control finds it by what it reads.
-  const name = value ? `${label} ${value}` : label;
+  // The spoken name is what the row shows, so that voice control finds it by what it reads; the
+  // browser takes it from the row's texts themselves.
+  const spoken = value ? `${label} ${value}` : label;
+  const name = Platform.OS === 'web' ? undefined : spoken;
   const labelText = <Text style={styles.label}>{label}</Text>;
   const end = (
     <>
@@ -48,7 +50,8 @@ export function ComposeRow({ label, value, icon, onPress, extra, testID }: Compo
           onPress={onPress}
           style={({ pressed }) => [styles.end, pressed && styles.pressed]}
           accessibilityRole="button"
-          accessibilityLabel={name}
+          // it shows the value alone: the name adds the row's label
+          accessibilityLabel={spoken}
         >
           {end}
         </Pressable>

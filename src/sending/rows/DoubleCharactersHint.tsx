@@ -14,6 +14,7 @@ interface DoubleCharactersHintProps {
 /** Which characters make the message count double, what it would cost without them, one tap to fix. */
 export function DoubleCharactersHint({ report, onConvert }: DoubleCharactersHintProps) {
   const list = report.doubles.join(' ');
+  const convert = `${report.convertible.join(' ')} → düz harf`;
   return (
     <View style={styles.box} testID="double-characters-hint">
       <Text style={styles.text}>{`Çift sayılan karakterler: ${list}`}</Text>
@@ -27,9 +28,10 @@ export function DoubleCharactersHint({ report, onConvert }: DoubleCharactersHint
           style={styles.button}
           onPress={onConvert}
           accessibilityRole="button"
-          accessibilityLabel="Türkçe karakterleri düz harfe çevir"
+          // the shown text first, so that voice control finds the button by what it reads
+          accessibilityLabel={`${convert}: Türkçe karakterleri düz harfe çevir`}
         >
-          {`${report.convertible.join(' ')} → düz harf`}
+          {convert}
         </Button>
       ) : null}
     </View>
