@@ -2,9 +2,11 @@
 import { formatResult, runCase, sinkValue, type BenchCase } from './harness';
 import { incomingCases } from './incoming';
 import { recipientCases } from './recipients';
+import { sendingCases } from './sending';
 
 const suites: [string, () => BenchCase[]][] = [
   ['Recipients', recipientCases],
+  ['Sending', sendingCases],
   ['Incoming', incomingCases],
 ];
 

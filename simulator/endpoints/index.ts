@@ -2,6 +2,7 @@ import { expectRecord, readHeader, readRoot, SESSION_EXPIRED } from '../envelope
 import { contacts2 } from './contacts';
 import { groupList, groupProcess } from './groups';
 import { incomingSms } from './incoming';
+import { accountInfo, approved, senderName, smsInformation, templateSms } from './sending';
 import { login2, loginControl } from './signIn';
 import type { Endpoint, SignedEndpoint, SimContext } from './types';
 
@@ -13,6 +14,11 @@ const ENDPOINTS: readonly Endpoint[] = [
   groupList,
   groupProcess,
   incomingSms,
+  smsInformation,
+  senderName,
+  accountInfo,
+  templateSms,
+  approved,
 ];
 
 const byName = new Map(ENDPOINTS.map((e) => [e.name, e]));

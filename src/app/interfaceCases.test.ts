@@ -187,7 +187,7 @@ describe('start-up point and reset', () => {
     expect(store.getState().user.forgetPasswordDialogVisible).toBe(true);
   });
 
-  it.each(['contactsNamesForIncomingApiError', 'somethingElse', 'creditApiError'])(
+  it.each(['templateSMSApiError', 'somethingElse', 'creditApiError'])(
     'unknown action %s changes neither record',
     (type) => {
       const { store } = setupStore();

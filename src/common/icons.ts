@@ -62,6 +62,10 @@ import {
   mdiShieldCheckOutline,
   mdiTrashCanOutline,
   mdiWifiOff,
+  mdiExclamation,
+  mdiInformationOutline,
+  mdiRadioboxBlank,
+  mdiRadioboxMarked,
 } from '@mdi/js';
 
 /**
@@ -110,6 +114,10 @@ export const ICONS = {
   'shield-check-outline': mdiShieldCheckOutline,
   'trash-can-outline': mdiTrashCanOutline,
   'wifi-off': mdiWifiOff,
+  exclamation: mdiExclamation,
+  'information-outline': mdiInformationOutline,
+  'radiobox-blank': mdiRadioboxBlank,
+  'radiobox-marked': mdiRadioboxMarked,
   'content-copy': mdiContentCopy,
   delete: mdiDelete,
   'delete-sweep-outline': mdiDeleteSweepOutline,

@@ -2,8 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { initialApiState } from '@/app/apiState';
 import { getCurrentUser } from '@/app/currentUser';
+import type { RootState } from '@/app/store';
 import { DropDownHolder } from '@/common/DropDownHolder';
 import { createFakeTransport, type FakeTransport } from '@/test/fakeTransport';
+import { NAMES, TABLES } from '@/sending/test/composeFixtures';
 import { renderWithProviders } from '@/test/render';
 
 import { resetInboxLists } from './inboxLists';
@@ -48,8 +50,8 @@ function service(): FakeTransport {
     }));
 }
 
-async function shown(transport = service()) {
-  const view = renderWithProviders(<IncomingScreen />, { transport });
+async function shown(transport = service(), preloadedState?: Partial<RootState>) {
+  const view = renderWithProviders(<IncomingScreen />, { transport, preloadedState });
   await act(async () => {
     jest.advanceTimersByTime(1000);
   });
@@ -122,20 +124,65 @@ it('an alphanumeric sender can only be read', async () => {
   expect(screen.queryByPlaceholderText('Mesajınızı yazınız...')).toBeNull();
 });
 
-it('an empty answer is refused; an answer hands the number and text to the compose area', async () => {
-  const alerts: string[] = [];
-  DropDownHolder.setDropDown({ show: (_t, _title, text) => alerts.push(text) });
-  const { store } = await shown();
-  fireEvent.press(screen.getByTestId('incoming-row-30'));
-  fireEvent.changeText(screen.getByPlaceholderText('Mesajınızı yazınız...'), '   ');
-  fireEvent.press(screen.getByText('Cevapla'));
-  expect(alerts).toEqual(['Boş mesaj gönderemezsiniz.']);
-  expect(store.getState().api.bottomNavigatorIndex).toBe(0);
-  fireEvent.changeText(screen.getByPlaceholderText('Mesajınızı yazınız...'), ' Teşekkürler ');
-  fireEvent.press(screen.getByText('Cevapla'));
-  expect(store.getState().api.smsMenuSelected.addNumber).toEqual(['5321112233']);
-  expect(store.getState().api.composeReplyText).toBe('Teşekkürler');
-  expect(screen.queryByTestId('message-dialog')).toBeNull();
+describe('answers', () => {
+  // The length tables and active sender names have arrived; the incoming tab is shown.
+  const answering = (transport: FakeTransport) =>
+    shown(transport, {
+      api: {
+        ...initialApiState(),
+        bottomNavigatorIndex: 2,
+        smsinformation: TABLES,
+        sendernamelist: NAMES,
+        sendernamelistResponse: true,
+      },
+    });
+  const xmlSent = (transport: FakeTransport) =>
+    transport.requests.filter((r) => typeof r.body === 'string').map((r) => String(r.body));
+  const input = () => screen.getByPlaceholderText('Mesajınızı yazınız...');
+
+  it('an empty answer is refused; the counters follow the text', async () => {
+    const alerts: string[] = [];
+    DropDownHolder.setDropDown({ show: (_t, _title, text) => alerts.push(text) });
+    const transport = service().on('xml', () => '00 70001');
+    await answering(transport);
+    fireEvent.press(screen.getByTestId('incoming-row-30'));
+    expect(screen.getByText('0/160')).toBeTruthy();
+    fireEvent.changeText(input(), '   ');
+    fireEvent.press(screen.getByText('Cevapla'));
+    expect(alerts).toEqual(['Boş mesaj gönderemezsiniz.']);
+    expect(screen.queryByTestId('preview-dialog')).toBeNull();
+    fireEvent.changeText(input(), 'Teşekkürler');
+    // "ş" counts double in the test tables; the subscriber number as sender takes channel 70.
+    expect(screen.getByText('12/155')).toBeTruthy();
+    expect(screen.getByText('1 Boy')).toBeTruthy();
+    expect(xmlSent(transport)).toEqual([]);
+  });
+
+  it('goes out through the preview under the subscriber number; a success empties the answer and the selection', async () => {
+    const transport = service().on('xml', () => '00 70001');
+    const { store } = await answering(transport);
+    fireEvent(screen.getByTestId('incoming-row-30'), 'longPress');
+    fireEvent(screen.getByTestId('incoming-row-28'), 'longPress');
+    fireEvent.press(screen.getByText('Tümünü Cevapla'));
+    fireEvent.changeText(input(), ' Yarın görüşelim ');
+    fireEvent.press(screen.getByText('Cevapla'));
+    expect(screen.queryByTestId('message-dialog')).toBeNull();
+    const preview = within(screen.getByTestId('preview-dialog'));
+    expect(preview.getByText('Yarın görüşelim')).toBeTruthy();
+    expect(preview.getByText('8503000001')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(preview.getByLabelText('Gönder'));
+    });
+    await act(async () => undefined);
+    const [xml] = xmlSent(transport);
+    expect(xml).toContain('5321112233');
+    expect(xml).toContain('5051112235');
+    expect(xml).toContain('Yarın görüşelim');
+    expect(store.getState().api.stateWithMessageDialogTitle).toBe('İşleminiz başarılı');
+    expect(screen.queryByText('2 Mesaj Seçildi')).toBeNull();
+    fireEvent.press(screen.getByTestId('incoming-row-27'));
+    expect(input()).toHaveProp('value', '');
+  });
 });
 
 it.each([
@@ -233,7 +280,7 @@ it('without an active sender name nothing can be answered, and the dialog says w
       api: {
         ...initialApiState(),
         sendernamelistResponse: true,
-        sendernamelist: [{ sendername: 'BEKLEYEN', status: 0 }],
+        sendernamelist: [{ sendernameid: 1, sendername: 'BEKLEYEN', status: 0, description: '' }],
       },
     },
   });

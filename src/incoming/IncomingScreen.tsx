@@ -5,8 +5,8 @@ import { setActivityLoadingDialog } from '@/app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { ConfirmationDialog } from '@/common/dialogs/ConfirmationDialog';
-import { DropDownHolder } from '@/common/DropDownHolder';
-import { Strings } from '@/common/Strings';
+import { PreviewDialog } from '@/sending/dialogs/PreviewDialog';
+import { selectNoSenderNameNotice } from '@/sending/selectors';
 
 import { IncomingFilterDialog } from './dialogs/IncomingFilterDialog';
 import { MessageDialog } from './dialogs/MessageDialog';
@@ -31,8 +31,8 @@ import {
   toggleChecked,
   type AnswerTarget,
 } from './model/screen';
-import { replyToIncoming } from './replyBridge';
 import { IncomingList } from './rows/IncomingList';
+import { useIncomingAnswer } from './useIncomingAnswer';
 import { useTimers } from './useTimers';
 
 const NO_TARGET: AnswerTarget = {
@@ -60,16 +60,11 @@ export function IncomingScreen() {
   const callNumbersState = useAppSelector((s) => s.api.callNumbersState);
   const calledNumbers = useAppSelector((s) => s.api.calledNumbers);
   // Until the sender-name list has arrived it cannot tell that no name is active.
-  const noSenderName = useAppSelector(
-    (s) =>
-      s.api.sendernamelistResponse &&
-      !s.api.sendernamelist.some((e) => (e as { status?: unknown })?.status === 1),
-  );
+  const noSenderName = useAppSelector(selectNoSenderNameNotice);
 
   const [checked, setChecked] = useState<number[]>([]);
   const [afterReading, setAfterReading] = useState<ReadonlySet<number>>(() => new Set());
   const [target, setTarget] = useState<AnswerTarget>(NO_TARGET);
-  const [message, setMessage] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const [dialogVisible, setDialogVisible] = useState(false);
   const [filterVisible, setFilterVisible] = useState(false);
@@ -91,6 +86,11 @@ export function IncomingScreen() {
   }, [callNumbersState, calledNumbers, dispatch]);
 
   const endSelection = useCallback(() => setChecked([]), []);
+  const answerSent = useCallback(() => {
+    setChecked([]);
+    setTarget(NO_TARGET);
+  }, []);
+  const reply = useIncomingAnswer(target.numberCheckedList, answerSent);
 
   const onLongPress = useCallback(
     (id: number) => {
@@ -182,15 +182,7 @@ export function IncomingScreen() {
   };
 
   const answer = () => {
-    const text = message.trim();
-    if (text === '') {
-      DropDownHolder.alert('error', 'Hata', Strings.sendsms_null_message_error);
-      return;
-    }
-    setDialogVisible(false);
-    dispatch(replyToIncoming(target.numberCheckedList, text));
-    setMessage('');
-    endSelection();
+    if (reply.answer()) setDialogVisible(false);
   };
 
   const canAnswer = target.canAnswer && !noSenderName;
@@ -232,10 +224,29 @@ export function IncomingScreen() {
         desc={target.messageDetailDesc}
         canAnswer={target.canAnswer}
         noSenderName={noSenderName}
-        message={message}
-        onChangeMessage={setMessage}
+        message={reply.editor.message}
+        counters={reply.counters}
+        onChangeMessage={reply.onChangeMessage}
         onAnswer={answer}
         onClose={() => setDialogVisible(false)}
+      />
+      <PreviewDialog
+        visible={reply.previewVisible}
+        onClose={reply.closePreview}
+        onSend={reply.clickSendSMS}
+        contentType={0}
+        commercial={false}
+        numberCount={target.numberCheckedList.length}
+        scheduled={false}
+        beginTime={reply.times.beginTime}
+        endTime=""
+        senderName={reply.subscriber}
+        subscriber={reply.subscriber}
+        language={reply.editor.whichLanguage}
+        size={reply.editor.size}
+        message={reply.editor.message.trim()}
+        doubleNumbers={0}
+        sending={reply.sending}
       />
       <IncomingFilterDialog
         visible={filterVisible}

@@ -16,7 +16,6 @@ import {
   setRemovedLastIncoming,
 } from './incomingActions';
 import { inboxLists } from './inboxLists';
-import { setComposeReplyText } from './replyBridge';
 import { applyFetchAnswer, applyServiceNames, idSet, unreadCount, withoutIds } from './model/inbox';
 import { idValue, type IncomingMessage } from './model/message';
 import type { NamedNumber } from './model/names';
@@ -105,8 +104,5 @@ export function addIncomingCases(builder: ActionReducerMapBuilder<ApiState>): vo
     })
     .addCase(setRemovedIncoming, (state, { payload }) => {
       state.removedIncoming = payload.removedIncoming;
-    })
-    .addCase(setComposeReplyText, (state, { payload }) => {
-      state.composeReplyText = payload.composeReplyText;
     });
 }

@@ -16,6 +16,8 @@ interface MessageDialogProps {
   /** No active sender name: answers are impossible, and the dialog says why. */
   noSenderName: boolean;
   message: string;
+  /** "length/max" and "parts Boy" under the answer. */
+  counters: { left: string; right: string };
   onChangeMessage: (text: string) => void;
   onAnswer: () => void;
   onClose: () => void;
@@ -29,6 +31,7 @@ export function MessageDialog({
   canAnswer,
   noSenderName,
   message,
+  counters,
   onChangeMessage,
   onAnswer,
   onClose,
@@ -64,6 +67,14 @@ export function MessageDialog({
               onChangeText={onChangeMessage}
               style={styles.input}
             />
+          ) : null}
+          {answering ? (
+            <View style={styles.counters}>
+              <Text style={styles.counter} accessibilityLabel={`Karakter ${counters.left}`}>
+                {counters.left}
+              </Text>
+              <Text style={styles.counter}>{counters.right}</Text>
+            </View>
           ) : null}
         </Dialog.Content>
         <Dialog.Actions>
@@ -102,4 +113,6 @@ const styles = StyleSheet.create({
   warning: { color: Colors.error },
   input: { minHeight: 96, backgroundColor: Colors.current },
   buttons: { flexDirection: 'row', gap: 8 },
+  counters: { flexDirection: 'row', justifyContent: 'space-between', marginTop: -4 },
+  counter: { color: Colors.textsecondary, fontSize: 12 },
 });
