@@ -93,6 +93,44 @@ test('unread dots; opening a message shows it, clears its dot and lowers the cou
   await expect(unreadRows(page)).toHaveCount(before - 2);
 });
 
+test('an answer goes through the preview and the send, and the result dialog tells', async ({
+  page,
+}) => {
+  await openInbox(page);
+  await row(page, 'Ömer Aydın (5334445566)').click();
+  const dialog = page.getByTestId('message-dialog');
+  const text = 'Saat 14:00 uygun, görüşürüz.';
+  await dialog.getByPlaceholder('Mesajınızı yazınız...').fill(text);
+  await expect(dialog.getByText(/^\d+\/\d+$/)).toHaveText(/^29\//);
+  await expect(dialog.getByText('1 Boy')).toBeVisible();
+  await saveScreenshot(page, 'incoming-answer');
+  await dialog.getByRole('button', { name: 'Cevapla' }).click();
+  await expect(dialog).toBeHidden();
+
+  const preview = page.getByTestId('preview-dialog');
+  await expect(preview.getByText('Ön İzleme')).toBeVisible();
+  await expect(preview.getByText(text)).toBeVisible();
+  await expect(preview.getByText('8503000001')).toBeVisible();
+  await saveScreenshot(page, 'incoming-answer-preview');
+  await expectNoSeriousViolations(page, 'the answer preview');
+
+  const sent = page.waitForRequest((r) => r.url().endsWith('/sms/send/xml'));
+  await preview.getByRole('button', { name: 'Gönder' }).click();
+  const xml = (await sent).postData() ?? '';
+  expect(xml).toContain('5334445566');
+  expect(xml).toContain(text);
+  const result = page.getByTestId('state-with-message-dialog');
+  await expect(result.getByText('İşleminiz başarılı')).toBeVisible();
+  await saveScreenshot(page, 'incoming-answer-result');
+  await expectNoSeriousViolations(page, 'the result of an answer');
+  await result.getByRole('button', { name: 'Kapat' }).click();
+  await expect(result).toBeHidden();
+
+  // The next message opens with an empty answer.
+  await row(page, 'Ümit Öztürk (5421112236)').click();
+  await expect(dialog.getByPlaceholder('Mesajınızı yazınız...')).toHaveValue('');
+});
+
 /** Drags a row to the left with the mouse, as far as its buttons. */
 async function swipeLeft(page: Page, id: number) {
   const box = (await page.getByTestId(`incoming-row-${id}`).boundingBox())!;
