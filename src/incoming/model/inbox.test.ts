@@ -38,6 +38,7 @@ describe('merging answers into the working list', () => {
     ['a later page goes behind', { page: 2 }, [msg(18), msg(17)], [20, 19, 18, 17]],
     ['a newer-than answer goes in front', { lastid: 20 }, [msg(22), msg(21)], [22, 21, 20, 19]],
     ['a message in both answers is kept once', { page: 2 }, [msg(19), msg(18)], [20, 19, 18]],
+    ['out of order, a repeat is still dropped', { page: 2 }, [msg(25), msg(19)], [20, 19, 25]],
   ])('%s', (_n, body, answer, expected) => {
     expect(ids(applyFetchAnswer(answer, body, ctx({ working: held })).working)).toEqual(expected);
   });

@@ -106,8 +106,10 @@ export function applyFetchAnswer(
 
   // One look-up per sender: the answer for a number does not change within a fetch.
   const nameOf = new Map<string, string | undefined>();
-  // Only messages that share an id can be equal in every field; ids rarely repeat.
-  const seenIds = new Set<number>();
+  // Only messages that share an id can be equal in every field. While the ids fall (pages come
+  // newest first) none can repeat; from the first that does not, a set of the ids tells.
+  let lastId = Infinity;
+  let seenIds: Set<number> | undefined;
   const working: IncomingMessage[] = [];
   let unread = 0;
   for (const original of merged) {
@@ -125,9 +127,13 @@ export function applyFetchAnswer(
       if (name !== undefined && name !== m.name)
         m = m === original ? withFields(m, { name }) : Object.assign(m, { name });
     }
-    if (seenIds.has(id)) {
-      if (working.some((e) => idValue(e.id) === id && sameFields(e, m))) continue;
-    } else seenIds.add(id);
+    if (seenIds === undefined && id < lastId) lastId = id;
+    else {
+      seenIds ??= new Set(working.map((e) => idValue(e.id)));
+      if (seenIds.has(id)) {
+        if (working.some((e) => idValue(e.id) === id && sameFields(e, m))) continue;
+      } else seenIds.add(id);
+    }
     working.push(m);
     if (!isreading && !ctx.processRead.has(id)) unread++;
   }

@@ -27,6 +27,8 @@ export interface IncomingBody {
 
 /** Ids are compared as integers, whichever form they came in. */
 export function idValue(id: unknown): number {
+  // Whole numbers, the common case, as they are (merges look up thousands of them).
+  if (Number.isSafeInteger(id)) return id as number;
   // Number() of a text ignores blanks around it.
   const n = typeof id === 'number' ? id : Number(typeof id === 'string' ? id : String(id));
   return Number.isFinite(n) ? Math.trunc(n) : NaN;
