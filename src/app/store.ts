@@ -12,6 +12,8 @@ import {
 } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { addAccountCases } from '@/account/accountCases';
+import { addSenderNameAndAccountInfoCases } from '@/account/senderNamesAndAccountInfo';
 import { addAuthCases } from '@/auth/authCases';
 import { addRecipientCases } from '@/recipients/recipientCases';
 import { addStorageCases } from '@/storage/storageCases';
@@ -27,6 +29,8 @@ const apiReducer = createReducer(initialApiState, (builder) => {
   addStorageCases(builder);
   addAuthCases(builder);
   addRecipientCases(builder);
+  addAccountCases(builder);
+  addSenderNameAndAccountInfoCases(builder);
 });
 
 const userReducer = createReducer(initialUserState, (builder) => {

@@ -19,14 +19,18 @@ const endpoints = (t: ReturnType<typeof createFakeTransport>) =>
 it('starts its loads at once in step order, and hides the launch image 350 ms later', async () => {
   const transport = createFakeTransport();
   const { controller } = renderWithProviders(<MainScreen />, { transport });
-  expect(endpoints(transport)).toEqual(['Group', 'Contacts2']);
+  expect(endpoints(transport)).toEqual(['SenderName', 'Group', 'Contacts2']);
   expect(
-    (transport.requests[1]!.body as { contactlist: { body: object } }).contactlist.body,
+    (transport.requests[2]!.body as { contactlist: { body: object } }).contactlist.body,
   ).toEqual({ page: 1, order: 0 });
   expect(controller.contactsPermissionRequests).toBe(1);
   await act(async () => undefined);
   expect(controller.launchScreenHides).toBe(0);
-  act(() => jest.advanceTimersByTime(349));
+  act(() => jest.advanceTimersByTime(99));
+  expect(endpoints(transport)).not.toContain('AccountInfo');
+  act(() => jest.advanceTimersByTime(1));
+  expect(endpoints(transport).at(-1)).toBe('AccountInfo');
+  act(() => jest.advanceTimersByTime(249));
   expect(controller.launchScreenHides).toBe(0);
   act(() => jest.advanceTimersByTime(1));
   expect(controller.launchScreenHides).toBe(1);

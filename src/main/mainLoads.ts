@@ -1,3 +1,4 @@
+import { accountInfoAPI, senderNameListAPI } from '@/account/accountReloads';
 import { configuration } from '@/app/config/configuration';
 import { setStateWithNewIncomingDialogVisible } from '@/app/actions';
 import type { AppDispatch, AppThunk } from '@/app/store';
@@ -15,9 +16,11 @@ export interface MainLoad {
 
 /** The loads of the main screen in their order; each area adds its own as it is built. */
 export const mainLoads: MainLoad[] = [
+  { step: 2, delayMs: 0, name: 'sender names', run: () => senderNameListAPI() },
   { step: 3, delayMs: 0, name: 'groups', run: () => groupListAPI() },
   { step: 4, delayMs: 0, name: 'device phonebook', run: () => importDeviceContacts() },
   { step: 6, delayMs: 0, name: 'service phonebook, page 1', run: () => contactsAPI({ page: 1 }) },
+  { step: 8, delayMs: 100, name: 'account information', run: () => accountInfoAPI() },
   {
     step: 9,
     delayMs: 350,
