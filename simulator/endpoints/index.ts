@@ -1,11 +1,21 @@
 import { expectRecord, readHeader, readRoot, SESSION_EXPIRED } from '../envelope';
+import { ACCOUNT_ENDPOINTS } from './account';
+import { ACCOUNT_INFO_AND_SENDER_NAME_ENDPOINTS } from './accountInfoAndSenderNames';
 import { contacts2 } from './contacts';
 import { groupList, groupProcess } from './groups';
 import { login2, loginControl } from './signIn';
 import type { Endpoint, SignedEndpoint, SimContext } from './types';
 
 /** Every JSON endpoint the simulator serves, by the name that follows "Servicekit/". */
-const ENDPOINTS: readonly Endpoint[] = [login2, loginControl, contacts2, groupList, groupProcess];
+const ENDPOINTS: readonly Endpoint[] = [
+  login2,
+  loginControl,
+  contacts2,
+  groupList,
+  groupProcess,
+  ...ACCOUNT_ENDPOINTS,
+  ...ACCOUNT_INFO_AND_SENDER_NAME_ENDPOINTS,
+];
 
 const byName = new Map(ENDPOINTS.map((e) => [e.name, e]));
 
