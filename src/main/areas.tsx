@@ -1,3 +1,4 @@
+import { OthersScreen } from '@/account/OthersScreen';
 import { Strings } from '@/common/Strings';
 import { ContactsScreen } from '@/recipients/ContactsScreen';
 
@@ -74,12 +75,6 @@ export function renderArea({ route }: { route: AreaRoute }) {
         />
       );
     case 'Jobs':
-      return (
-        <AreaPlaceholder
-          title="Diğer"
-          icon="dots-horizontal-circle-outline"
-          text="Hesap ve ayarlarınız yakında burada."
-        />
-      );
+      return <OthersScreen />;
   }
 }

@@ -1,0 +1,101 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { Colors } from '@/common/Colors';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface OthersRowProps {
+  title: string;
+  /** Smaller grey line under the title. */
+  subtitle?: string;
+  /** Text on the right, before the arrow. */
+  value?: string;
+  /** Draws an arrow on the right: the row opens something. */
+  arrow?: boolean;
+  icon?: IconName;
+  /** A control on the right (a switch); the row itself is then not pressable. */
+  control?: ReactNode;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** One row of the "Diğer" screen. */
+export function OthersRow({
+  title,
+  subtitle,
+  value,
+  arrow,
+  icon,
+  control,
+  onPress,
+  testID,
+}: OthersRowProps) {
+  const body = (
+    <>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </View>
+      {value !== undefined ? <Text style={styles.value}>{value}</Text> : null}
+      {control}
+      {icon ? (
+        <MaterialCommunityIcons
+          name={icon}
+          size={24}
+          color={Colors.error}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      ) : null}
+      {arrow ? (
+        <MaterialCommunityIcons
+          name="chevron-right"
+          size={24}
+          color={Colors.textsecondary}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      ) : null}
+    </>
+  );
+  if (!onPress)
+    return (
+      <View style={styles.row} testID={testID}>
+        {body}
+      </View>
+    );
+  const label = [title, value].filter(Boolean).join(': ');
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    gap: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.border,
+    backgroundColor: Colors.current,
+  },
+  pressed: { backgroundColor: Colors.bg_1 },
+  texts: { flex: 1, gap: 2 },
+  title: { color: Colors.text, fontSize: 15 },
+  subtitle: { color: Colors.textsecondary, fontSize: 12 },
+  value: { color: Colors.textsecondary, fontSize: 14 },
+});
