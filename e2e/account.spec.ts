@@ -1,7 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { expectAccessible } from './support/axe';
 import { saveScreenshot } from './support/screenshots';
+import { settled } from './support/settled';
 import { signInByHand } from './support/signIn';
 import { resetWorld } from './support/simulator';
 
@@ -33,17 +35,35 @@ test('demo: the others screen and its assets with the credit, campaigns, package
 }) => {
   await signInTo(page, 'demo');
   await openOthers(page, '8503000001');
-  await expect(page.getByRole('button', { name: 'Varsayılan Başlık: PELMAR' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Varsayılan Başlık PELMAR' })).toBeVisible();
   await expect(page.getByRole('switch', { name: 'Gelen SMS bildirimi' })).toBeChecked();
   await expect(
     page.getByRole('switch', { name: 'Pelmar Rehberinizi Sorgulama' }),
   ).not.toBeChecked();
   await expect(page.getByText('Versiyon')).toBeVisible();
+  await expect(page.getByText('1.0.0')).toBeVisible();
   await saveScreenshot(page, 'account-others');
+  await expectAccessible(page, 'account-others');
 
+  // the answers are held back, as on a slow network: the view waits for them, showing no zeros
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/Servicekit\/(Credit|BringDebt)$/, async (route) => {
+    await released;
+    await route.continue();
+  });
   await page.getByRole('button', { name: 'Varlıklarım' }).click();
   const view = sheet(page);
+  await expect(view.getByLabel('Kredi yükleniyor')).toBeVisible();
+  await expect(view.getByLabel('Toplam Borç yükleniyor')).toBeVisible();
+  await expect(view.getByText(/0,00|Borcunuz/)).toHaveCount(0);
+  await settled(view);
+  await saveScreenshot(page, 'account-assets-loading');
+  await expectAccessible(page, 'account-assets-loading');
+  release();
+
   await expect(view.getByText('₺ 12500,00')).toBeVisible();
+  await expect(view.getByLabel(/yükleniyor/)).toHaveCount(0);
   await expect(view.getByText('Güncel Fatura')).toHaveCount(0);
   await expect(view.getByText('250 Bonus SMS')).toBeVisible();
   await expect(view.getByText('Yılbaşı Kampanyası')).toBeVisible();
@@ -52,7 +72,9 @@ test('demo: the others screen and its assets with the credit, campaigns, package
   // two package rows of one kind, one line with their sum
   await expect(view.getByText('5000 Paket')).toBeVisible();
   await expect(view.getByText('Borcunuz bulunmamaktadır.')).toBeVisible();
+  await settled(view);
   await saveScreenshot(page, 'account-assets');
+  await expectAccessible(page, 'account-assets');
 
   await view.getByRole('button', { name: 'Geri' }).click();
   await expect(sheet(page)).toHaveCount(0);
@@ -71,7 +93,9 @@ test('kurumsal: the current invoice and the total debt, no credit', async ({ pag
   await expect(view.getByText('30000 Kurumsal Paket')).toBeVisible();
   await expect(view.getByText('Sınırsız Bilgilendirme')).toBeVisible();
   await expect(view.getByText('1500 Kampanya SMS')).toBeVisible();
+  await settled(view);
   await saveScreenshot(page, 'account-assets-invoiced');
+  await expectAccessible(page, 'account-assets-invoiced');
 });
 
 test('demo: a new sender name is requested and listed as "Beklemede"', async ({ page }) => {
@@ -83,43 +107,52 @@ test('demo: a new sender name is requested and listed as "Beklemede"', async ({ 
   await expect(list.getByLabel('PELMAR, Firma adımız, Onaylandı')).toBeVisible();
   await expect(list.getByLabel('DEMORED, Reddedilen başlık, Reddedildi')).toBeVisible();
   await expect(list.getByText('8503000001')).toHaveCount(0);
+  await settled(list);
   await saveScreenshot(page, 'account-sender-names');
+  await expectAccessible(page, 'account-sender-names');
 
   await list.getByRole('button', { name: 'Yeni Talep' }).click();
   await expect(page.getByText('Yeni Gönderici Adı')).toBeVisible();
   await page.getByLabel('Gönderici Adı', { exact: true }).pressSequentially('Abc_Şirket!');
   await expect(page.getByLabel('Gönderici Adı', { exact: true })).toHaveValue('Abcirket');
   await page.getByLabel('Açıklama').fill('Yeni şubemiz için başlık');
+  await settled(page.getByTestId('sender-name-request-dialog'));
   await saveScreenshot(page, 'account-sender-name-request');
+  await expectAccessible(page, 'account-sender-name-request');
   await page.getByRole('button', { name: 'Talep Oluştur' }).click();
 
   const result = page.getByTestId('state-with-message-dialog');
   await expect(result.getByText('Başarılı')).toBeVisible();
   await expect(result.getByText('Gönderici adı talebiniz oluşturulmuştur.')).toBeVisible();
+  await expectAccessible(page, 'the request result');
   await result.getByRole('button', { name: 'Kapat' }).click();
   // the list is asked again 1500 ms after the request
   await expect(list.getByLabel('Abcirket, Yeni şubemiz için başlık, Beklemede')).toBeVisible();
   await saveScreenshot(page, 'account-sender-names-after-request');
+  await expectAccessible(page, 'account-sender-names-after-request');
 });
 
 test('demo: the default sender name is changed and shown after the reload', async ({ page }) => {
   await signInTo(page, 'demo');
   await openOthers(page, '8503000001');
-  await page.getByRole('button', { name: 'Varsayılan Başlık: PELMAR' }).click();
+  await page.getByRole('button', { name: 'Varsayılan Başlık PELMAR' }).click();
   const dialog = page.getByTestId('default-sender-name-dialog');
   await expect(dialog.getByRole('radio', { name: 'PELMAR', exact: true })).toBeChecked();
   await expect(dialog.getByRole('radio', { name: '8503000001' })).toHaveCount(0);
   await dialog.getByRole('radio', { name: 'DEMOKARGO', exact: true }).click();
   await expect(dialog.getByRole('radio', { name: 'DEMOKARGO', exact: true })).toBeChecked();
+  await settled(dialog);
   await saveScreenshot(page, 'account-default-sender-name');
+  await expectAccessible(page, 'account-default-sender-name');
   await dialog.getByRole('button', { name: 'Kaydet' }).click();
 
   const result = page.getByTestId('state-with-message-dialog');
   await expect(result.getByText('İşlem Başarılı')).toBeVisible();
   await expect(result.getByText('Varsayılan başlığınız güncellendi.')).toBeVisible();
+  await expectAccessible(page, 'the update result');
   await result.getByRole('button', { name: 'Kapat' }).click();
-  await expect(page.getByRole('button', { name: 'Varsayılan Başlık: DEMOKARGO' })).toBeVisible();
-  await page.getByRole('button', { name: 'Varsayılan Başlık: DEMOKARGO' }).click();
+  await expect(page.getByRole('button', { name: 'Varsayılan Başlık DEMOKARGO' })).toBeVisible();
+  await page.getByRole('button', { name: 'Varsayılan Başlık DEMOKARGO' }).click();
   await expect(dialog.getByRole('radio', { name: 'DEMOKARGO', exact: true })).toBeChecked();
 });
 
@@ -167,7 +200,9 @@ test('demo: signing out asks first, and the next sign-in lands on "SMS" with emp
   await page.getByRole('button', { name: 'Oturumu kapat' }).click();
   const confirm = page.getByTestId('confirmation-dialog');
   await expect(confirm.getByText('Oturumunuzu kapatmak istediğinize emin misiniz ?')).toBeVisible();
+  await settled(confirm);
   await saveScreenshot(page, 'account-sign-out');
+  await expectAccessible(page, 'account-sign-out');
   await confirm.getByRole('button', { name: 'Hayır' }).click();
   await expect(confirm).toHaveCount(0);
 

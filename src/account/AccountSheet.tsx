@@ -8,6 +8,8 @@ import { usePlatform } from '@/platform/PlatformContext';
 
 interface AccountSheetProps {
   visible: boolean;
+  /** What screen readers call the sheet: the title of the view inside. */
+  label: string;
   onClose: () => void;
   children: ReactNode;
   testID?: string;
@@ -17,7 +19,7 @@ interface AccountSheetProps {
  * A sheet that slides up over the "Diğer" screen. A portal keeps the app's global dialogs
  * above it; the back key closes it.
  */
-export function AccountSheet({ visible, onClose, children, testID }: AccountSheetProps) {
+export function AccountSheet({ visible, label, onClose, children, testID }: AccountSheetProps) {
   const platform = usePlatform();
   const { height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(height));
@@ -41,6 +43,8 @@ export function AccountSheet({ visible, onClose, children, testID }: AccountShee
     <Portal>
       <Animated.View
         style={[styles.sheet, { transform: [{ translateY: offset }] }]}
+        role="dialog"
+        aria-label={label}
         accessibilityViewIsModal
         aria-modal
         testID={testID}

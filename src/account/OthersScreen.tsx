@@ -110,7 +110,12 @@ export function OthersScreen() {
         <OthersRow title="Oturumu kapat" icon="logout" onPress={() => setSignOutOpen(true)} />
       </ScrollView>
 
-      <AccountSheet visible={sheet !== 'none'} onClose={closeSheet} testID="account-sheet">
+      <AccountSheet
+        visible={sheet !== 'none'}
+        label={sheet === 'assets' ? 'Varlıklarım' : 'Gönderici Adı Listesi'}
+        onClose={closeSheet}
+        testID="account-sheet"
+      >
         {sheet === 'assets' ? <AssetsView onClose={closeSheet} failed={failed} /> : null}
         {sheet === 'senderNames' ? (
           <SenderNameListView onClose={closeSheet} onNewRequest={() => setRequestOpen(true)} />

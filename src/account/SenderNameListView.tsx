@@ -5,6 +5,7 @@ import { useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { EmptyListView } from '@/common/EmptyListView';
 
+import { decorative } from './rows/decorative';
 import { SenderNameRow } from './rows/SenderNameRow';
 import { selectListedSenderNames } from './selectors';
 import { SheetHeader } from './SheetHeader';
@@ -24,7 +25,7 @@ export function SenderNameListView({ onClose, onNewRequest }: SenderNameListView
         onBack={onClose}
         right={
           <Button
-            icon="plus"
+            icon={decorative('plus')}
             textColor="#fff"
             onPress={onNewRequest}
             accessibilityRole="button"

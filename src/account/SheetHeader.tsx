@@ -4,6 +4,8 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
 
+import { decorative } from './rows/decorative';
+
 interface SheetHeaderProps {
   title: string;
   onBack: () => void;
@@ -16,7 +18,7 @@ export function SheetHeader({ title, onBack, right }: SheetHeaderProps) {
   return (
     <View style={styles.bar}>
       <IconButton
-        icon="arrow-left"
+        icon={decorative('arrow-left')}
         iconColor="#fff"
         onPress={onBack}
         accessibilityLabel="Geri"

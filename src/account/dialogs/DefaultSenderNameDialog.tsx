@@ -93,7 +93,8 @@ export function DefaultSenderNameDialog({
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: Colors.current, maxHeight: '80%' },
-  area: { paddingHorizontal: 0, borderColor: Colors.border, paddingTop: 12 },
+  // no title above: no rule above the list either
+  area: { paddingHorizontal: 0, borderColor: Colors.border, borderTopWidth: 0, paddingTop: 12 },
   content: { paddingHorizontal: 24, paddingVertical: 8 },
   empty: { color: Colors.textsecondary, paddingVertical: 16, textAlign: 'center' },
 });

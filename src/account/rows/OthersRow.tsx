@@ -67,13 +67,12 @@ export function OthersRow({
         {body}
       </View>
     );
-  const label = [title, value].filter(Boolean).join(': ');
   return (
     <Pressable
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={onPress}
+      // named by its texts, so that the spoken name is what is read
       accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testID}
     >
       {body}
