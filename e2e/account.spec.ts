@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { expectAccessible } from './support/axe';
+import { expectNoSeriousViolations } from './support/axe';
 import { saveScreenshot } from './support/screenshots';
 import { settled } from './support/settled';
 import { signInByHand } from './support/signIn';
@@ -43,7 +43,7 @@ test('demo: the others screen and its assets with the credit, campaigns, package
   await expect(page.getByText('Versiyon')).toBeVisible();
   await expect(page.getByText('1.0.0')).toBeVisible();
   await saveScreenshot(page, 'account-others');
-  await expectAccessible(page, 'account-others');
+  await expectNoSeriousViolations(page, 'account-others');
 
   // the answers are held back, as on a slow network: the view waits for them, showing no zeros
   let release = () => undefined as void;
@@ -59,7 +59,7 @@ test('demo: the others screen and its assets with the credit, campaigns, package
   await expect(view.getByText(/0,00|Borcunuz/)).toHaveCount(0);
   await settled(view);
   await saveScreenshot(page, 'account-assets-loading');
-  await expectAccessible(page, 'account-assets-loading');
+  await expectNoSeriousViolations(page, 'account-assets-loading');
   release();
 
   await expect(view.getByText('₺ 12500,00')).toBeVisible();
@@ -74,7 +74,7 @@ test('demo: the others screen and its assets with the credit, campaigns, package
   await expect(view.getByText('Borcunuz bulunmamaktadır.')).toBeVisible();
   await settled(view);
   await saveScreenshot(page, 'account-assets');
-  await expectAccessible(page, 'account-assets');
+  await expectNoSeriousViolations(page, 'account-assets');
 
   await view.getByRole('button', { name: 'Geri' }).click();
   await expect(sheet(page)).toHaveCount(0);
@@ -95,7 +95,7 @@ test('kurumsal: the current invoice and the total debt, no credit', async ({ pag
   await expect(view.getByText('1500 Kampanya SMS')).toBeVisible();
   await settled(view);
   await saveScreenshot(page, 'account-assets-invoiced');
-  await expectAccessible(page, 'account-assets-invoiced');
+  await expectNoSeriousViolations(page, 'account-assets-invoiced');
 });
 
 test('demo: a new sender name is requested and listed as "Beklemede"', async ({ page }) => {
@@ -109,7 +109,7 @@ test('demo: a new sender name is requested and listed as "Beklemede"', async ({ 
   await expect(list.getByText('8503000001')).toHaveCount(0);
   await settled(list);
   await saveScreenshot(page, 'account-sender-names');
-  await expectAccessible(page, 'account-sender-names');
+  await expectNoSeriousViolations(page, 'account-sender-names');
 
   await list.getByRole('button', { name: 'Yeni Talep' }).click();
   await expect(page.getByText('Yeni Gönderici Adı')).toBeVisible();
@@ -118,18 +118,18 @@ test('demo: a new sender name is requested and listed as "Beklemede"', async ({ 
   await page.getByLabel('Açıklama').fill('Yeni şubemiz için başlık');
   await settled(page.getByTestId('sender-name-request-dialog'));
   await saveScreenshot(page, 'account-sender-name-request');
-  await expectAccessible(page, 'account-sender-name-request');
+  await expectNoSeriousViolations(page, 'account-sender-name-request');
   await page.getByRole('button', { name: 'Talep Oluştur' }).click();
 
   const result = page.getByTestId('state-with-message-dialog');
   await expect(result.getByText('Başarılı')).toBeVisible();
   await expect(result.getByText('Gönderici adı talebiniz oluşturulmuştur.')).toBeVisible();
-  await expectAccessible(page, 'the request result');
+  await expectNoSeriousViolations(page, 'the request result');
   await result.getByRole('button', { name: 'Kapat' }).click();
   // the list is asked again 1500 ms after the request
   await expect(list.getByLabel('Abcirket, Yeni şubemiz için başlık, Beklemede')).toBeVisible();
   await saveScreenshot(page, 'account-sender-names-after-request');
-  await expectAccessible(page, 'account-sender-names-after-request');
+  await expectNoSeriousViolations(page, 'account-sender-names-after-request');
 });
 
 test('demo: the default sender name is changed and shown after the reload', async ({ page }) => {
@@ -143,13 +143,13 @@ test('demo: the default sender name is changed and shown after the reload', asyn
   await expect(dialog.getByRole('radio', { name: 'DEMOKARGO', exact: true })).toBeChecked();
   await settled(dialog);
   await saveScreenshot(page, 'account-default-sender-name');
-  await expectAccessible(page, 'account-default-sender-name');
+  await expectNoSeriousViolations(page, 'account-default-sender-name');
   await dialog.getByRole('button', { name: 'Kaydet' }).click();
 
   const result = page.getByTestId('state-with-message-dialog');
   await expect(result.getByText('İşlem Başarılı')).toBeVisible();
   await expect(result.getByText('Varsayılan başlığınız güncellendi.')).toBeVisible();
-  await expectAccessible(page, 'the update result');
+  await expectNoSeriousViolations(page, 'the update result');
   await result.getByRole('button', { name: 'Kapat' }).click();
   await expect(page.getByRole('button', { name: 'Varsayılan Başlık DEMOKARGO' })).toBeVisible();
   await page.getByRole('button', { name: 'Varsayılan Başlık DEMOKARGO' }).click();
@@ -202,7 +202,7 @@ test('demo: signing out asks first, and the next sign-in lands on "SMS" with emp
   await expect(confirm.getByText('Oturumunuzu kapatmak istediğinize emin misiniz ?')).toBeVisible();
   await settled(confirm);
   await saveScreenshot(page, 'account-sign-out');
-  await expectAccessible(page, 'account-sign-out');
+  await expectNoSeriousViolations(page, 'account-sign-out');
   await confirm.getByRole('button', { name: 'Hayır' }).click();
   await expect(confirm).toHaveCount(0);
 

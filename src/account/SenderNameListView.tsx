@@ -1,11 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { EmptyListView } from '@/common/EmptyListView';
+import { IconTextButton } from '@/common/paperIcons';
 
-import { decorative } from './rows/decorative';
 import { SenderNameRow } from './rows/SenderNameRow';
 import { selectListedSenderNames } from './selectors';
 import { SheetHeader } from './SheetHeader';
@@ -24,15 +23,15 @@ export function SenderNameListView({ onClose, onNewRequest }: SenderNameListView
         title="Gönderici Adı Listesi"
         onBack={onClose}
         right={
-          <Button
-            icon={decorative('plus')}
+          <IconTextButton
+            icon="plus"
             textColor="#fff"
             onPress={onNewRequest}
             accessibilityRole="button"
             accessibilityLabel="Yeni Talep"
           >
             Yeni Talep
-          </Button>
+          </IconTextButton>
         }
       />
       <ScrollView>

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
-
-import { decorative } from './rows/decorative';
+import { IconButton } from '@/common/paperIcons';
 
 interface SheetHeaderProps {
   title: string;
@@ -18,7 +17,7 @@ export function SheetHeader({ title, onBack, right }: SheetHeaderProps) {
   return (
     <View style={styles.bar}>
       <IconButton
-        icon={decorative('arrow-left')}
+        icon="arrow-left"
         iconColor="#fff"
         onPress={onBack}
         accessibilityLabel="Geri"

@@ -1,11 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { IconName } from '@/common/icons';
+import { SvgIcon } from '@/common/SvgIcon';
 
 interface AssetSectionProps {
   title: string;
@@ -38,13 +37,7 @@ export function AssetSection({
   return (
     <View style={styles.section} testID={testID} accessibilityLabel={title}>
       <View style={[styles.badge, { backgroundColor: color }]}>
-        <MaterialCommunityIcons
-          name={icon}
-          size={24}
-          color="#fff"
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
+        <SvgIcon name={icon} size={24} color="#fff" />
       </View>
       <View style={styles.body}>
         <Text style={styles.title} accessibilityRole="header">

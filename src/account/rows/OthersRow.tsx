@@ -1,11 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { IconName } from '@/common/icons';
+import { SvgIcon } from '@/common/SvgIcon';
 
 interface OthersRowProps {
   title: string;
@@ -41,24 +40,8 @@ export function OthersRow({
       </View>
       {value !== undefined ? <Text style={styles.value}>{value}</Text> : null}
       {control}
-      {icon ? (
-        <MaterialCommunityIcons
-          name={icon}
-          size={24}
-          color={Colors.error}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
-      ) : null}
-      {arrow ? (
-        <MaterialCommunityIcons
-          name="chevron-right"
-          size={24}
-          color={Colors.textsecondary}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
-      ) : null}
+      {icon ? <SvgIcon name={icon} size={24} color={Colors.error} /> : null}
+      {arrow ? <SvgIcon name="chevron-right" size={24} color={Colors.textsecondary} /> : null}
     </>
   );
   if (!onPress)

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+import { SvgIcon } from '@/common/SvgIcon';
 
 interface PostHeaderForSenderNameProps {
   sendernameid: number | string;
@@ -28,12 +28,10 @@ export const PostHeaderForSenderName = memo(function PostHeaderForSenderName({
       accessibilityState={{ checked: marked }}
       aria-checked={marked}
     >
-      <MaterialCommunityIcons
+      <SvgIcon
         name={marked ? 'radiobox-marked' : 'radiobox-blank'}
         size={22}
         color={marked ? Colors.primary : Colors.textsecondary}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
       />
       <Text style={[styles.name, marked && styles.marked]}>{sendername}</Text>
     </Pressable>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 interface OverlayProps {
   testID: string;
-  /** What screen readers call the dialog. */
+  /** The dialog's spoken name (usually its title). */
   label: string;
   children: ReactNode;
   /** Veil colour behind the content. */
