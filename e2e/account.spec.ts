@@ -132,7 +132,9 @@ test('demo: a new sender name is requested and listed as "Beklemede"', async ({ 
   await expectNoSeriousViolations(page, 'account-sender-names-after-request');
 });
 
-test('demo: the default sender name is changed and shown after the reload', async ({ page }) => {
+test('demo: the default sender name is changed, shown after the reload, and taken by the compose screen at the next start', async ({
+  page,
+}) => {
   await signInTo(page, 'demo');
   await openOthers(page, '8503000001');
   await page.getByRole('button', { name: 'Varsayılan Başlık PELMAR' }).click();
@@ -154,6 +156,16 @@ test('demo: the default sender name is changed and shown after the reload', asyn
   await expect(page.getByRole('button', { name: 'Varsayılan Başlık DEMOKARGO' })).toBeVisible();
   await page.getByRole('button', { name: 'Varsayılan Başlık DEMOKARGO' }).click();
   await expect(dialog.getByRole('radio', { name: 'DEMOKARGO', exact: true })).toBeChecked();
+  await dialog.getByRole('button', { name: 'İptal' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  // The compose screen keeps the name it already shows while that name is still listed...
+  await area(page, 'SMS').click();
+  await expect(page.getByRole('button', { name: 'Gönderici Adı PELMAR' })).toBeVisible();
+  // ...and starts from the new default at the next start (the automatic sign-in).
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Gönderici Adı DEMOKARGO' })).toBeVisible();
+  await saveScreenshot(page, 'account-compose-new-default');
 });
 
 type LoginBody = { login?: { phone?: { notification?: string } } };

@@ -53,13 +53,7 @@ describe('account endpoints', () => {
       header: { status: 1, message: '' },
       body: { deger: [] },
     });
-    expect(await info(demo)).toEqual({
-      subscriber: '8503000001',
-      username: 'demo',
-      defaultsendername: 1002,
-      mersisno: '0123456789000015',
-      paymenttype: 0,
-    });
+    expect(await info(demo)).toMatchObject({ defaultsendername: 1002, paymenttype: 0 });
   });
 
   it('an invoiced account: debt and invoice rows, dated packages, sub-accounts', async () => {

@@ -1,8 +1,8 @@
 import { expectRecord, readHeader, readRoot, SESSION_EXPIRED } from '../envelope';
 import { ACCOUNT_ENDPOINTS } from './account';
-import { ACCOUNT_INFO_AND_SENDER_NAME_ENDPOINTS } from './accountInfoAndSenderNames';
 import { contacts2 } from './contacts';
 import { groupList, groupProcess } from './groups';
+import { accountInfo, approved, senderName, smsInformation, templateSms } from './sending';
 import { login2, loginControl } from './signIn';
 import type { Endpoint, SignedEndpoint, SimContext } from './types';
 
@@ -13,8 +13,12 @@ const ENDPOINTS: readonly Endpoint[] = [
   contacts2,
   groupList,
   groupProcess,
+  smsInformation,
+  senderName,
+  accountInfo,
+  templateSms,
+  approved,
   ...ACCOUNT_ENDPOINTS,
-  ...ACCOUNT_INFO_AND_SENDER_NAME_ENDPOINTS,
 ];
 
 const byName = new Map(ENDPOINTS.map((e) => [e.name, e]));

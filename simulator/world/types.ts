@@ -55,6 +55,9 @@ export interface SubAccount {
 export interface Delivery {
   number: string;
   status: string;
+  /** A fresh send's record: when (ms since the epoch) it settles, and into which state. */
+  settlesAt?: number;
+  finalStatus?: string;
 }
 
 export interface Job {
@@ -72,6 +75,12 @@ export interface Job {
   menu: string;
   subuserid: string;
   deliveries: Delivery[];
+  /** Sends made through the XML service: end of the send window (Unix seconds). */
+  stopdate?: number;
+  /** Billed parts per number. */
+  messageorder?: number;
+  /** 0 standard, 11 Turkish. */
+  language?: number;
 }
 
 export interface IncomingSms {
@@ -141,6 +150,8 @@ export interface Account {
   approved: ApprovalLink[];
   assets: Asset[];
   debts: DebtRow[];
+  /** Sender names not matched with the IYS brand code: commercial sends under them answer "51". */
+  iysUnmatchedSenders?: string[];
   /** Last push token reported at sign-in; "-1" when the subscriber turned notices off. */
   pushToken: string | null;
 }

@@ -1,10 +1,8 @@
-import { getCurrentUser } from '@/app/currentUser';
 import { createFakeTransport } from '@/test/fakeTransport';
 import { setupStore } from '@/test/render';
 
 import { bringDeptAPI, creditAPI, senderNameRequestAPI, accountUpdateAPI } from './accountApi';
-import { accountInfoAPI, senderNameListAPI } from './accountReloads';
-import { answers, NAMES, signedInAccount, SUBSCRIBER } from './test/fixtures';
+import { answers, signedInAccount, SUBSCRIBER } from './test/fixtures';
 
 const kredi = {
   varlik_turu: 0,
@@ -130,69 +128,4 @@ describe('request and update results', () => {
       else expect(api.stateWithMessageDialogDesc).not.toBe('');
     },
   );
-});
-
-describe('sender-name list and account information answers', () => {
-  it('the list fills both homes with its active names and ends the loading flags', async () => {
-    const transport = createFakeTransport().on('SenderName', () => answers.names(NAMES));
-    const { store } = setupStore({
-      transport,
-      preloadedState: signedInAccount({ sendernamelist: [], loadingDialogVisible: true }),
-    });
-    await store.dispatch(senderNameListAPI());
-    const { api } = store.getState();
-    expect(api.sendernamelist).toEqual(NAMES);
-    expect(api.activeSenderNameList.map((n) => (n as { sendername: string }).sendername)).toEqual([
-      SUBSCRIBER,
-      'PELMAR',
-      'PELMARDEMO',
-    ]);
-    expect(getCurrentUser().activeSenderNameList).toHaveLength(3);
-    expect(api.loadingDialogVisible).toBe(false);
-    expect(api.sendernamelistResponse).toBe(true);
-  });
-
-  const picked = { deviceContacts: ['1'], groups: [5], pelmarContacts: ['5321112233'] };
-
-  it.each<[string, unknown, boolean, unknown]>([
-    ['a default that is a name', 1002, true, 1002],
-    ['the own number as default counts as none', 1001, true, 0],
-    ['before the names have arrived the own number is kept', 1001, false, 1001],
-  ])('%s', async (_what, sent, namesIn, kept) => {
-    const transport = createFakeTransport().on('AccountInfo', () =>
-      answers.info({
-        subscriber: SUBSCRIBER,
-        defaultsendername: sent,
-        mersisno: '',
-        paymenttype: 0,
-      }),
-    );
-    const { store } = setupStore({
-      transport,
-      preloadedState: signedInAccount({
-        sendernamelist: namesIn ? NAMES : [],
-        smsMenuSelected: { ...picked, addNumber: ['5051112233'] },
-        contactMenuSelected: picked,
-        loadingDialogVisible: true,
-        haveMersis: true,
-      }),
-    });
-    await store.dispatch(accountInfoAPI());
-    const { api } = store.getState();
-    expect(api.userinformation.defaultsendername).toBe(kept);
-    expect(api.defaultSenderName).toBe(String(kept));
-    expect(api.selectedSendernameID).toBe(String(kept));
-    expect(api.haveMersis).toBe(false);
-    expect(api.loadingDialogVisible).toBe(false);
-    expect(api.smsMenuSelected).toEqual({
-      deviceContacts: [],
-      groups: [],
-      pelmarContacts: [],
-      addNumber: [],
-    });
-    expect(api.contactMenuSelected).toEqual({ deviceContacts: [], groups: [], pelmarContacts: [] });
-    expect(
-      (getCurrentUser().userinformation as { defaultsendername: unknown }).defaultsendername,
-    ).toBe(kept);
-  });
 });

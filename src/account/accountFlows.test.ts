@@ -117,7 +117,7 @@ describe('sign-out', () => {
     const { store, transport, controller } = setup();
     replaceScene('main');
     const user = getCurrentUser();
-    user.templatesms = [{ id: 1 }];
+    user.templatesms = [{ title: 'Genel', data: [] }];
     const done = store.dispatch(signOut());
     // everything but the reset has happened before the storing completed
     expect(currentScene()).toBe('auth');

@@ -14,7 +14,7 @@ import { setActiveUser, setUserDetail } from '@/storage/storageOps';
 import { defaultUserSettings, type UserSettings } from '@/storage/userDetail';
 
 import { accountUpdateAPI, senderNameRequestAPI } from './accountApi';
-import { accountInfoAPI, senderNameListAPI } from './accountReloads';
+import { accountInfoAPI, senderNameListAPI } from '@/sending/sendingApi';
 
 export const REQUEST_SEND_DELAY_MS = 1;
 export const SENDER_LIST_RELOAD_MS = 1500;

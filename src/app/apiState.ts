@@ -1,6 +1,8 @@
 import type { CreditRecord, DebtRow } from '@/account/model/credit';
 import type { DeviceContact, GroupEntry, SelectionRecord } from '@/recipients/model/selection';
 import type { WebContact, WebContactBody } from '@/recipients/model/webContacts';
+import type { DefaultSenderName, SenderNameEntry } from '@/sending/model/senderNames';
+import type { SmsInformation } from '@/sending/model/smsInformation';
 import type { DeviceUserDetail, UserSettings } from '@/storage/userDetail';
 
 export type { WebContact, WebContactBody };
@@ -46,11 +48,11 @@ export interface ApiState {
   templateSMSDialogVisible: boolean;
   approvedDialogVisible: boolean;
   senderNameDialogVisible: boolean;
-  sendernamelist: unknown[];
+  sendernamelist: SenderNameEntry[];
   sendernamelistResponse: boolean;
-  activeSenderNameList: unknown[];
-  defaultSenderName: string;
-  selectedSendernameID: string;
+  activeSenderNameList: SenderNameEntry[];
+  defaultSenderName: DefaultSenderName;
+  selectedSendernameID: DefaultSenderName;
   selectedSendername: string | undefined;
   haveApproved: boolean;
   haveMersis: boolean;
@@ -103,6 +105,13 @@ export interface ApiState {
   readLastIncoming: unknown[];
   removedLastIncoming: number | string | unknown[];
   haveIncomingNotReading: number;
+  /** The length tables as `currentUser` holds them, so views follow their arrival; null until then. */
+  smsinformation: SmsInformation | null;
+  /** A send is under way; another is refused until its answer. */
+  sendingSMS: boolean;
+  /** The stored compose text of the signed-in subscriber, once read. */
+  composeDraft: string;
+  composeDraftLoaded: boolean;
 }
 
 const emptySelection = (): SelectionRecord => ({
@@ -205,6 +214,10 @@ export function initialApiState(): ApiState {
     readLastIncoming: [],
     removedLastIncoming: [],
     haveIncomingNotReading: 0,
+    smsinformation: null,
+    sendingSMS: false,
+    composeDraft: '',
+    composeDraftLoaded: false,
   };
 }
 

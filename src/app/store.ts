@@ -13,9 +13,9 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { addAccountCases } from '@/account/accountCases';
-import { addSenderNameAndAccountInfoCases } from '@/account/senderNamesAndAccountInfo';
 import { addAuthCases } from '@/auth/authCases';
 import { addRecipientCases } from '@/recipients/recipientCases';
+import { addSendingCases } from '@/sending/sendingCases';
 import { addStorageCases } from '@/storage/storageCases';
 
 import { initialApiState, initialUserState } from './apiState';
@@ -29,8 +29,8 @@ const apiReducer = createReducer(initialApiState, (builder) => {
   addStorageCases(builder);
   addAuthCases(builder);
   addRecipientCases(builder);
+  addSendingCases(builder);
   addAccountCases(builder);
-  addSenderNameAndAccountInfoCases(builder);
 });
 
 const userReducer = createReducer(initialUserState, (builder) => {

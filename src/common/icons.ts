@@ -55,14 +55,16 @@ import {
   mdiShieldCheckOutline,
   mdiTrashCanOutline,
   mdiWifiOff,
+  mdiExclamation,
+  mdiInformationOutline,
+  mdiRadioboxBlank,
+  mdiRadioboxMarked,
   // the account area
   mdiCashMinus,
   mdiFileDocumentOutline,
   mdiGiftOutline,
   mdiLogout,
   mdiPackageVariantClosed,
-  mdiRadioboxBlank,
-  mdiRadioboxMarked,
   mdiWalletOutline,
 } from '@mdi/js';
 
@@ -112,6 +114,10 @@ export const ICONS = {
   'shield-check-outline': mdiShieldCheckOutline,
   'trash-can-outline': mdiTrashCanOutline,
   'wifi-off': mdiWifiOff,
+  exclamation: mdiExclamation,
+  'information-outline': mdiInformationOutline,
+  'radiobox-blank': mdiRadioboxBlank,
+  'radiobox-marked': mdiRadioboxMarked,
   // Drawn by Paper's own parts (check box, search bar, back arrow, date picker).
   'arrow-up': mdiArrowUp,
   calendar: mdiCalendar,
@@ -134,8 +140,6 @@ export const ICONS = {
   'gift-outline': mdiGiftOutline,
   logout: mdiLogout,
   'package-variant-closed': mdiPackageVariantClosed,
-  'radiobox-blank': mdiRadioboxBlank,
-  'radiobox-marked': mdiRadioboxMarked,
   'wallet-outline': mdiWalletOutline,
 } as const;
 

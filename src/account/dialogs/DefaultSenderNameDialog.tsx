@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
-import { Strings } from '@/common/Strings';
+import { CancelConfirmActions } from '@/common/dialogs/CancelConfirmActions';
+import { PostHeaderForSenderName } from '@/sending/rows/PostHeaderForSenderName';
 
 import { changeDefaultSenderName } from '../accountFlows';
 import { isSet } from '../model/senderNames';
-import { PostHeaderForSenderName } from '../rows/PostHeaderForSenderName';
 import { selectOtherActiveNames } from '../selectors';
 
 interface DefaultSenderNameDialogProps {
@@ -59,8 +59,7 @@ export function DefaultSenderNameDialog({
               names.map((n) => (
                 <PostHeaderForSenderName
                   key={String(n.sendernameid)}
-                  sendernameid={n.sendernameid}
-                  sendername={n.sendername}
+                  entry={n}
                   marked={marked !== undefined && String(marked) === String(n.sendernameid)}
                   onPress={onMark}
                 />
@@ -68,24 +67,7 @@ export function DefaultSenderNameDialog({
             )}
           </ScrollView>
         </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button
-            textColor={Colors.cancel_text}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={Strings.cancel}
-          >
-            {Strings.cancel}
-          </Button>
-          <Button
-            mode="contained"
-            onPress={onSave}
-            accessibilityRole="button"
-            accessibilityLabel="Kaydet"
-          >
-            Kaydet
-          </Button>
-        </Dialog.Actions>
+        <CancelConfirmActions confirmText="Kaydet" onCancel={onClose} onConfirm={onSave} />
       </Dialog>
     </Portal>
   );

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput as NativeInput } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Dialog, Portal, Text, TextInput } from 'react-native-paper';
 
 import { useAppDispatch } from '@/app/store';
 import { Colors } from '@/common/Colors';
-import { Strings } from '@/common/Strings';
+import { CancelConfirmActions } from '@/common/dialogs/CancelConfirmActions';
 import { usePlatform } from '@/platform/PlatformContext';
 
 import { requestSenderName } from '../accountFlows';
@@ -121,24 +121,11 @@ export function SenderNameRequestDialog({
             </View>
           </ScrollView>
         </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button
-            textColor={Colors.cancel_text}
-            onPress={onDismiss}
-            accessibilityRole="button"
-            accessibilityLabel={Strings.cancel}
-          >
-            {Strings.cancel}
-          </Button>
-          <Button
-            mode="contained"
-            onPress={onRequest}
-            accessibilityRole="button"
-            accessibilityLabel="Talep Oluştur"
-          >
-            Talep Oluştur
-          </Button>
-        </Dialog.Actions>
+        <CancelConfirmActions
+          confirmText="Talep Oluştur"
+          onCancel={onDismiss}
+          onConfirm={onRequest}
+        />
       </Dialog>
     </Portal>
   );

@@ -1,10 +1,6 @@
-/** A sender-name entry as the service sends it. */
-export interface SenderNameEntry {
-  sendernameid: number | string;
-  sendername: string;
-  status: number | string;
-  description?: string;
-}
+import type { SenderNameEntry } from '@/sending/model/senderNames';
+
+export type { SenderNameEntry };
 
 const isEntry = (v: unknown): v is SenderNameEntry =>
   typeof v === 'object' && v !== null && 'sendernameid' in v && 'sendername' in v;
