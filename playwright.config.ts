@@ -4,6 +4,7 @@ const HIGH_CONTRAST_JOURNEYS = [
   'auth.spec.ts',
   'foundation.spec.ts',
   'recipients.spec.ts',
+  'account.spec.ts',
   'incoming.spec.ts',
 ];
 

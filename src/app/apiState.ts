@@ -1,3 +1,4 @@
+import type { CreditRecord, DebtRow } from '@/account/model/credit';
 import type { IncomingBody, IncomingMessage } from '@/incoming/model/message';
 import type { NamedNumber } from '@/incoming/model/names';
 import type { DeviceContact, GroupEntry, SelectionRecord } from '@/recipients/model/selection';
@@ -60,8 +61,10 @@ export interface ApiState {
   selectedApproved: string;
   selectedTemplate: string;
   userinformation: Rec;
-  credit: Rec;
-  bringdebt: Rec;
+  /** Empty until the first assets answer. */
+  credit: CreditRecord | Rec;
+  /** Empty until the first debt answer, then its rows. */
+  bringdebt: DebtRow[] | Rec;
   accountUpdateLastJbody: Rec;
   outgoing: unknown[];
   outgoing2: unknown[];

@@ -66,6 +66,13 @@ import {
   mdiInformationOutline,
   mdiRadioboxBlank,
   mdiRadioboxMarked,
+  // the account area
+  mdiCashMinus,
+  mdiFileDocumentOutline,
+  mdiGiftOutline,
+  mdiLogout,
+  mdiPackageVariantClosed,
+  mdiWalletOutline,
 } from '@mdi/js';
 
 /**
@@ -141,6 +148,13 @@ export const ICONS = {
   'page-last': mdiPageLast,
   pencil: mdiPencil,
   'pencil-outline': mdiPencilOutline,
+  // The account area.
+  'cash-minus': mdiCashMinus,
+  'file-document-outline': mdiFileDocumentOutline,
+  'gift-outline': mdiGiftOutline,
+  logout: mdiLogout,
+  'package-variant-closed': mdiPackageVariantClosed,
+  'wallet-outline': mdiWalletOutline,
 } as const;
 
 export type IconName = keyof typeof ICONS;

@@ -36,8 +36,7 @@ export function ConfirmationDialog({
       transparent
       animationType="fade"
       onRequestClose={onCancel}
-      // The browser's dialog needs a name; without a title the question is it.
-      aria-label={title || text || confirmText}
+      accessibilityLabel={title ?? text ?? confirmText}
     >
       <View style={styles.veil} testID="confirmation-dialog">
         <DialogCard
