@@ -1,5 +1,17 @@
 import type { DeviceContact, GroupEntry, SelectionRecord } from '@/recipients/model/selection';
 import type { WebContact, WebContactBody } from '@/recipients/model/webContacts';
+import type {
+  ChartSection,
+  Id,
+  Job,
+  JobDetailBody,
+  JobListBody,
+  NumberRecord,
+  StatisticGroup,
+  StatisticsBody,
+  StatusRow,
+  StatusTotal,
+} from '@/reports/model/types';
 import type { DeviceUserDetail, UserSettings } from '@/storage/userDetail';
 
 export type { WebContact, WebContactBody };
@@ -59,24 +71,24 @@ export interface ApiState {
   credit: Rec;
   bringdebt: Rec;
   accountUpdateLastJbody: Rec;
-  outgoing: unknown[];
-  outgoing2: unknown[];
-  outgoingLastJbody: Rec;
-  selectedOutgoing: unknown[];
+  outgoing: Job[];
+  outgoing2: Job[];
+  outgoingLastJbody: JobListBody;
+  selectedOutgoing: Id[];
   outgoingFilterCount: number;
   outgoingFilterVisibleState: boolean;
-  outgoingNext: unknown[];
-  outgoingNextLastJbody: Rec | undefined;
-  selectedOutgoingNext: unknown[];
-  outgoingsmsdetail: unknown[];
-  outgoingnumbersdetail: unknown[];
-  outgoingforGraph: unknown[];
-  outgoingforGraphNames: unknown[];
+  outgoingNext: Job[];
+  outgoingNextLastJbody: JobListBody | undefined;
+  selectedOutgoingNext: Id[];
+  outgoingsmsdetail: StatusRow[];
+  outgoingnumbersdetail: NumberRecord[];
+  outgoingforGraph: StatusTotal[];
+  outgoingforGraphNames: ChartSection[];
   outgoingDetailReady: boolean;
-  outgoingDetailLastJbody: Rec;
+  outgoingDetailLastJbody: JobDetailBody;
   haveMoreOutgoingDetailNumbers: boolean;
-  datastatistics: unknown[];
-  statisticLastJbody: Rec;
+  datastatistics: StatisticGroup[];
+  statisticLastJbody: StatisticsBody;
   totalSendingLength: number;
   totalSuccessPiece: number;
   totalSendingPiece: number;
@@ -84,7 +96,8 @@ export interface ApiState {
   totalCampaign: number;
   totalPackage: number;
   totalCredit: number;
-  totalCreditPrice: number;
+  /** 0, or the credit sum as a text with three decimals. */
+  totalCreditPrice: number | string;
   incomingsms: unknown[];
   incomingsmsRaw: unknown[];
   incomingLastID: number;

@@ -14,6 +14,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { addAuthCases } from '@/auth/authCases';
 import { addRecipientCases } from '@/recipients/recipientCases';
+import { addReportCases } from '@/reports/reportCases';
 import { addStorageCases } from '@/storage/storageCases';
 
 import { initialApiState, initialUserState } from './apiState';
@@ -27,6 +28,7 @@ const apiReducer = createReducer(initialApiState, (builder) => {
   addStorageCases(builder);
   addAuthCases(builder);
   addRecipientCases(builder);
+  addReportCases(builder);
 });
 
 const userReducer = createReducer(initialUserState, (builder) => {
