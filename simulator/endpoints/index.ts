@@ -1,11 +1,23 @@
 import { expectRecord, readHeader, readRoot, SESSION_EXPIRED } from '../envelope';
 import { contacts2 } from './contacts';
 import { groupList, groupProcess } from './groups';
+import { cancelPendingSms, jobdetails, joblist } from './reports';
+import { smsStatistics2 } from './reportsStatistics';
 import { login2, loginControl } from './signIn';
 import type { Endpoint, SignedEndpoint, SimContext } from './types';
 
 /** Every JSON endpoint the simulator serves, by the name that follows "Servicekit/". */
-const ENDPOINTS: readonly Endpoint[] = [login2, loginControl, contacts2, groupList, groupProcess];
+const ENDPOINTS: readonly Endpoint[] = [
+  login2,
+  loginControl,
+  contacts2,
+  groupList,
+  groupProcess,
+  joblist,
+  jobdetails,
+  cancelPendingSms,
+  smsStatistics2,
+];
 
 const byName = new Map(ENDPOINTS.map((e) => [e.name, e]));
 

@@ -2,6 +2,7 @@ import { seedIncoming, seedJobs } from './activity';
 import { account, group, members, outsiders, ownNumber } from './build';
 import { generatePhonebook } from './phonebook';
 import { seeded } from './random';
+import { seedReportJobs } from './reportJobs';
 import type { Account, PhonebookEntry, SenderName } from './types';
 
 /** Hand-made head of the demo phonebook: facts the tests and journeys rely on. */
@@ -76,13 +77,17 @@ export function demo(nowSec: number): Account {
         ],
       },
     ],
-    jobs: seedJobs(
-      random,
-      nowSec,
-      ['PELMAR', 'PELMARDEMO', '8503000001', 'DEMOKARGO'],
-      phonebook,
-      70001,
-    ),
+    jobs: [
+      ...seedJobs(
+        random,
+        nowSec,
+        ['PELMAR', 'PELMARDEMO', '8503000001', 'DEMOKARGO'],
+        phonebook,
+        70001,
+      ),
+      // Its own random stream, so the rest of the demo world stays as it was.
+      ...seedReportJobs(seeded(70101), nowSec, phonebook, 70101),
+    ],
     incoming: seedIncoming(random, nowSec, phonebook, 120, 5001),
     templates: [
       { id: 1, messagetype: 'Genel', messagetext: 'Merhaba, bilgilerinize sunarız.' },

@@ -55,6 +55,10 @@ export interface SubAccount {
 export interface Delivery {
   number: string;
   status: string;
+  /** Recipient name as the job was sent; otherwise looked up in the phonebook. */
+  name?: string;
+  /** Unix seconds of the delivery report; the job's start when absent. */
+  deliverdate?: number;
 }
 
 export interface Job {
@@ -72,6 +76,16 @@ export interface Job {
   menu: string;
   subuserid: string;
   deliveries: Delivery[];
+  /** SMS parts per message; worked out from the message when absent. */
+  messagelength?: number;
+  /** How the parts were paid: 1 or 3 campaign, 2 package, 4 credit (the default). */
+  remuneration?: number;
+  /** Price of one part in TL, for credit. */
+  price?: number;
+  /** The count text of the job list; worked out from the deliveries when absent. */
+  getsmscount?: string;
+  /** The subscriber deleted the job's report: gone from the job list, still in statistics. */
+  reportDeleted?: boolean;
 }
 
 export interface IncomingSms {
