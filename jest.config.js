@@ -15,6 +15,7 @@ const esm = [
   'redux',
   'immer',
   'reselect',
+  '@shopify/flash-list',
 ].join('|');
 
 /** @type {import('jest').Config} */

@@ -1,5 +1,6 @@
 import { Strings } from '@/common/Strings';
 import { ContactsScreen } from '@/recipients/ContactsScreen';
+import { ReportsScreen } from '@/reports/ReportsScreen';
 
 import { AreaPlaceholder } from './AreaPlaceholder';
 import { ComposeArea } from './ComposeArea';
@@ -66,13 +67,7 @@ export function renderArea({ route }: { route: AreaRoute }) {
         />
       );
     case 'Outgoing':
-      return (
-        <AreaPlaceholder
-          title="Raporlar"
-          icon="chart-box-outline"
-          text="Gönderim raporlarınız yakında burada."
-        />
-      );
+      return <ReportsScreen />;
     case 'Jobs':
       return (
         <AreaPlaceholder

@@ -6,17 +6,29 @@ import {
 } from '@/app/actions';
 import type { AppThunk } from '@/app/store';
 
+import { jobFilterBody, type JobFilterFields } from './model/filters';
 import { firstDetailBody, withJob } from './model/jobDetail';
 import { firstPage, MIN_JOBS_FOR_NEXT_PAGE, nextPage } from './model/paging';
+import { presetBody } from './model/presets';
 import { anyStarted } from './model/scheduled';
-import type { Id, Job, JobDetailBody } from './model/types';
+import type { Id, Job, JobDetailBody, StatisticsBody } from './model/types';
 import {
+  setOutgoingBeforeFilter,
   setOutgoingDetailLastJbody,
   setOutgoingDetailReady,
+  setOutgoingFilterCount,
+  setOutgoingFilterVisible,
   setOutgoingLastJbody,
   setOutgoingNextLastJbody,
+  setSelectedOutgoing,
 } from './reportActions';
-import { cancelPendingSMSAPI, jobDetailsAPI, outgoingAPI, outgoingNextAPI } from './reportsApi';
+import {
+  cancelPendingSMSAPI,
+  jobDetailsAPI,
+  outgoingAPI,
+  outgoingNextAPI,
+  smsStatisticsAPI,
+} from './reportsApi';
 
 export const PAGE_DELAY_MS = 1000;
 export const SCHEDULED_PAGE_DELAY_MS = 2000;
@@ -144,5 +156,34 @@ export function applyDetailFilter(filterBody: JobDetailBody): AppThunk<void> {
 export function hideLoading(): AppThunk<void> {
   return (dispatch) => {
     dispatch(setLoadingDialogVisible(false));
+  };
+}
+
+/** Job filter "Ara" with its fields, or "Temizle" with null: one request from page 1. */
+export function applyJobFilter(fields: JobFilterFields | null): AppThunk<void> {
+  return (dispatch) => {
+    const { body, count } =
+      fields === null ? { body: { page: 1 }, count: 0 } : jobFilterBody(fields);
+    dispatch(setOutgoingFilterVisible(false));
+    dispatch(setOutgoingBeforeFilter());
+    void dispatch(outgoingAPI(body));
+    dispatch(setOutgoingFilterCount(count));
+    dispatch(setSelectedOutgoing([]));
+  };
+}
+
+/** A preset of the statistics tab: the loading dialog, then the preset's range for the subscriber. */
+export function requestStatisticsPreset(value: number): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(setLoadingDialogVisible(true));
+    void dispatch(smsStatisticsAPI(presetBody(value, new Date())));
+  };
+}
+
+/** The statistics filter's body, sent 1 ms after the loading dialog shows. */
+export function applyStatisticsFilter(body: StatisticsBody): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(setLoadingDialogVisible(true));
+    setTimeout(() => void dispatch(smsStatisticsAPI(body)), 1);
   };
 }

@@ -237,3 +237,19 @@ export function statisticsFilterBody(
   body.stopdate = dottedToDay(f.endText);
   return { body };
 }
+
+/** The sub-users of `userinformation.pilot_subscribers`, or undefined when it holds no list. */
+export function pilotSubscribers(userinformation: unknown): PilotSubscriber[] | undefined {
+  if (userinformation === null || typeof userinformation !== 'object') return undefined;
+  const list = (userinformation as { pilot_subscribers?: unknown }).pilot_subscribers;
+  if (!Array.isArray(list)) return undefined;
+  return list
+    .filter(
+      (p): p is PilotSubscriber =>
+        p !== null &&
+        typeof p === 'object' &&
+        (typeof (p as PilotSubscriber).userid === 'number' ||
+          typeof (p as PilotSubscriber).userid === 'string'),
+    )
+    .map((p) => ({ userid: p.userid, pilotname: String(p.pilotname ?? '') }));
+}

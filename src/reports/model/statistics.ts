@@ -249,8 +249,8 @@ export interface DayBar {
 /** Sent and delivered parts per day of the range, oldest first, empty days included. */
 export function dailyBars(
   records: readonly StatisticRecord[],
-  startdate: string,
-  stopdate: string,
+  startdate: string | undefined,
+  stopdate: string | undefined,
 ): DayBar[] {
   const byDay = new Map<string, DayBar>();
   const start = parseDay(startdate);

@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { Colors } from '@/common/Colors';
+
+import { Pulse } from './rows/Pulse';
+
+interface ReportSelectionBarProps {
+  count: number;
+  /** " Rapor Seçildi " or " Görev Seçildi ". */
+  text: string;
+  deleteLabel: string;
+  onClear: () => void;
+  onDelete: () => void;
+}
+
+/** Replaces the header while jobs are selected: clear, the count, and a pulsing delete icon. */
+export function ReportSelectionBar({
+  count,
+  text,
+  deleteLabel,
+  onClear,
+  onDelete,
+}: ReportSelectionBarProps) {
+  const [zoom] = useState(() => new Animated.Value(0.85));
+  useEffect(() => {
+    Animated.spring(zoom, { toValue: 1, useNativeDriver: false }).start();
+  }, [zoom]);
+  return (
+    <Animated.View
+      style={[styles.bar, { transform: [{ scale: zoom }] }]}
+      testID="report-selection-bar"
+    >
+      <IconButton
+        icon="close"
+        iconColor={Colors.current}
+        onPress={onClear}
+        accessibilityLabel="Seçimi temizle"
+      />
+      <View style={styles.middle} accessibilityLiveRegion="polite">
+        <Text style={styles.text}>
+          {count}
+          {text}
+        </Text>
+      </View>
+      <Pulse>
+        <IconButton
+          icon="delete"
+          iconColor={Colors.current}
+          onPress={onDelete}
+          accessibilityLabel={deleteLabel}
+        />
+      </Pulse>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.header,
+    paddingHorizontal: 4,
+  },
+  middle: { flex: 1 },
+  text: { color: Colors.current, fontSize: 18 },
+});

@@ -1,0 +1,66 @@
+import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { PageDots } from './PageDots';
+
+export interface TwoPagesHandle {
+  show(page: number): void;
+}
+
+interface TwoPagesProps {
+  children: [ReactNode, ReactNode];
+  onPageChange?: (page: number) => void;
+  onSwipeStart?: () => void;
+  dotsAtTop?: boolean;
+}
+
+/** Two pages side by side that the user swipes between, with page dots. */
+export const TwoPages = forwardRef<TwoPagesHandle, TwoPagesProps>(function TwoPages(
+  { children, onPageChange, onSwipeStart, dotsAtTop = true },
+  ref,
+) {
+  const { width } = useWindowDimensions();
+  const scroll = useRef<ScrollView>(null);
+  const [page, setPage] = useState(0);
+  const turned = (next: number) => {
+    if (next === page) return;
+    setPage(next);
+    onPageChange?.(next);
+  };
+  const show = (next: number) => {
+    scroll.current?.scrollTo({ x: next * width, animated: true });
+    turned(next);
+  };
+  useImperativeHandle(ref, () => ({ show }));
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    turned(Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1)));
+  const dots = <PageDots count={2} page={page} onPage={show} />;
+  return (
+    <View style={styles.fill}>
+      {dotsAtTop ? dots : null}
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        onScrollBeginDrag={onSwipeStart}
+        scrollEventThrottle={64}
+        style={styles.fill}
+      >
+        <View style={{ width }}>{children[0]}</View>
+        <View style={{ width }}>{children[1]}</View>
+      </ScrollView>
+      {dotsAtTop ? null : dots}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+/** A date shown as text with a calendar icon; a tap opens the date picker sheet. */
+export function DateField({
+  label,
+  text,
+  disabled = false,
+  onPress,
+}: {
+  label: string;
+  text: string;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.field, disabled && styles.grey]}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${text}`}
+      accessibilityState={{ disabled }}
+    >
+      <View pointerEvents="none">
+        <TextInput
+          mode="outlined"
+          dense
+          label={label}
+          value={text}
+          editable={false}
+          disabled={disabled}
+          right={<TextInput.Icon icon="calendar" />}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1 },
+  grey: { opacity: 0.55 },
+});

@@ -1,0 +1,86 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Icon } from 'react-native-paper';
+
+import { Colors } from '@/common/Colors';
+import { unixTimeToTime } from '@/common/dates';
+
+import { waitingPreview } from '../model/jobRow';
+import type { Id, Job } from '../model/types';
+import { GroupChips } from './GroupChips';
+import { IysMark } from './IysMark';
+import { rowStyles, SELECTED_ROW_COLOR } from './PostHeaderForOutgoing';
+import { Pulse } from './Pulse';
+
+interface PostHeaderForOutgoingNextProps {
+  job: Job;
+  selected: boolean;
+  clickable: boolean;
+  onPress?: (jobid: Id, selected: boolean) => void;
+  onLongPress?: (jobid: Id, selected: boolean) => void;
+  onCancel: (jobid: Id) => void;
+}
+
+/** A job waiting for its start time, with its "İptal Et" button. */
+export const PostHeaderForOutgoingNext = memo(function PostHeaderForOutgoingNext({
+  job,
+  selected,
+  clickable,
+  onPress,
+  onLongPress,
+  onCancel,
+}: PostHeaderForOutgoingNextProps) {
+  const start = unixTimeToTime(job.startdate);
+  return (
+    <Pressable
+      disabled={!clickable}
+      onPress={() => onPress?.(job.jobid, selected)}
+      onLongPress={() => onLongPress?.(job.jobid, selected)}
+      style={[rowStyles.row, !clickable ? styles.grey : selected ? styles.selected : null]}
+      accessibilityRole="button"
+      accessibilityState={{ selected, disabled: !clickable }}
+      accessibilityLabel={`İleri tarihli ${job.sendername ?? ''} ${start}`}
+      testID={`waiting-job-${job.jobid}`}
+    >
+      <View style={styles.icon}>
+        <Pulse>
+          <Icon source="calendar-clock" size={22} color={Colors.error} />
+        </Pulse>
+      </View>
+      <View style={rowStyles.left}>
+        <Text style={rowStyles.sender} numberOfLines={1}>
+          {job.sendername}
+        </Text>
+        <Text style={rowStyles.preview} numberOfLines={1}>
+          {waitingPreview(job.message)}
+        </Text>
+        <GroupChips group={job.group} />
+      </View>
+      <View style={rowStyles.right}>
+        <View style={rowStyles.marks}>
+          <Button
+            mode="outlined"
+            compact
+            textColor={Colors.error}
+            style={styles.cancel}
+            labelStyle={styles.cancelLabel}
+            onPress={() => onCancel(job.jobid)}
+            accessibilityLabel="İptal Et"
+          >
+            İptal Et
+          </Button>
+          <IysMark iystype={job.iystype} />
+        </View>
+        <Text style={rowStyles.date}>{start}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  grey: { backgroundColor: '#E8E8E8' },
+  selected: { backgroundColor: SELECTED_ROW_COLOR },
+  icon: { justifyContent: 'center', marginRight: 10 },
+  cancel: { borderColor: Colors.error, borderRadius: 6 },
+  cancelLabel: { fontSize: 12, marginVertical: 2, marginHorizontal: 8 },
+});
