@@ -4,7 +4,7 @@ import { IconButton } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
 
-import { Pulse } from './rows/Pulse';
+import { PulsingIconButton } from './rows/PulsingIconButton';
 
 interface ReportSelectionBarProps {
   count: number;
@@ -44,14 +44,12 @@ export function ReportSelectionBar({
           {text}
         </Text>
       </View>
-      <Pulse>
-        <IconButton
-          icon="delete"
-          iconColor={Colors.current}
-          onPress={onDelete}
-          accessibilityLabel={deleteLabel}
-        />
-      </Pulse>
+      <PulsingIconButton
+        icon="delete"
+        color={Colors.current}
+        onPress={onDelete}
+        label={deleteLabel}
+      />
     </Animated.View>
   );
 }

@@ -16,7 +16,7 @@ import { selectDayBars, selectUsageSections } from './statistics/selectors';
 import { SpendingBox, UsageBox } from './statistics/StatisticsBoxes';
 import { StatisticsDetailSheet } from './statistics/StatisticsDetailSheet';
 
-const PAGES_HEIGHT = 330;
+const PAGES_HEIGHT = 300;
 
 /** "İstatistik": usage and spending of a date range, per day in bars, and the detail sheet. */
 export function StatisticsTab() {
@@ -63,6 +63,7 @@ export function StatisticsTab() {
             onClose={() => setOpen(false)}
             onChoose={request}
             maxHeight={400}
+            overlay
           />
         </View>
         <Button
@@ -114,7 +115,14 @@ export function StatisticsTab() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.current },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, paddingBottom: 4 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 8,
+    padding: 12,
+    paddingBottom: 4,
+    zIndex: 10,
+  },
   choice: { flex: 1 },
   refresh: { marginTop: 6, borderColor: Colors.primary },
   content: { paddingBottom: 24 },

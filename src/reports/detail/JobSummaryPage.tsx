@@ -48,18 +48,21 @@ export function JobSummaryPage({ header }: { header: JobHeaderTexts }) {
         />
       </View>
       <View style={[styles.tr, styles.th]}>
-        {['Durum', 'Mesaj Boyu', 'Adet', 'Açıklama'].map((h) => (
-          <Text key={h} style={[styles.td, styles.thText]}>
+        {['Durum', 'Mesaj Boyu', 'Adet', 'Açıklama'].map((h, i) => (
+          <Text
+            key={h}
+            style={[styles.td, styles.thText, i === 0 && styles.wide, i === 3 && styles.wide]}
+          >
             {h}
           </Text>
         ))}
       </View>
       {rows.map((r, i) => (
         <View key={i} style={styles.tr} testID="status-row">
-          <Text style={styles.td}>{r.status}</Text>
+          <Text style={[styles.td, styles.wide]}>{r.status}</Text>
           <Text style={styles.td}>{`${r.msglength} Boy`}</Text>
           <Text style={styles.td}>{String(r.recordcount)}</Text>
-          <Text style={styles.td}>{String(r.billingamount ?? '')}</Text>
+          <Text style={[styles.td, styles.wide]}>{String(r.billingamount ?? '')}</Text>
         </View>
       ))}
     </ScrollView>
@@ -80,6 +83,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   th: { backgroundColor: Colors.bg_1 },
-  td: { flex: 1, color: Colors.text, fontSize: 12, paddingHorizontal: 4 },
+  td: { flex: 1, minWidth: 0, color: Colors.text, fontSize: 12, paddingHorizontal: 4 },
   thText: { fontWeight: '700' },
+  wide: { flex: 1.5 },
 });

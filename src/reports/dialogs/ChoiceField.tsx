@@ -1,5 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Menu, TextInput, TouchableRipple } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput, TouchableRipple } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
 
@@ -15,9 +15,14 @@ interface ChoiceFieldProps<V> {
   onChoose: (value: V) => void;
   /** The open list's height at most. */
   maxHeight?: number;
+  /** The open list floats over what follows instead of pushing it down. */
+  overlay?: boolean;
 }
 
-/** A drop-down of (label, value) entries that shows the chosen entry. */
+/**
+ * A drop-down of (label, value) entries that shows the chosen entry. The list opens in place
+ * under the field, so it works the same inside a dialog, a sheet or a tab.
+ */
 export function ChoiceField<V extends number | string>({
   label,
   choices,
@@ -26,54 +31,85 @@ export function ChoiceField<V extends number | string>({
   onOpen,
   onClose,
   onChoose,
-  maxHeight = 260,
+  maxHeight = 220,
+  overlay = false,
 }: ChoiceFieldProps<V>) {
   const chosen = choices.find((c) => String(c.value) === String(value));
   return (
-    <Menu
-      visible={open}
-      onDismiss={onClose}
-      anchorPosition="bottom"
-      anchor={
-        <TouchableRipple
-          onPress={open ? onClose : onOpen}
-          accessibilityRole="combobox"
-          accessibilityLabel={`${label}: ${chosen?.label ?? ''}`}
-          accessibilityState={{ expanded: open }}
-        >
-          <View pointerEvents="none">
-            <TextInput
-              mode="outlined"
-              dense
-              label={label}
-              value={chosen?.label ?? ''}
-              editable={false}
-              right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
-            />
-          </View>
-        </TouchableRipple>
-      }
-      contentStyle={styles.menu}
-    >
-      <ScrollView style={{ maxHeight }}>
-        {choices.map((c) => (
-          <Menu.Item
-            key={String(c.value)}
-            title={c.label}
-            onPress={() => {
-              onChoose(c.value);
-              onClose();
-            }}
-            titleStyle={String(c.value) === String(value) ? styles.current : undefined}
-            accessibilityLabel={c.label}
+    <View style={[overlay && styles.raise, open && overlay && styles.raiseOpen]}>
+      <TouchableRipple
+        onPress={open ? onClose : onOpen}
+        accessibilityRole="combobox"
+        accessibilityLabel={`${label}: ${chosen?.label ?? ''}`}
+        accessibilityState={{ expanded: open }}
+      >
+        <View pointerEvents="none">
+          <TextInput
+            mode="outlined"
+            dense
+            label={label}
+            value={chosen?.label ?? ''}
+            editable={false}
+            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
           />
-        ))}
-      </ScrollView>
-    </Menu>
+        </View>
+      </TouchableRipple>
+      {open ? (
+        <View
+          style={[styles.list, overlay && styles.floating, { maxHeight }]}
+          accessibilityRole="menu"
+          accessibilityLabel={label}
+        >
+          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+            {choices.map((c) => {
+              const current = String(c.value) === String(value);
+              return (
+                <Pressable
+                  key={String(c.value)}
+                  onPress={() => {
+                    onChoose(c.value);
+                    onClose();
+                  }}
+                  style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: current }}
+                  accessibilityLabel={c.label}
+                >
+                  <Text style={[styles.itemText, current && styles.current]}>{c.label}</Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  menu: { backgroundColor: Colors.current },
+  raise: { zIndex: 1 },
+  raiseOpen: { zIndex: 20 },
+  list: {
+    marginTop: 4,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 6,
+    backgroundColor: Colors.current,
+    overflow: 'hidden',
+  },
+  floating: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  item: { paddingVertical: 11, paddingHorizontal: 14 },
+  pressed: { backgroundColor: Colors.bg_1 },
+  itemText: { color: Colors.text, fontSize: 15 },
   current: { color: Colors.primary, fontWeight: '700' },
 });

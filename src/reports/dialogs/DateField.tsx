@@ -38,6 +38,6 @@ export function DateField({
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1 },
+  field: { flexGrow: 1, flexBasis: 0 },
   grey: { opacity: 0.55 },
 });

@@ -143,4 +143,4 @@ export function JobFilterDialog() {
   );
 }
 
-const styles = StyleSheet.create({ dates: { flexDirection: 'row', gap: 8 } });
+const styles = StyleSheet.create({ dates: { gap: 10 } });

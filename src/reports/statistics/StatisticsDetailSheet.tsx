@@ -43,6 +43,7 @@ function GroupPage({ kind, head }: { kind: GroupKind; head: string[] }) {
         label={kind === 'usage' ? 'Kullanım grafiği' : 'Harcama grafiği'}
       />
       <View style={styles.th}>
+        <View style={groupColumns.spacer} />
         {head.map((h, i) => (
           <Text key={h} style={[i === 0 ? groupColumns.title : groupColumns.value, styles.thText]}>
             {h}
@@ -134,8 +135,7 @@ const styles = StyleSheet.create({
   th: {
     flexDirection: 'row',
     paddingVertical: 8,
-    paddingLeft: 28,
-    paddingRight: 10,
+    paddingHorizontal: 10,
     backgroundColor: Colors.bg_1,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.border,

@@ -91,6 +91,8 @@ export const StatisticsGroupRow = memo(function StatisticsGroupRow({
 });
 
 export const groupColumns = StyleSheet.create({
+  /** Where the head line has its plus icon. */
+  spacer: { width: 18 },
   title: { flex: 1.3, color: Colors.text, fontSize: 12, paddingLeft: 6 },
   value: { flex: 1, color: Colors.text, fontSize: 12, textAlign: 'right' },
 });
@@ -102,9 +104,9 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     paddingVertical: 6,
-    paddingLeft: 34,
-    paddingRight: 10,
+    paddingHorizontal: 10,
     backgroundColor: '#fff',
   },
+  indent: { paddingLeft: 14 },
   lineShade: { backgroundColor: '#CCF2F2' },
 });
