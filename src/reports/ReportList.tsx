@@ -61,7 +61,7 @@ export function ReportList<T>({
   ) : null;
 
   return (
-    <View style={styles.fill} testID={testID}>
+    <View style={styles.fill}>
       <FlashList
         data={data}
         renderItem={renderItem}
@@ -73,6 +73,7 @@ export function ReportList<T>({
         onRefresh={refresh}
         ListFooterComponent={footer}
         ListEmptyComponent={loading ? null : <EmptyListView />}
+        testID={testID}
       />
     </View>
   );

@@ -1,10 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
 
 import { PulsingIconButton } from './rows/PulsingIconButton';
+
+// Transforms animate on the native side where there is one (the web has none).
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 interface ReportSelectionBarProps {
   count: number;
@@ -25,7 +28,7 @@ export function ReportSelectionBar({
 }: ReportSelectionBarProps) {
   const [zoom] = useState(() => new Animated.Value(0.85));
   useEffect(() => {
-    Animated.spring(zoom, { toValue: 1, useNativeDriver: false }).start();
+    Animated.spring(zoom, { toValue: 1, useNativeDriver: NATIVE_DRIVER }).start();
   }, [zoom]);
   return (
     <Animated.View

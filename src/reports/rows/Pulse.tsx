@@ -1,5 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Platform, Easing } from 'react-native';
+
+// Transforms animate on the native side where there is one (the web has none).
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** A gentle, endless pulse that draws the eye to an icon. */
 export function Pulse({ children }: { children: ReactNode }) {
@@ -11,13 +14,13 @@ export function Pulse({ children }: { children: ReactNode }) {
           toValue: 1.15,
           duration: 700,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
+          useNativeDriver: NATIVE_DRIVER,
         }),
         Animated.timing(scale, {
           toValue: 1,
           duration: 700,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
+          useNativeDriver: NATIVE_DRIVER,
         }),
       ]),
     );
