@@ -1,8 +1,12 @@
 /** `npm run bench`: every figure with the baseline measured beside it in the same run. */
 import { formatResult, runCase, sinkValue, type BenchCase } from './harness';
 import { recipientCases } from './recipients';
+import { reportCases } from './reports';
 
-const suites: [string, () => BenchCase[]][] = [['Recipients', recipientCases]];
+const suites: [string, () => BenchCase[]][] = [
+  ['Recipients', recipientCases],
+  ['Reports', reportCases],
+];
 
 for (const [title, cases] of suites) {
   console.log(`\n${title} (median ms per call; ratio = figure / baseline)`);

@@ -27,12 +27,15 @@ const dateNumber = (senddate: unknown): number =>
 
 /**
  * Newest day first, smaller size first within a day, otherwise as received. Days and sizes are
- * few, so records go into buckets instead of through a comparison sort.
+ * few, so records go into buckets instead of through a comparison sort; each day text is read
+ * once.
  */
 export function orderRecords(records: readonly StatisticRecord[]): StatisticRecord[] {
+  const numbers = new Map<unknown, number>();
   const days = new Map<number, Map<number, StatisticRecord[]>>();
   for (const r of records) {
-    const d = dateNumber(r.senddate);
+    let d = numbers.get(r.senddate);
+    if (d === undefined) numbers.set(r.senddate, (d = dateNumber(r.senddate)));
     let sizes = days.get(d);
     if (sizes === undefined) days.set(d, (sizes = new Map()));
     const size = num(r.messagelength);
@@ -41,12 +44,25 @@ export function orderRecords(records: readonly StatisticRecord[]): StatisticReco
     else bucket.push(r);
   }
   const out: StatisticRecord[] = [];
-  for (const d of [...days.keys()].sort((a, b) => b - a)) {
+  for (const d of [...days.keys()].sort((x, y) => y - x)) {
     const sizes = days.get(d)!;
-    for (const s of [...sizes.keys()].sort((a, b) => a - b)) out.push(...sizes.get(s)!);
+    for (const size of [...sizes.keys()].sort((x, y) => x - y))
+      for (const r of sizes.get(size)!) out.push(r);
   }
   return out;
 }
+
+/** A record of the known fields and its position (a fixed shape copies fast). */
+const withKey = (r: StatisticRecord, key: number): StatisticRecord => ({
+  senddate: r.senddate,
+  userid: r.userid,
+  messagelength: r.messagelength,
+  successsms: r.successsms,
+  successsmsstate: r.successsmsstate,
+  remuneration: r.remuneration,
+  price: r.price,
+  key,
+});
 
 /** What the reducer makes of an answer: totals over all records, and the groups by day or user. */
 export function buildStatistics(
@@ -55,41 +71,49 @@ export function buildStatistics(
 ): StatisticsResult {
   const ordered = orderRecords(records);
   const groups = new Map<string, StatisticRecord[]>();
-  const t = {
-    totalSendingPiece: 0,
-    totalSendingLength: 0,
-    totalSuccessPiece: 0,
-    totalSuccessLength: 0,
-    totalCampaign: 0,
-    totalPackage: 0,
-    totalCredit: 0,
-  };
+  let sendingPiece = 0;
+  let sendingLength = 0;
+  let successPiece = 0;
+  let successLength = 0;
+  let campaign = 0;
+  let pack = 0;
+  let credit = 0;
   let price = 0;
-  ordered.forEach((source, position) => {
-    const r = { ...source, key: position };
+  for (let position = 0; position < ordered.length; position++) {
+    const r = withKey(ordered[position]!, position);
     const title = String(byUser ? r.userid : r.senddate);
     const group = groups.get(title);
     if (group === undefined) groups.set(title, [r]);
     else group.push(r);
     const count = num(r.successsms);
     const parts = count * num(r.messagelength);
-    t.totalSendingPiece += count;
-    t.totalSendingLength += parts;
-    if (num(r.successsmsstate) !== 1) return;
-    t.totalSuccessPiece += count;
-    t.totalSuccessLength += parts;
+    sendingPiece += count;
+    sendingLength += parts;
+    if (num(r.successsmsstate) !== 1) continue;
+    successPiece += count;
+    successLength += parts;
     const pay = num(r.remuneration);
-    if (pay === 1 || pay === 3) t.totalCampaign += parts;
-    else if (pay === 2) t.totalPackage += parts;
+    if (pay === 1 || pay === 3) campaign += parts;
+    else if (pay === 2) pack += parts;
     else if (pay === 4) {
-      t.totalCredit += parts;
+      credit += parts;
       price += num(r.price);
     }
-  });
+  }
   let key = 0;
   const datastatistics: StatisticGroup[] = [];
   for (const [title, data] of groups) datastatistics.push({ key: key++, title, data });
-  return { ...t, totalCreditPrice: price === 0 ? 0 : price.toFixed(3), datastatistics };
+  return {
+    totalSendingPiece: sendingPiece,
+    totalSendingLength: sendingLength,
+    totalSuccessPiece: successPiece,
+    totalSuccessLength: successLength,
+    totalCampaign: campaign,
+    totalPackage: pack,
+    totalCredit: credit,
+    totalCreditPrice: price === 0 ? 0 : price.toFixed(3),
+    datastatistics,
+  };
 }
 
 export interface NamedSection {
