@@ -1,4 +1,4 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Download, Locator, Page, Request } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
@@ -84,9 +84,26 @@ test('a job, its detail with the chart, its numbers page by page, and the detail
   await expect(numbers.getByText('İletildi').first()).toBeVisible();
   await saveScreenshot(page, 'reports-detail-filtered');
 
+  // The filtered numbers as a CSV file: every page, a byte-order mark for the Turkish letters.
+  const download = page.waitForEvent('download');
+  await sheet.getByRole('button', { name: 'Numaraları dışa aktar' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^rapor-\d+\.csv$/);
+  const text = await readDownload(file);
+  const lines = text.split('\r\n').filter((l) => l !== '');
+  expect(lines[0]).toBe('\uFEFFAd;Numara;Mesaj Boyu;Durum;İletim Zamanı');
+  expect(lines.length).toBeGreaterThan(1);
+  expect(lines.slice(1).every((l) => l.split(';')[3] === 'İletildi')).toBe(true);
+
   await sheet.getByRole('button', { name: 'Geri' }).click();
   await expect(sheet).toBeHidden();
 });
+
+async function readDownload(file: Download): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of await file.createReadStream()) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
 
 test('the job filter by a month shows its red dot, and "Temizle" takes it away', async ({
   page,
@@ -102,11 +119,21 @@ test('the job filter by a month shows its red dot, and "Temizle" takes it away',
     dialog.getByRole('button', { name: new RegExp(`^Başlangıç: 01/${month}/`) }),
   ).toBeVisible();
   await saveScreenshot(page, 'reports-job-filter');
+
+  // The begin moved within the month on the wheels: the 2nd at 08:30.
+  await dialog.getByRole('button', { name: /^Başlangıç: / }).click();
+  const wheel = page.getByTestId('date-picker-sheet');
+  await expect(wheel.getByText('Başlangıç Zamanı')).toBeVisible();
+  for (const name of ['Gün 02', 'Saat 08', 'Dakika 30'])
+    await wheel.getByRole('button', { name, exact: true }).click();
+  await saveScreenshot(page, 'reports-date-picker');
+  await wheel.getByRole('button', { name: 'Tamam' }).click();
+  const begin = `02/${month}/${now.getFullYear()} 08:30`;
+  await expect(dialog.getByRole('button', { name: `Başlangıç: ${begin}` })).toBeVisible();
   const sent = waitForBody(
     page,
     'Joblist',
-    (b) =>
-      b.page === 1 && typeof b.startdate === 'string' && b.startdate.startsWith(`01.${month}.`),
+    (b) => b.page === 1 && b.startdate === begin.replace(/\//g, '.'),
   );
   await dialog.getByRole('button', { name: 'Ara' }).click();
   const body = await sent;

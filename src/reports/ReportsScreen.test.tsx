@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/render';
 
+import { serviceTime } from './model/scheduled';
 import { dayText } from './model/statistics';
 import { ReportsScreen } from './ReportsScreen';
 import { detailAnswer, job, joblistAnswer } from './test/fixtures';
@@ -52,6 +53,41 @@ describe('ReportsScreen', () => {
     ]);
     expect(store.getState().api.outgoing.map((j) => j.jobid)).toEqual([3]);
     expect(screen.getByRole('header', { name: 'Raporlar / İstatistik' })).toBeTruthy();
+  });
+
+  it('the swipe button deletes one report; "İptal Et" cancels a waiting job in the list', async () => {
+    // An hour ahead of the service clock, whatever the phone's time zone.
+    const later = serviceTime(Date.now()) + 3600;
+    const { user, store, transport } = renderWithProviders(<ReportsScreen />, {
+      preloadedState: onReports(),
+    });
+    transport
+      .on('Joblist', () =>
+        joblistAnswer([job(1), job(2), job(5, { status: '60', startdate: later })]),
+      )
+      .on('CancelPendingSms', () => cancelAnswer);
+    layOut('job-list');
+    await user.longPress(await screen.findByTestId('job-2'));
+
+    await user.press(screen.getByTestId('delete-job-1'));
+    expect(screen.getByText('Seçilen raporu silmek istediğinize emin misiniz ?')).toBeTruthy();
+    await user.press(screen.getByText('Evet, eminim!'));
+    await waitFor(() => expect(store.getState().api.outgoing.map((j) => j.jobid)).toEqual([2, 5]));
+    expect(store.getState().api.selectedOutgoing).toEqual([]);
+
+    await user.press(within(screen.getByTestId('waiting-job-5')).getByLabelText('İptal Et'));
+    expect(screen.getByText('Seçilen görevi iptal etmek istediğinize emin misiniz ?')).toBeTruthy();
+    await user.press(screen.getByText('Evet, eminim!'));
+    await waitFor(() =>
+      expect(store.getState().api.stateWithMessageDialogDesc).toBe(
+        'Seçtiğiniz 1 görev iptal edildi.',
+      ),
+    );
+    expect(bodiesOf(transport.requests, 'CancelPendingSms')).toEqual([
+      { type: 10, jobids: [{ jobid: 1 }] },
+      { type: 0, jobids: [{ jobid: 5 }] },
+    ]);
+    expect(await screen.findByText('İptal Edildi')).toBeTruthy();
   });
 
   it('a tap opens the detail with its legend; the numbers go out as a CSV file', async () => {

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 /** A date shown as text with a calendar icon; a tap opens the date picker sheet. */
@@ -7,17 +7,19 @@ export function DateField({
   text,
   disabled = false,
   onPress,
+  style,
 }: {
   label: string;
   text: string;
   disabled?: boolean;
   onPress: () => void;
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      style={[styles.field, disabled && styles.grey]}
+      style={[style, disabled && styles.grey]}
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${text}`}
       accessibilityState={{ disabled }}
@@ -38,6 +40,5 @@ export function DateField({
 }
 
 const styles = StyleSheet.create({
-  field: { flexGrow: 1, flexBasis: 0 },
   grey: { opacity: 0.55 },
 });

@@ -165,12 +165,14 @@ export function StatisticsFilterDialog({
             text={fields.beginText}
             disabled={!custom}
             onPress={() => setPicking('begin')}
+            style={styles.half}
           />
           <DateField
             label="Bitiş"
             text={fields.endText}
             disabled={!custom}
             onPress={() => setPicking('end')}
+            style={styles.half}
           />
         </View>
       </FilterDialogFrame>
@@ -187,4 +189,7 @@ export function StatisticsFilterDialog({
   );
 }
 
-const styles = StyleSheet.create({ dates: { flexDirection: 'row', gap: 8 } });
+const styles = StyleSheet.create({
+  dates: { flexDirection: 'row', gap: 8 },
+  half: { flex: 1 },
+});

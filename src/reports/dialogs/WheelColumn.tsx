@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -66,7 +67,8 @@ export const WheelColumn = memo(function WheelColumn({
       <ScrollView
         ref={scroll}
         showsVerticalScrollIndicator={false}
-        snapToInterval={WHEEL_ITEM}
+        // The web snaps rows to the top edge, not to the middle band; the settle step aligns there.
+        snapToInterval={Platform.OS === 'web' ? undefined : WHEEL_ITEM}
         decelerationRate="fast"
         onScroll={onScroll}
         scrollEventThrottle={32}
