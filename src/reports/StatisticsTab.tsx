@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppDispatch, useAppSelector } from '@/app/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
 
 import { DayBarChart } from './charts/DayBarChart';
@@ -30,14 +30,20 @@ export function StatisticsTab() {
   const [sheet, setSheet] = useState(false);
   const pages = useRef<TwoPagesHandle>(null);
 
+  const store = useAppStore();
   const request = useCallback(
     (value: number) => {
+      setOpen(false);
+      // The custom range has no preset: asking again re-sends it as the filter last sent it.
+      if (value === CUSTOM_RANGE.value) {
+        dispatch(applyStatisticsFilter(store.getState().api.statisticLastJbody));
+        return;
+      }
       setChosen(value);
       setEntries((e) => (e.some((x) => x.value === CUSTOM_RANGE.value) ? DATESTATES : e));
       dispatch(requestStatisticsPreset(value));
-      setOpen(false);
     },
-    [dispatch],
+    [dispatch, store],
   );
   // "Bugün" once, when the tab is first shown.
   useEffect(() => {
