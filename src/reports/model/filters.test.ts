@@ -5,6 +5,7 @@ import {
   jobFilterBody,
   monthBounds,
   monthChoices,
+  pilotSubscribers,
   RANGE_ERROR,
   senderChoices,
   statisticsFilterBody,
@@ -148,5 +149,20 @@ describe('statistics filter', () => {
         true,
       ),
     ).toEqual({ error: RANGE_ERROR });
+  });
+});
+
+describe('sub-users of the account information', () => {
+  it.each([
+    ['no account information yet', '', undefined],
+    ['no list', { subscriber: '8503000001' }, undefined],
+    ['an empty list', { pilot_subscribers: [] }, []],
+    [
+      'records without an id are left out',
+      { pilot_subscribers: [{ userid: '1051', pilotname: 'Ankara' }, { pilotname: 'x' }, null] },
+      [{ userid: '1051', pilotname: 'Ankara' }],
+    ],
+  ])('%s', (_, info, expected) => {
+    expect(pilotSubscribers(info)).toEqual(expected);
   });
 });
