@@ -35,6 +35,20 @@ module.exports = defineConfig([
           message:
             'Do not log credentials, tokens or verification codes; log that the value exists, not the value.',
         },
+        // Icon names go through the typed parts, so that a name with no drawing fails the typecheck.
+        {
+          selector: "JSXMemberExpression[object.name='TextInput'][property.name='Icon']",
+          message: "Use TextInputIcon from '@/common/paperIcons'.",
+        },
+        {
+          selector:
+            'JSXMemberExpression[object.name=/^(Menu|List|Appbar)$/][property.name=/^(Item|Icon|Action)$/]',
+          message: "Use the typed part from '@/common/paperIcons' (add it there if missing).",
+        },
+        {
+          selector: "JSXOpeningElement[name.name='Button'] > JSXAttribute[name.name='icon']",
+          message: "A button with an icon is IconTextButton from '@/common/paperIcons'.",
+        },
       ],
     },
   },
@@ -54,6 +68,16 @@ module.exports = defineConfig([
               name: 'react-redux',
               importNames: ['useDispatch', 'useSelector'],
               message: "Use useAppDispatch/useAppSelector from '@/app/store'.",
+            },
+            {
+              name: 'react-native-paper',
+              importNames: ['IconButton', 'Icon'],
+              message:
+                "Use IconButton/Icon from '@/common/paperIcons': their icon names are typed.",
+            },
+            {
+              name: '@expo/vector-icons',
+              message: "Icons are SvgIcon from '@/common/SvgIcon'; the icon font stays out.",
             },
           ],
         },

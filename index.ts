@@ -1,17 +1,35 @@
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
 
-import { App } from '@/app/App';
+import type { AppProps } from '@/app/App';
 import { configuration } from '@/app/config/configuration';
 import { settings } from '@/app/config/settings';
+import { applyColorLook } from '@/common/Colors';
+import { systemColorLook } from '@/common/systemColorLook';
 import { platform } from '@/platform';
 import { createFetchTransport } from '@/service/transport';
 
 const services = { platform, settings, transport: createFetchTransport() };
 
+// Views make their styles from the colours when their modules load, so the look is chosen first
+// and the app's modules are loaded only then.
+function loadApp(): ComponentType<AppProps> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('@/app/App') as typeof import('@/app/App')).App;
+}
+
 function PelmarSms() {
-  return createElement(App, { services });
+  const [App, setApp] = useState<ComponentType<AppProps>>();
+  useEffect(() => {
+    systemColorLook()
+      .catch(() => 'default' as const)
+      .then((look) => {
+        applyColorLook(look);
+        setApp(() => loadApp());
+      });
+  }, []);
+  return App ? createElement(App, { services }) : null;
 }
 
 platform.launchScreen.preventAutoHide();

@@ -30,7 +30,11 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        // As in metro.config.js: Paper's font icon module is replaced by the app's SVG icons.
+        '^(\\.{1,2}/)+(components/)?MaterialCommunityIcon$': '<rootDir>/src/common/PaperIcon.tsx',
+      },
     },
     {
       displayName: 'node',

@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+const HIGH_CONTRAST_JOURNEYS = ['auth.spec.ts', 'foundation.spec.ts', 'recipients.spec.ts'];
+
 // Run through `npm run test:e2e`, which finds Chromium, builds the web app and starts the server.
 export default defineConfig({
   testDir: 'e2e',
@@ -17,6 +19,8 @@ export default defineConfig({
     timezoneId: 'Europe/Istanbul',
     screenshot: 'only-on-failure',
     trace: 'off',
+    // The installed shell would serve later journeys from its cache; the journeys about it allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       // This machine's network is closed: keep Chromium from dialling out at every start.
@@ -30,5 +34,13 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'chromium', use: { browserName: 'chromium' } },
+    // The journeys that check accessibility run again in the look a high-contrast system asks for.
+    {
+      name: 'high-contrast',
+      testMatch: HIGH_CONTRAST_JOURNEYS,
+      use: { browserName: 'chromium', contrast: 'more' },
+    },
+  ],
 });

@@ -1,3 +1,4 @@
+import { expectNoSeriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
 import { resetWorld } from './support/simulator';
@@ -16,6 +17,7 @@ test('the login scene loads at phone size with no console error', async ({ page 
   await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
   await saveScreenshot(page, 'login');
+  await expectNoSeriousViolations(page, 'the login scene');
 });
 
 test('losing the connection shows the offline notice and getting it back hides it', async ({
@@ -27,6 +29,7 @@ test('losing the connection shows the offline notice and getting it back hides i
 
   await context.setOffline(true);
   await expect(page.getByText(OFFLINE_TEXT)).toBeVisible();
+  await expectNoSeriousViolations(page, 'the offline notice');
 
   await context.setOffline(false);
   await expect(page.getByText(OFFLINE_TEXT)).toBeHidden();

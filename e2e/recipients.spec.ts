@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
 import { signInByHand } from './support/signIn';
@@ -45,28 +46,34 @@ test('device tab: a search, "Tümünü Seç", the selection bar and a new group 
   await openContacts(page);
   await expect(page.getByTestId('device-contact-list').getByRole('button').first()).toBeVisible();
   await saveScreenshot(page, 'recipients-device');
+  await expectNoSeriousViolations(page, 'the contacts screen');
 
-  await page.getByLabel('Rehberde ara').fill('karaosmanoğlu');
+  await page.getByRole('textbox', { name: 'Rehberde ara' }).fill('karaosmanoğlu');
   await expect(page.getByRole('button', { name: /^Çağla Karaosmanoğlu / })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Şükrü Karaosmanoğlu / })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Ümit / })).toBeHidden();
   await page.getByRole('button', { name: 'Menü' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Tümünü Seç' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the header menu');
   await page.getByRole('menuitem', { name: 'Tümünü Seç' }).click();
 
   await expect(page.getByText('2 Numara Seçildi', { exact: true })).toBeVisible();
   await expect(page.getByText('Rehberden 2', { exact: true })).toBeVisible();
   await saveScreenshot(page, 'recipients-selection');
+  await expectNoSeriousViolations(page, 'the selection bar');
 
   await page.getByRole('button', { name: 'Grup Oluştur' }).click();
   await expect(page.getByText('Telefon rehberinden 2 Numara')).toBeVisible();
   await page.getByLabel('Yeni Grup Adı').fill('Uçtan Uca');
   await expect(page.getByLabel('Yeni Grup Adı')).toHaveValue('Uçtan Uca');
   await saveScreenshot(page, 'recipients-group-dialog');
+  await expectNoSeriousViolations(page, 'the new-group dialog');
   await page.getByRole('button', { name: 'Oluştur', exact: true }).click();
 
   const result = page.getByTestId('state-with-message-dialog');
   await expect(result.getByText('İşlem Başarılı')).toBeVisible();
   await expect(result.getByText(/Grup başarıyla oluşturuldu/)).toBeVisible();
+  await expectNoSeriousViolations(page, 'the result dialog');
   await result.getByRole('button', { name: 'Kapat' }).click();
   // a successful group empties the contacts tab's choice
   await expect(page.getByRole('heading', { name: 'Rehber' })).toBeVisible();
@@ -81,6 +88,15 @@ test('groups tab lists the groups with their member counts and hides empty ones'
   await expect(page.getByText(/^Müşteriler \(\d+ Kişi\)$/)).toBeVisible();
   await expect(page.getByText(/Eski Kayıtlar/)).toBeHidden();
   await saveScreenshot(page, 'recipients-groups');
+  await expectNoSeriousViolations(page, 'the groups tab');
+  // The contacts page beside it stays mounted but out of the keyboard's reach.
+  const hiddenSearch = page.getByLabel('Rehberde ara');
+  await hiddenSearch.focus();
+  await expect(hiddenSearch).not.toBeFocused();
+  await topTab(page, 'Rehber').click();
+  await hiddenSearch.focus();
+  await expect(hiddenSearch).toBeFocused();
+  await topTab(page, 'Gruplar').click();
 
   await page.getByRole('button', { name: 'Personel (25 Kişi)' }).click();
   await expect(page.getByText('25 Numara Seçildi', { exact: true })).toBeVisible();
@@ -96,12 +112,15 @@ test('web tab pages further on scrolling, and a filter by name keeps the red dot
   const list = page.getByTestId('web-contact-list');
   await expect(list.getByRole('button').first()).toBeVisible();
   await saveScreenshot(page, 'recipients-web');
+  await expectNoSeriousViolations(page, 'the web contacts tab');
 
   const second = contactsPage(page, 2);
   await scrollToEnd(page, list);
   expect(contactsBody(await second)).toEqual({ page: 2, order: 0 });
 
   await page.getByRole('button', { name: 'Filtrele' }).click();
+  await expect(page.getByLabel('Ad', { exact: true })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the web filter dialog');
   await page.getByLabel('Ad', { exact: true }).fill('Ali');
   const filtered = contactsPage(page, 1);
   await page.getByRole('button', { name: 'Ara', exact: true }).click();
@@ -130,6 +149,12 @@ test('the recipient picker: its typed-number tab refuses a bad number and takes 
   await page.getByRole('button', { name: 'Numara Seçimi' }).click();
   const picker = page.getByTestId('recipient-picker');
   await expect(picker.getByRole('tab', { name: 'Numara', exact: true })).toBeVisible();
+  const firstContact = picker.getByRole('checkbox', { name: /^Ahmet Aksoy / });
+  await firstContact.click();
+  await expect(firstContact).toBeChecked();
+  await expectNoSeriousViolations(page, 'the picker on its contacts tab');
+  await firstContact.click();
+  await expect(firstContact).not.toBeChecked();
   await picker.getByRole('tab', { name: 'Numara', exact: true }).click();
 
   const input = picker.getByPlaceholder('5XXXXXXXXX');
@@ -140,6 +165,7 @@ test('the recipient picker: its typed-number tab refuses a bad number and takes 
   await picker.getByRole('button', { name: 'Numarayı ekle' }).click();
   await expect(picker.getByText('Numara formata uygun değil.')).toBeVisible();
   await saveScreenshot(page, 'recipients-picker-number-error');
+  await expectNoSeriousViolations(page, 'the picker with a refused number');
 
   await input.fill('5321234567');
   await picker.getByRole('button', { name: 'Numarayı ekle' }).click();
@@ -147,6 +173,7 @@ test('the recipient picker: its typed-number tab refuses a bad number and takes 
   await expect(picker.getByText('1.', { exact: true })).toBeVisible();
   await expect(picker.getByText(/^\s*Ekstra Olarak 1$/)).toBeVisible();
   await saveScreenshot(page, 'recipients-picker-number');
+  await expectNoSeriousViolations(page, 'the picker with a typed number');
 
   await picker.getByRole('button', { name: 'Tamam' }).click();
   await expect(picker).toBeHidden();

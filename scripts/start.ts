@@ -27,6 +27,10 @@ async function main(): Promise<void> {
   });
   console.log(`\nPelmar SMS is running at ${server.url}\n`);
   console.log(`Demo accounts:\n${formatDemoAccounts()}\n`);
+  console.log(
+    `Side door: POST ${server.url}/__sim/addressbook with {"size": 10000} makes the demo address ` +
+      'book 10,000 entries, {"size": 0} brings the seeded one back (sign in again to read it).\n',
+  );
   console.log('Press Ctrl-C to stop.');
 
   let closing = false;

@@ -84,22 +84,24 @@ describe('computeSourceHash', () => {
 
 describe('ensureWebBuild', () => {
   const quiet = () => undefined;
+  // The steps after the export have their own tests (webShell.node.test.ts).
+  const finish = async () => undefined;
 
   it('builds once, then skips while the sources stay the same', async () => {
     // Writes index.html into the directory after --output-dir and counts its runs.
     fakeExpo('mkdir -p "$5" && echo page > "$5/index.html" && echo run >> "$0.runs"');
     const distDir = path.join(root, 'dist');
 
-    await expect(ensureWebBuild({ root, distDir, log: quiet })).resolves.toEqual({
+    await expect(ensureWebBuild({ root, distDir, log: quiet, finish })).resolves.toEqual({
       built: true,
       distDir,
     });
-    await expect(ensureWebBuild({ root, distDir, log: quiet })).resolves.toEqual({
+    await expect(ensureWebBuild({ root, distDir, log: quiet, finish })).resolves.toEqual({
       built: false,
       distDir,
     });
     write('src/app/Root.tsx', 'export const Root = 3;\n');
-    await expect(ensureWebBuild({ root, distDir, log: quiet })).resolves.toEqual({
+    await expect(ensureWebBuild({ root, distDir, log: quiet, finish })).resolves.toEqual({
       built: true,
       distDir,
     });
@@ -113,18 +115,18 @@ describe('ensureWebBuild', () => {
   it('passes EXPO_OFFLINE and CI to the export', async () => {
     fakeExpo('mkdir -p "$5" && echo "$EXPO_OFFLINE $CI" > "$5/index.html"');
     const distDir = path.join(root, 'dist');
-    await ensureWebBuild({ root, distDir, log: quiet });
+    await ensureWebBuild({ root, distDir, log: quiet, finish });
     expect(readFileSync(path.join(distDir, 'index.html'), 'utf8').trim()).toBe('1 1');
   });
 
   it('fails with the export output and leaves no current stamp behind', async () => {
     const distDir = path.join(root, 'dist');
     fakeExpo('mkdir -p "$5" && echo page > "$5/index.html"');
-    await ensureWebBuild({ root, distDir, log: quiet });
+    await ensureWebBuild({ root, distDir, log: quiet, finish });
     write('src/app/Root.tsx', 'broken\n');
     fakeExpo('echo "SyntaxError: Root.tsx: Unexpected token" >&2; exit 1');
 
-    const failure = ensureWebBuild({ root, distDir, log: quiet });
+    const failure = ensureWebBuild({ root, distDir, log: quiet, finish });
     await expect(failure).rejects.toBeInstanceOf(WebBuildError);
     await expect(failure).rejects.toMatchObject({
       output: expect.stringContaining('Unexpected token'),
@@ -135,7 +137,7 @@ describe('ensureWebBuild', () => {
   it('fails when the export succeeds without an index.html', async () => {
     fakeExpo('mkdir -p "$5"');
     await expect(
-      ensureWebBuild({ root, distDir: path.join(root, 'dist'), log: quiet }),
+      ensureWebBuild({ root, distDir: path.join(root, 'dist'), log: quiet, finish }),
     ).rejects.toThrow(/index\.html is missing/);
   });
 });

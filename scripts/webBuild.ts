@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { finishWebBuild } from './webShell';
+
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(ROOT, 'dist');
 const STAMP_FILE = '.build-stamp';
@@ -15,6 +17,10 @@ const SOURCE_FILES = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  // The steps after the export shape the output too.
+  'scripts/webBuild.ts',
+  'scripts/webShell.ts',
+  'scripts/webFiles.ts',
 ];
 
 /** Settings app.config.ts bakes into the bundle. */
@@ -104,6 +110,8 @@ export interface WebBuildOptions {
   /** Build even when the stamp matches. */
   force?: boolean;
   log?: (line: string) => void;
+  /** What runs after the export: fonts, manifest, service worker, compressed copies. */
+  finish?: (root: string, distDir: string, log: (line: string) => void) => Promise<void>;
 }
 
 /** Builds the web app into `dist/` unless the stamp there matches the current sources. */
@@ -132,6 +140,12 @@ export async function ensureWebBuild(
   await runExport(root, distDir);
   if (!statSync(path.join(distDir, 'index.html'), { throwIfNoEntry: false })) {
     throw new WebBuildError(`expo export finished but ${shown}/index.html is missing`, '');
+  }
+  try {
+    await (options.finish ?? finishWebBuild)(root, distDir, log);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    throw new WebBuildError(`finishing the web build failed: ${message}`, '');
   }
   writeFileSync(path.join(distDir, STAMP_FILE), `${hash}\n`);
   log(

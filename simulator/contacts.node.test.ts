@@ -37,6 +37,18 @@ describe('Contacts2', () => {
     expect((await list({ page: 61 })).contacts).toEqual([]);
   });
 
+  it('pages the 10,000-entry phonebook of "buyuk" to its end', async () => {
+    const buyuk = await sim.signIn('buyuk');
+    const page = async (n: number) =>
+      (await sim.call('Contacts2', contactsRecord(buyuk, { order: 0, page: n }))).json
+        .contactslistresp.body;
+    const first = await page(1);
+    expect(first.recordcount).toBe(10000);
+    expect(first.contacts).toHaveLength(50);
+    expect((await page(200)).contacts).toHaveLength(50);
+    expect((await page(201)).contacts).toEqual([]);
+  });
+
   it('keeps a name filter over every page, and recordcount counts all matches', async () => {
     const pages = [
       await list({ page: 1, name: 'ali' }),

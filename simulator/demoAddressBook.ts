@@ -111,33 +111,67 @@ const SPECIAL: DemoContact[] = [
   },
 ];
 
-function build(): DemoContact[] {
-  const random = seeded(20261201);
-  const list: DemoContact[] = [...SPECIAL];
-  for (let i = 0; i < 300; i++) {
+/** The generated part of the seeded book; a bigger book starts with the same entries. */
+const SEEDED_GENERATED = 300;
+/** The largest book the side door builds. */
+export const MAX_DEMO_BOOK_SIZE = 50_000;
+
+/** From the seeded part on, every n-th entry carries numbers only (a number saved without a name). */
+const NAMELESS_EVERY = 41;
+
+function generated(i: number, random: Random, list: DemoContact[]): DemoContact {
+  let contact: DemoContact;
+  if (i >= SEEDED_GENERATED && i % NAMELESS_EVERY === 20) {
+    contact = {};
+  } else {
     const givenName = random.pick(FIRST_NAMES);
     const familyName = random.pick(SURNAMES);
     const middleName = i % 23 === 5 ? random.pick(MIDDLE_NAMES) : undefined;
     const displayName = [givenName, middleName, familyName].filter(Boolean).join(' ');
-    const contact: DemoContact = { givenName, familyName, displayName };
+    contact = { givenName, familyName, displayName };
     if (middleName !== undefined) contact.middleName = middleName;
-    if (i % 37 !== 13) {
-      const previous = list[list.length - 1]?.phoneNumbers?.[0]?.number;
-      const shared = i % 29 === 3 && previous !== undefined;
-      const count = i % 11 === 4 ? 3 : i % 7 === 2 ? 2 : 1;
-      contact.phoneNumbers = Array.from({ length: count }, (_, k) => ({
-        number: k === 0 && shared ? previous : written(mobile(random), random),
-      }));
-    }
-    list.push(contact);
   }
+  if (i % 37 !== 13) {
+    const previous = list[list.length - 1]?.phoneNumbers?.[0]?.number;
+    const shared = i % 29 === 3 && previous !== undefined;
+    const count = i % 11 === 4 ? 3 : i % 7 === 2 ? 2 : 1;
+    contact.phoneNumbers = Array.from({ length: count }, (_, k) => ({
+      number: k === 0 && shared ? previous : written(mobile(random), random),
+    }));
+  } else if (contact.displayName === undefined) {
+    // an entry with neither a name nor a number says nothing: it gets a number
+    contact.phoneNumbers = [{ number: written(mobile(random), random) }];
+  }
+  return contact;
+}
+
+/** `entries` address-book entries in all; the first ones are always the seeded book's. */
+function build(entries: number): DemoContact[] {
+  const random = seeded(20261201);
+  const list: DemoContact[] = SPECIAL.slice(0, entries);
+  for (let i = 0; list.length < entries; i++) list.push(generated(i, random, list));
   return list;
 }
 
-let cached: DemoContact[] | undefined;
+/** The seeded book: the hand-made entries and a few hundred generated ones. */
+export const SEEDED_DEMO_BOOK_SIZE = SPECIAL.length + SEEDED_GENERATED;
 
-/** The demo address book: a few hundred entries, the same at every start. */
-export function demoAddressBook(): DemoContact[] {
-  cached ??= build();
-  return cached;
+// The seeded book and the last bigger one asked for; building 10,000 entries takes a few ms.
+const cache = new Map<number, DemoContact[]>();
+
+/**
+ * The demo address book, the same at every start: the seeded one for a size of 0, otherwise
+ * `size` entries (at most MAX_DEMO_BOOK_SIZE) that begin with the seeded ones.
+ */
+export function demoAddressBook(size = 0): DemoContact[] {
+  const entries = size > 0 ? Math.min(size, MAX_DEMO_BOOK_SIZE) : SEEDED_DEMO_BOOK_SIZE;
+  let book = cache.get(entries);
+  if (book === undefined) {
+    if (entries !== SEEDED_DEMO_BOOK_SIZE) {
+      for (const key of cache.keys()) if (key !== SEEDED_DEMO_BOOK_SIZE) cache.delete(key);
+    }
+    book = build(entries);
+    cache.set(entries, book);
+  }
+  return book;
 }

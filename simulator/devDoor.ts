@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { MAX_DEMO_BOOK_SIZE } from './demoAddressBook';
 import type { SimContext } from './endpoints/types';
 import { isRecord } from './envelope';
 import type { EventHub } from './events';
@@ -8,10 +9,15 @@ interface DevDoor {
   ctx: SimContext;
   events: EventHub;
   reset(): void;
+  /** Sets the demo address book's size (0: the seeded book); answers its number of entries. */
+  setBookSize(size: number): number;
 }
 
 /** The test-and-demo side door under /__sim/, registered only with --dev. */
-export function registerDevDoor(app: FastifyInstance, { ctx, events, reset }: DevDoor): void {
+export function registerDevDoor(
+  app: FastifyInstance,
+  { ctx, events, reset, setBookSize }: DevDoor,
+): void {
   app.get<{ Params: { subscriber: string } }>('/__sim/codes/:subscriber', async (req, reply) => {
     const v = ctx.world.latestVerification(req.params.subscriber);
     if (v === undefined)
@@ -37,6 +43,23 @@ export function registerDevDoor(app: FastifyInstance, { ctx, events, reset }: De
     reset();
     ctx.log('Simülatör dünyası sıfırlandı.');
     return { ok: true };
+  });
+
+  // {"size": 10000} makes the web build's demo address book that big; {"size": 0} seeds it again.
+  app.post('/__sim/addressbook', async (req, reply) => {
+    const size = isRecord(req.body) ? req.body.size : undefined;
+    if (
+      typeof size !== 'number' ||
+      !Number.isInteger(size) ||
+      size < 0 ||
+      size > MAX_DEMO_BOOK_SIZE
+    )
+      return reply
+        .code(400)
+        .send({ message: `size 0 ile ${MAX_DEMO_BOOK_SIZE} arasında bir tam sayı olmalıdır.` });
+    const entries = setBookSize(size);
+    ctx.log(`Demo adres defteri: ${entries} kayıt.`);
+    return { ok: true, size: entries };
   });
 
   app.get<{ Querystring: { subscriber?: string } }>('/__sim/events', (req, reply) => {

@@ -1,6 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import type { DemoContact } from './demoAddressBook';
 import { envelope, startTestSimulator, type TestSimulator } from './testing';
@@ -12,6 +14,7 @@ describe('side door', () => {
     ['GET', '/__sim/events'],
     ['POST', '/__sim/reset'],
     ['POST', '/__sim/push'],
+    ['POST', '/__sim/addressbook'],
   ])('%s %s is 404 without dev', async (method, path) => {
     const sim = await startTestSimulator();
     try {
@@ -113,11 +116,45 @@ describe('side door', () => {
 describe('serving', () => {
   let sim: TestSimulator;
   let dist: string;
+  const page = `<!doctype html><title>Pelmar SMS</title>${'<p>Giriş</p>'.repeat(100)}`;
+  const script = `console.log("Pelmar SMS");${'var a=1;'.repeat(500)}`;
+  const SCRIPT = '/_expo/static/js/web/index-0fd2aa70ac02a28925c2217a33fedbfa.js';
+  const FONT = '/fonts/Poppins-400.0932c5da1dc1249aaef1.woff2';
+
+  function put(file: string, content: string | Buffer, compressed = false): void {
+    mkdirSync(dirname(join(dist, file)), { recursive: true });
+    writeFileSync(join(dist, file), content);
+    if (!compressed) return;
+    writeFileSync(join(dist, `${file}.br`), brotliCompressSync(content));
+    writeFileSync(join(dist, `${file}.gz`), gzipSync(content));
+  }
+
+  /** A GET that shows the bytes as sent (fetch would unpack them). */
+  function raw(path: string, headers: Record<string, string> = {}) {
+    return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>(
+      (resolve, reject) => {
+        httpGet(`${sim.url}${path}`, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              headers: res.headers,
+              body: Buffer.concat(chunks),
+            }),
+          );
+        }).on('error', reject);
+      },
+    );
+  }
+
   beforeAll(async () => {
     dist = mkdtempSync(join(tmpdir(), 'pelmar-dist-'));
-    mkdirSync(join(dist, 'assets'));
-    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Pelmar SMS</title>');
-    writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
+    put('index.html', page, true);
+    put(SCRIPT, script, true);
+    put(FONT, Buffer.from('wOF2 font'));
+    put('sw.js', 'self.skipWaiting();');
+    put('robots.txt', readFileSync(join(__dirname, '..', 'public', 'robots.txt')));
     sim = await startTestSimulator({ distDir: dist });
   });
   afterAll(async () => {
@@ -132,18 +169,88 @@ describe('serving', () => {
 
   it.each([
     ['/', 'Pelmar SMS'],
-    ['/assets/app.js', 'console.log(1)'],
-    ['/reports/today', 'Pelmar SMS'],
+    ['/index.html', 'Pelmar SMS'],
+    [SCRIPT, 'console.log("Pelmar SMS")'],
   ])('serves %s from the web build', async (path, content) => {
     const res = await sim.get(path);
     expect(res.status).toBe(200);
     expect(await res.text()).toContain(content);
   });
 
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=0.5, br;q=1', 'br', brotliDecompressSync],
+    ['identity', undefined, (body: Buffer) => body],
+    [undefined, undefined, (body: Buffer) => body],
+  ])('answers Accept-Encoding %s with %s', async (accept, encoding, unpack) => {
+    for (const [path, content] of [
+      ['/', page],
+      [SCRIPT, script],
+    ] as const) {
+      const res = await raw(path, accept === undefined ? {} : { 'accept-encoding': accept });
+      expect(res.status).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers.vary).toBe('Accept-Encoding');
+      expect(res.headers['content-type']).toMatch(path === '/' ? /^text\/html/ : /javascript/);
+      expect(Number(res.headers['content-length'])).toBe(res.body.length);
+      expect(unpack(res.body).toString()).toBe(content);
+      if (encoding) expect(res.body.length).toBeLessThan(content.length / 4);
+    }
+  });
+
+  it.each([
+    [SCRIPT, 'public, max-age=31536000, immutable'],
+    [FONT, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/robots.txt', 'no-cache'],
+  ])('sends %s with Cache-Control %s', async (path, cacheControl) => {
+    for (const accept of ['br', 'identity']) {
+      const res = await raw(path, { 'accept-encoding': accept });
+      expect(res.status).toBe(200);
+      expect(res.headers['cache-control']).toBe(cacheControl);
+    }
+  });
+
+  it('revalidates the page with its ETag', async () => {
+    const first = await raw('/', { 'accept-encoding': 'br' });
+    const again = await raw('/', { 'accept-encoding': 'br', 'if-none-match': first.headers.etag! });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+  });
+
+  it('serves a robots.txt that keeps crawlers off the services', async () => {
+    const res = await sim.get('/robots.txt');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/plain/);
+    const lines = (await res.text()).split('\n').map((line) => line.trim());
+    expect(lines).toContain('User-agent: *');
+    expect(lines).toEqual(
+      expect.arrayContaining(['Disallow: /Servicekit/', 'Disallow: /sms/', 'Disallow: /__sim/']),
+    );
+    expect(lines).not.toContain('Disallow: /');
+  });
+
+  it.each(['/reports/today', '/favicon.png', '/index.htm', '/assets/missing.js'])(
+    'answers %s, which is neither a file nor the app page, with a 404 page',
+    async (path) => {
+      const res = await sim.get(path);
+      expect(res.status).toBe(404);
+      expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+      const text = await res.text();
+      expect(text).toContain('Sayfa bulunamadı');
+      expect(text).not.toContain('<title>Pelmar SMS</title>');
+    },
+  );
+
   it.each(['/Servicekit/Login2', '/sms/send/xml', '/__sim/codes/8503000002'])(
     'does not answer GET %s with the app page',
     async (path) => {
-      expect((await sim.get(path)).status).toBe(404);
+      const res = await sim.get(path);
+      expect(res.status).toBe(404);
+      expect(await res.json()).toEqual({ message: 'Bulunamadı.' });
     },
   );
 
@@ -223,5 +330,92 @@ describe('demo address book', () => {
     ],
   ])('has %s', (_label, holds) => {
     expect(holds()).toBe(true);
+  });
+});
+
+describe('demo address book size (side door)', () => {
+  let sim: TestSimulator;
+  beforeEach(async () => {
+    sim = await startTestSimulator({ dev: true });
+  });
+  afterEach(() => sim.close());
+
+  const setSize = (body: unknown) =>
+    fetch(`${sim.url}/__sim/addressbook`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const readBook = async (): Promise<DemoContact[]> => {
+    const res = await sim.get('/demo/addressbook.json');
+    expect(res.headers.get('cache-control')).toBe('no-store');
+    return res.json();
+  };
+
+  it('grows to 10,000 entries that begin with the seeded ones, and 0 brings the seeded book back', async () => {
+    const seededBook = await readBook();
+    const res = await setSize({ size: 10000 });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ ok: true, size: 10000 });
+    const bigBook = await readBook();
+    expect(bigBook).toHaveLength(10000);
+    expect(bigBook.slice(0, seededBook.length)).toEqual(seededBook);
+
+    const numbers = bigBook.flatMap((c) => (c.phoneNumbers ?? []).map((p) => p.number ?? ''));
+    const nameless = bigBook.filter(
+      (c) => !c.displayName && !c.givenName && !c.familyName && (c.phoneNumbers?.length ?? 0) > 0,
+    );
+    expect(nameless.length).toBeGreaterThan(100);
+    expect(new Set(numbers).size).toBeLessThan(numbers.length);
+    for (const form of [
+      /^\(0\d{3}\) \d{3}-\d{2}-\d{2}$/,
+      /^\+90 \d{3} /,
+      /^\+90\d{10}$/,
+      /^0\d{3}-/,
+      /^ \d{10} $/,
+      /^5\d{9}$/,
+    ])
+      expect(numbers.filter((n) => form.test(n)).length).toBeGreaterThan(100);
+
+    expect((await setSize({ size: 0 })).status).toBe(200);
+    expect(await readBook()).toEqual(seededBook);
+  });
+
+  it('builds the same book at every start', async () => {
+    await setSize({ size: 2000 });
+    const first = await readBook();
+    const other = await startTestSimulator({ dev: true });
+    try {
+      await fetch(`${other.url}/__sim/addressbook`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ size: 2000 }),
+      });
+      expect(await (await other.get('/demo/addressbook.json')).json()).toEqual(first);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('a world reset brings the seeded book back', async () => {
+    const seededLength = (await readBook()).length;
+    await setSize({ size: 5000 });
+    expect(await readBook()).toHaveLength(5000);
+    expect((await fetch(`${sim.url}/__sim/reset`, { method: 'POST' })).status).toBe(200);
+    expect(await readBook()).toHaveLength(seededLength);
+  });
+
+  it.each([
+    ['a negative size', { size: -1 }],
+    ['a fraction', { size: 1.5 }],
+    ['a text', { size: '10000' }],
+    ['more than 50,000', { size: 50001 }],
+    ['no size', {}],
+  ])('refuses %s and keeps the book', async (_label, body) => {
+    const before = (await readBook()).length;
+    const res = await setSize(body);
+    expect(res.status).toBe(400);
+    expect((await res.json()).message).toMatch(/tam sayı/);
+    expect(await readBook()).toHaveLength(before);
   });
 });

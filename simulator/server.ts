@@ -79,9 +79,27 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Runni
 
   // The XML send service (POST /sms/send/xml and /sms/send/group) registers here.
 
-  app.get('/demo/addressbook.json', async () => demoAddressBook());
+  // The side door can make the book bigger; a reset brings the seeded one back.
+  let bookSize = 0;
+  app.get('/demo/addressbook.json', async (_req, reply) => {
+    // Its size changes at run time: a browser must not keep an old copy.
+    reply.header('Cache-Control', 'no-store');
+    return demoAddressBook(bookSize);
+  });
 
-  if (dev) registerDevDoor(app, { ctx, events, reset: () => (world = new World(now())) });
+  if (dev)
+    registerDevDoor(app, {
+      ctx,
+      events,
+      reset: () => {
+        world = new World(now());
+        bookSize = 0;
+      },
+      setBookSize: (size) => {
+        bookSize = size;
+        return demoAddressBook(size).length;
+      },
+    });
 
   await registerWebBuild(app, resolve(opts.distDir ?? resolve(__dirname, '..', 'dist')));
 

@@ -1,8 +1,10 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+
+import { cacheControlFor, isCompressible } from '../scripts/webFiles';
 
 const SERVICE_PREFIXES = ['/Servicekit', '/sms', '/__sim', '/demo'];
 
@@ -11,11 +13,37 @@ function isServicePath(url: string): boolean {
   return SERVICE_PREFIXES.some((p) => path === p || path.startsWith(`${p}/`));
 }
 
-/** The web build at "/", with unknown page paths answered by index.html (the app routes itself). */
+const NOT_FOUND_PAGE =
+  '<!doctype html><html lang="tr"><head><meta charset="utf-8" />' +
+  '<meta name="viewport" content="width=device-width, initial-scale=1" />' +
+  '<title>Sayfa bulunamadı</title></head><body>' +
+  '<p>Aradığınız sayfa bulunamadı.</p><p><a href="/">Pelmar SMS’e dön</a></p></body></html>\n';
+
+/**
+ * The web build at "/": each file as its brotli or gzip copy when the browser takes one, hashed
+ * files cached for good, the rest revalidated. The app has one page ("/", "/index.html"), so any
+ * other path that is not a file is a 404.
+ */
 export async function registerWebBuild(app: FastifyInstance, distDir: string): Promise<void> {
   const built = existsSync(join(distDir, 'index.html'));
   if (built) {
-    await app.register(fastifyStatic, { root: distDir, index: 'index.html' });
+    await app.register(fastifyStatic, {
+      root: distDir,
+      // An array: the pre-compressed lookup of "/" only reads the index names from one.
+      index: ['index.html'],
+      preCompressed: true,
+      // Set per file below; the library's own would be "max-age=0" for all.
+      cacheControl: false,
+      setHeaders(res, filePath) {
+        // The path is the copy sent: x.js.br stands for x.js.
+        const served = `/${relative(distDir, filePath).split(sep).join('/')}`.replace(
+          /\.(br|gz)$/,
+          '',
+        );
+        res.setHeader('Cache-Control', cacheControlFor(served));
+        if (isCompressible(served)) res.setHeader('Vary', 'Accept-Encoding');
+      },
+    });
   } else {
     app.get('/', async (_req, reply) =>
       reply
@@ -25,7 +53,7 @@ export async function registerWebBuild(app: FastifyInstance, distDir: string): P
   }
   app.setNotFoundHandler((req, reply) => {
     if (built && (req.method === 'GET' || req.method === 'HEAD') && !isServicePath(req.url)) {
-      return reply.sendFile('index.html');
+      return reply.code(404).type('text/html; charset=utf-8').send(NOT_FOUND_PAGE);
     }
     return reply.code(404).send({ message: 'Bulunamadı.' });
   });

@@ -27,3 +27,13 @@ export async function verificationCode(
   }
   return String(value);
 }
+
+/** Sets the size of the web build's demo address book (0: the seeded book); read at sign-in. */
+export async function setAddressBookSize(request: APIRequestContext, size: number): Promise<void> {
+  const response = await request.post('/__sim/addressbook', { data: { size } });
+  if (!response.ok()) {
+    throw new Error(
+      `POST /__sim/addressbook answered ${response.status()}: ${await response.text()}`,
+    );
+  }
+}

@@ -10,4 +10,9 @@ export const DEMO_ACCOUNTS = [
   { username: 'tacir', subscriber: '8503000004', about: 'içerik türü sabit (tacir)' },
   { username: 'kurumsal', subscriber: '8503000005', about: 'faturalı, borçlu, alt hesaplar' },
   { username: 'yeni', subscriber: '8503000006', about: 'onaylı başlığı yok' },
+  {
+    username: 'buyuk',
+    subscriber: '8503000007',
+    about: '10.000 kişilik web rehberi, iki hesapta 53 grup',
+  },
 ] as const;

@@ -1,4 +1,5 @@
 import { seedIncoming, seedJobs } from './activity';
+import { big } from './big';
 import { account, group, members, ownNumber } from './build';
 import { demo } from './demo';
 import { generatePhonebook } from './phonebook';
@@ -159,5 +160,6 @@ export function seedAccounts(nowMs: number): Account[] {
         { sendernameid: 6002, sendername: 'YENIRED', status: 2, description: 'Belgeler eksik' },
       ],
     }),
+    big(nowSec),
   ];
 }

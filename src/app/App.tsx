@@ -1,19 +1,22 @@
-import { Poppins_400Regular, Poppins_700Bold } from '@expo-google-fonts/poppins';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as ReduxProvider } from 'react-redux';
 
+import { appFont } from '@/common/fonts';
+import PaperIcon from '@/common/PaperIcon';
 import { theme } from '@/common/theme';
 import { PlatformProvider } from '@/platform/PlatformContext';
 
+import { GestureRoot } from './GestureRoot';
 import { Root } from './Root';
 import type { Services } from './services';
 import { makeStore, type AppStore } from './store';
 
-interface AppProps {
+/** Paper draws every icon from the app's SVG paths, never from an icon font. */
+const paperSettings = { icon: PaperIcon };
+
+export interface AppProps {
   services: Services;
   /** Tests hand in a store they built. */
   store?: AppStore;
@@ -21,10 +24,7 @@ interface AppProps {
 
 export function App({ services, store: given }: AppProps) {
   const [store] = useState(() => given ?? makeStore(services));
-  const [fontsLoaded, fontError] = useFonts({
-    'Poppins-Regular': Poppins_400Regular,
-    'Poppins-Bold': Poppins_700Bold,
-  });
+  const fontReady = appFont.useReady();
   // Some device facts (the iOS vendor id) arrive asynchronously; requests need them complete.
   const [deviceReady, setDeviceReady] = useState(false);
   useEffect(() => {
@@ -34,17 +34,17 @@ export function App({ services, store: given }: AppProps) {
       .finally(() => setDeviceReady(true));
   }, [services.platform]);
   // The launch image covers the app until the font is there (or failed to load).
-  if ((!fontsLoaded && !fontError) || !deviceReady) return null;
+  if (!fontReady || !deviceReady) return null;
   return (
     <ReduxProvider store={store}>
       <PlatformProvider platform={services.platform}>
-        <GestureHandlerRootView style={{ flex: 1 }}>
+        <GestureRoot style={{ flex: 1 }}>
           <SafeAreaProvider>
-            <PaperProvider theme={theme}>
+            <PaperProvider theme={theme} settings={paperSettings}>
               <Root />
             </PaperProvider>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </PlatformProvider>
     </ReduxProvider>
   );

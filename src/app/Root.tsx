@@ -9,7 +9,6 @@ import { ConnectionErrorDialog } from '@/common/dialogs/ConnectionErrorDialog';
 import { LoadingDialog } from '@/common/dialogs/LoadingDialog';
 import { NewIncomingDialog } from '@/common/dialogs/NewIncomingDialog';
 import { StateWithMessageDialog } from '@/common/dialogs/StateWithMessageDialog';
-import { MainScreen } from '@/main/MainScreen';
 import { SystemAlertHost } from '@/platform/alert/SystemAlertHost';
 import { usePlatform } from '@/platform/PlatformContext';
 import { ToastHost } from '@/platform/toast/ToastHost';
@@ -19,6 +18,7 @@ import {
   setConnectionErrorVisible,
   setStateWithNewIncomingDialogVisible,
 } from './actions';
+import { MainScene } from './mainScene';
 import { useScene } from './scenes';
 import { useAppDispatch } from './store';
 
@@ -53,7 +53,7 @@ export function Root() {
     <View style={styles.root}>
       <StatusBar barStyle="dark-content" backgroundColor={Colors.current} translucent={false} />
       <Portal.Host>
-        <View style={styles.scene}>{scene === 'auth' ? <LoginScreen /> : <MainScreen />}</View>
+        <View style={styles.scene}>{scene === 'auth' ? <LoginScreen /> : <MainScene />}</View>
       </Portal.Host>
       <LoadingDialog />
       <NewIncomingDialog />

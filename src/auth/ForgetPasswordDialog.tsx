@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { setForgetPasswordVisible } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { IconTextButton } from '@/common/paperIcons';
 import { Strings } from '@/common/Strings';
 import { ForgetPasswordPicture } from '@/common/pictures/ForgetPasswordPicture';
 import { usePlatform } from '@/platform/PlatformContext';
@@ -39,7 +40,7 @@ export function ForgetPasswordDialog() {
             <Text style={styles.bold}>{number}</Text>
             {Strings.authscreen_forget_password_description3}
           </Text>
-          <Button
+          <IconTextButton
             mode="contained"
             icon="send"
             onPress={sendSms}
@@ -47,7 +48,7 @@ export function ForgetPasswordDialog() {
             accessibilityLabel={Strings.authscreen_forget_sendsms_button}
           >
             {Strings.authscreen_forget_sendsms_button}
-          </Button>
+          </IconTextButton>
         </Dialog.Content>
       </Dialog>
     </Portal>

@@ -1,7 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import {
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,8 +11,11 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import { setForgetPasswordVisible, setLoadingDialogVisible } from '@/app/actions';
 import { settings } from '@/app/config/settings';
 import { getCurrentUser } from '@/app/currentUser';
+import { prefetchMainScene } from '@/app/mainScene';
 import { useAppDispatch } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { decorative, TextInputIcon } from '@/common/paperIcons';
+import { SvgIcon } from '@/common/SvgIcon';
 import { DropDownHolder } from '@/common/DropDownHolder';
 import { Strings } from '@/common/Strings';
 import { filterPassword, filterSecurity, filterUsername } from '@/common/textFilters';
@@ -22,6 +23,7 @@ import { LogoLight } from '@/common/pictures/LogoLight';
 import { usePlatform } from '@/platform/PlatformContext';
 
 import { ForgetPasswordDialog } from './ForgetPasswordDialog';
+import { LoginForm } from './LoginForm';
 import { SecurityCodePicture } from './SecurityCodePicture';
 import { drawSecurityCode, securityCodeMatches, signInInputError } from './securityCode';
 import { autoSignIn, signInByHand } from './signIn';
@@ -77,7 +79,7 @@ export function LoginScreen() {
   };
 
   return (
-    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+    <LoginForm>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.logo}>
           <LogoLight />
@@ -90,9 +92,13 @@ export function LoginScreen() {
           onChangeText={(t) => setUsername(filterUsername(t))}
           autoCapitalize="none"
           autoCorrect={false}
+          autoComplete="username"
+          textContentType="username"
           returnKeyType="next"
           onSubmitEditing={() => passwordRef.current?.focus()}
-          left={<TextInput.Icon icon="account-outline" color={Colors.textsecondary} />}
+          left={
+            <TextInputIcon icon="account-outline" color={Colors.textsecondary} {...decorative} />
+          }
           style={styles.input}
         />
         <TextInput
@@ -101,16 +107,22 @@ export function LoginScreen() {
           placeholder={Strings.authscreen_password_placeholder}
           accessibilityLabel={Strings.authscreen_password_placeholder}
           value={password}
-          onChangeText={(t) => setPassword(filterPassword(t))}
+          onChangeText={(t) => {
+            prefetchMainScene();
+            setPassword(filterPassword(t));
+          }}
+          onFocus={prefetchMainScene}
           maxLength={45}
           autoCapitalize="none"
           autoCorrect={false}
           secureTextEntry={!passwordShow}
+          autoComplete="current-password"
+          textContentType="password"
           returnKeyType="next"
           onSubmitEditing={() => captchaRef.current?.focus()}
-          left={<TextInput.Icon icon="lock-outline" color={Colors.textsecondary} />}
+          left={<TextInputIcon icon="lock-outline" color={Colors.textsecondary} {...decorative} />}
           right={
-            <TextInput.Icon
+            <TextInputIcon
               icon={passwordShow ? 'eye-off-outline' : 'eye-outline'}
               onPress={() => setPasswordShow((v) => !v)}
               accessibilityLabel={passwordShow ? 'Şifreyi gizle' : 'Şifreyi göster'}
@@ -129,9 +141,16 @@ export function LoginScreen() {
             onChangeText={(t) => setInputCaptcha(filterSecurity(t))}
             maxLength={4}
             keyboardType="phone-pad"
+            autoComplete="off"
             returnKeyType="go"
             onSubmitEditing={attempt}
-            left={<TextInput.Icon icon="shield-check-outline" color={Colors.textsecondary} />}
+            left={
+              <TextInputIcon
+                icon="shield-check-outline"
+                color={Colors.textsecondary}
+                {...decorative}
+              />
+            }
             style={[styles.input, styles.captchaInput]}
           />
           <View style={styles.captchaPanel}>
@@ -141,7 +160,7 @@ export function LoginScreen() {
               accessibilityLabel="Yeni güvenlik kodu"
               hitSlop={8}
             >
-              <MaterialCommunityIcons name="refresh" size={22} color={Colors.primary} />
+              <SvgIcon name="refresh" size={22} color={Colors.primary} />
             </Pressable>
             <SecurityCodePicture code={captcha} />
           </View>
@@ -167,12 +186,11 @@ export function LoginScreen() {
       </ScrollView>
       <VerificationDialog />
       <ForgetPasswordDialog />
-    </Pressable>
+    </LoginForm>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.current },
   content: {
     flexGrow: 1,
     justifyContent: 'center',

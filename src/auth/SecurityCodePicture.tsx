@@ -1,5 +1,7 @@
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
+import { FONT_FAMILY } from '@/common/theme';
+
 import type { SecurityCode } from './securityCode';
 
 /** The security code as a 100 by 40 picture with two lines across it. */
@@ -15,7 +17,7 @@ export function SecurityCodePicture({ code }: { code: SecurityCode }) {
     >
       {/* Transparent, so the light panel behind it shows: a black default fill would hide the digits. */}
       <Rect width={100} height={40} rx={7} fill="none" />
-      <SvgText x={20} y={30} fill="#42526E" fontSize={30} fontWeight="700">
+      <SvgText x={20} y={30} fill="#42526E" fontFamily={FONT_FAMILY} fontSize={30} fontWeight="700">
         {String(code.code)}
       </SvgText>
       <Line x1={code.line1.x1} y1={0} x2={code.line1.x2} y2={30} stroke="#aaa" strokeWidth={2} />

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, HelperText, Portal, Text, TextInput } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { getCurrentUser } from '@/app/currentUser';
 import { replaceScene } from '@/app/scenes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { SvgIcon } from '@/common/SvgIcon';
 import { Strings } from '@/common/Strings';
 import { usePlatform } from '@/platform/PlatformContext';
 
@@ -93,7 +93,7 @@ function VerificationRound({ onSendAgain }: { onSendAgain: () => void }) {
                   style={styles.clock}
                   accessibilityLabel={`Kalan süre ${vs.secondTime} saniye`}
                 >
-                  <MaterialCommunityIcons name="clock-outline" size={20} color={Colors.primary} />
+                  <SvgIcon name="clock-outline" size={20} color={Colors.primary} />
                   <Text style={styles.seconds} testID="verification-seconds">
                     {vs.secondTime}
                   </Text>

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from './Colors';
+import { SvgIcon } from './SvgIcon';
 import { DropDownHolder, type DropDownBanner } from './DropDownHolder';
 
 export const DROP_DOWN_DURATION_MS = 6000;
@@ -61,7 +61,7 @@ export function DropDownAlert() {
         accessibilityLiveRegion="assertive"
         style={[styles.banner, { paddingTop: insets.top + 12, transform: [{ translateY }] }]}
       >
-        <MaterialCommunityIcons name="alert-circle" size={28} color="#fff" style={styles.icon} />
+        <SvgIcon name="alert-circle" size={28} color="#fff" style={styles.icon} />
         <View style={styles.texts}>
           <Text style={styles.title}>{shown.title}</Text>
           <Text style={styles.message}>{shown.message}</Text>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Dialog, Portal, Searchbar, Text } from 'react-native-paper';
 
 import { Colors } from './Colors';
+import { IconTextButton } from './paperIcons';
 
 export interface MultiSelectItem {
   key: string | number;
@@ -73,7 +74,7 @@ export function MultiSelect({ items, selected, onChange, texts, label }: MultiSe
       <Text style={[styles.summary, summary === '' && styles.empty]} numberOfLines={1}>
         {summary}
       </Text>
-      <Button
+      <IconTextButton
         mode="outlined"
         icon="chevron-down"
         contentStyle={styles.buttonContent}
@@ -82,7 +83,7 @@ export function MultiSelect({ items, selected, onChange, texts, label }: MultiSe
         accessibilityLabel={label}
       >
         {selected.length > 1 ? texts.selected : texts.select}
-      </Button>
+      </IconTextButton>
       <Portal>
         <Dialog visible={open} onDismiss={() => setOpen(false)} style={styles.dialog}>
           <Dialog.Content style={styles.content}>

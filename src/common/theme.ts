@@ -1,8 +1,9 @@
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { Colors } from './Colors';
+import { appFont } from './fonts';
 
-export const FONT_FAMILY = 'Poppins-Regular';
+export const FONT_FAMILY = appFont.family;
 
 /** The Paper theme, made from the app's colours, on the app's one font. */
 export const theme: MD3Theme = {

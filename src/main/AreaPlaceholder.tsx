@@ -1,13 +1,14 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+import type { IconName } from '@/common/icons';
+import { SvgIcon } from '@/common/SvgIcon';
 
 interface AreaPlaceholderProps {
   title: string;
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
   text: string;
   children?: ReactNode;
 }
@@ -22,7 +23,7 @@ export function AreaPlaceholder({ title, icon, text, children }: AreaPlaceholder
         </Text>
       </View>
       <View style={styles.body}>
-        <MaterialCommunityIcons name={icon} size={56} color={Colors.border} />
+        <SvgIcon name={icon} size={56} color={Colors.border} />
         <Text style={styles.text}>{text}</Text>
         {children}
       </View>

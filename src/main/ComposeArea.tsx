@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { IconTextButton } from '@/common/paperIcons';
 import { Strings } from '@/common/Strings';
 import { openRecipientPicker, RecipientPicker } from '@/recipients/RecipientPicker';
 import { selectComposeCounts } from '@/recipients/selectors';
@@ -21,7 +22,7 @@ export function ComposeArea() {
       icon="message-text-outline"
       text="Mesaj yazma ekranı yakında burada."
     >
-      <Button
+      <IconTextButton
         mode="contained"
         icon="account-multiple-plus"
         onPress={() => {
@@ -32,7 +33,7 @@ export function ComposeArea() {
         accessibilityLabel={Strings.sendsms_choose_number}
       >
         {Strings.sendsms_choose_number}
-      </Button>
+      </IconTextButton>
       {total > 0 ? (
         <View style={styles.picked} testID="compose-recipients">
           <Text style={styles.total}>{`${total} Numara Seçildi`}</Text>

@@ -1,6 +1,6 @@
-import { useEffect, type ComponentProps } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { setBottomNavigationIndex } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/store';
@@ -23,13 +23,17 @@ export function MainScreen() {
       navigationState={{ index, routes: areaRoutes }}
       onIndexChange={(i) => dispatch(setBottomNavigationIndex(i))}
       renderScene={renderArea}
+      // The browser learns which tab is chosen only from `aria-selected`.
+      renderTouchable={({ key, route: _route, accessibilityState, ...rest }) => (
+        <TouchableRipple
+          key={key}
+          {...rest}
+          aria-selected={accessibilityState?.selected ?? false}
+        />
+      )}
       renderIcon={({ route, focused, color }) => (
         <TabIcon
-          name={
-            (focused ? route.focusedIcon : route.unfocusedIcon) as ComponentProps<
-              typeof TabIcon
-            >['name']
-          }
+          name={focused ? route.focusedIcon : route.unfocusedIcon}
           color={color}
           unread={route.key === 'Incoming' && unread}
         />

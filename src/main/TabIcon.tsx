@@ -1,10 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { IconName } from '@/common/icons';
+import { SvgIcon } from '@/common/SvgIcon';
 
 interface TabIconProps {
   name: IconName;
@@ -16,7 +14,7 @@ interface TabIconProps {
 export function TabIcon({ name, color, unread }: TabIconProps) {
   return (
     <View>
-      <MaterialCommunityIcons name={name} size={24} color={color} />
+      <SvgIcon name={name} size={24} color={color} />
       {unread ? (
         <View style={styles.dot} testID="unread-mark" accessibilityLabel="Okunmamış mesaj var" />
       ) : null}

@@ -1,3 +1,5 @@
+import { useAppSelector } from '@/app/store';
+import type { IconName } from '@/common/icons';
 import { Strings } from '@/common/Strings';
 import { ContactsScreen } from '@/recipients/ContactsScreen';
 import { ReportsScreen } from '@/reports/ReportsScreen';
@@ -8,8 +10,8 @@ import { ComposeArea } from './ComposeArea';
 export interface AreaRoute {
   key: 'SMS' | 'Contact' | 'Incoming' | 'Outgoing' | 'Jobs';
   title: string;
-  focusedIcon: string;
-  unfocusedIcon: string;
+  focusedIcon: IconName;
+  unfocusedIcon: IconName;
   accessibilityLabel: string;
 }
 
@@ -52,12 +54,22 @@ export const areaRoutes: AreaRoute[] = [
   },
 ];
 
+/**
+ * The contacts area is drawn only while it is shown. Kept mounted behind another area it would
+ * read the compose choice as the picker does, redraw its rows on every pick made there, and on
+ * the web re-measure every row of a list laid out at zero size (seconds at 10,000 contacts).
+ */
+function ContactsArea() {
+  const shown = useAppSelector((s) => s.api.bottomNavigatorIndex === 1);
+  return shown ? <ContactsScreen /> : null;
+}
+
 export function renderArea({ route }: { route: AreaRoute }) {
   switch (route.key) {
     case 'SMS':
       return <ComposeArea />;
     case 'Contact':
-      return <ContactsScreen />;
+      return <ContactsArea />;
     case 'Incoming':
       return (
         <AreaPlaceholder

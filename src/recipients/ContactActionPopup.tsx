@@ -1,11 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, Modal, Portal, Text } from 'react-native-paper';
+import { Modal, Portal, Text } from 'react-native-paper';
 
 import { setBottomNavigationIndex } from '@/app/actions';
 import { settings } from '@/app/config/settings';
 import { useAppDispatch } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { IconButton, IconTextButton } from '@/common/paperIcons';
+import { SvgIcon } from '@/common/SvgIcon';
 import { usePlatform } from '@/platform/PlatformContext';
 
 import { goFarvimo, type FarvimoSource } from './farvimo';
@@ -62,13 +63,13 @@ export function ContactActionPopup({ target, onClose }: ContactActionPopupProps)
           accessibilityRole="button"
         />
         <View style={styles.badge} accessibilityRole="image" accessibilityLabel="Mesaj">
-          <MaterialCommunityIcons name="message-text-outline" size={30} color={Colors.current} />
+          <SvgIcon name="message-text-outline" size={30} color={Colors.current} />
         </View>
         <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
           {name !== '' ? name : number}
         </Text>
         <Text style={styles.number}>{name !== '' ? number : ''}</Text>
-        <Button
+        <IconTextButton
           mode="contained"
           icon="message-text"
           onPress={sendMessage}
@@ -77,8 +78,8 @@ export function ContactActionPopup({ target, onClose }: ContactActionPopupProps)
           accessibilityRole="button"
         >
           Mesaj Gönder
-        </Button>
-        <Button
+        </IconTextButton>
+        <IconTextButton
           mode="outlined"
           icon="phone"
           onPress={callWithFarvimo}
@@ -87,7 +88,7 @@ export function ContactActionPopup({ target, onClose }: ContactActionPopupProps)
           accessibilityRole="button"
         >
           Farvimo İle Ara
-        </Button>
+        </IconTextButton>
       </Modal>
     </Portal>
   );

@@ -1,4 +1,4 @@
-import { Button } from 'react-native-paper';
+import { IconTextButton } from '@/common/paperIcons';
 
 import { BottomActionBar, bottomActionStyles } from './BottomActionBar';
 
@@ -14,7 +14,7 @@ export function ContactsBottomBar({ showGroupButton, onGroup, onSend }: Contacts
   return (
     <BottomActionBar>
       {showGroupButton ? (
-        <Button
+        <IconTextButton
           mode="outlined"
           icon="account-multiple-plus"
           onPress={onGroup}
@@ -23,9 +23,9 @@ export function ContactsBottomBar({ showGroupButton, onGroup, onSend }: Contacts
           accessibilityLabel="Grup Oluştur"
         >
           {' Grup Oluştur '}
-        </Button>
+        </IconTextButton>
       ) : null}
-      <Button
+      <IconTextButton
         mode="contained"
         icon="send"
         onPress={onSend}
@@ -34,7 +34,7 @@ export function ContactsBottomBar({ showGroupButton, onGroup, onSend }: Contacts
         accessibilityLabel="Mesaj Gönder"
       >
         {'  Mesaj Gönder '}
-      </Button>
+      </IconTextButton>
     </BottomActionBar>
   );
 }

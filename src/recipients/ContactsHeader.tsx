@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { IconButton } from '@/common/paperIcons';
 
 import { HeaderMenu } from './HeaderMenu';
 import { setDeviceContactListSelectAll } from './recipientActions';

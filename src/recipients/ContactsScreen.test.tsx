@@ -36,7 +36,7 @@ describe('ContactsScreen on the contacts tab', () => {
     });
 
     await openTab(user, 'Gruplar');
-    await user.press(await row('Müşteriler (25 Kişi)'));
+    await user.press(await row('Müşteriler (25 Kişi) Tüm müşteri listesi'));
     expect(screen.getByText('26 Numara Seçildi', exact)).toBeTruthy();
     expect(screen.getByText('1 Gruptan 25, Rehberden 1', exact)).toBeTruthy();
     expect(screen.queryByText(' Grup Oluştur ', exact)).toBeNull();

@@ -21,6 +21,7 @@ import {
   setOldContactMenuSelected,
 } from './recipientActions';
 import { SelectionBar } from './SelectionBar';
+import { TabPage } from './TabPage';
 import { selectAnyGroupPicked, selectAnythingPicked, selectIsPicker } from './selectors';
 import { WebContactFilterDialog } from './WebContactFilterDialog';
 import { WebContactsTab } from './WebContactsTab';
@@ -45,8 +46,8 @@ const ROUTES: TabRoute[] = [
 // Typed numbers belong to the compose screen's choice only.
 const CONTACT_TAB_ROUTES = ROUTES.slice(0, 3);
 
-function renderScene({ route: r }: SceneRendererProps & { route: TabRoute }) {
-  switch (r.key) {
+function renderPage(key: TabRoute['key']) {
+  switch (key) {
     case 'device':
       return <DeviceContactsTab />;
     case 'groups':
@@ -100,6 +101,13 @@ export function ContactsScreen({ onClose }: ContactsScreenProps) {
   // The picker may leave the index on a tab this mode does not have.
   const index = Math.min(Math.max(lastIndex, 0), routes.length - 1);
   const navigationState = useMemo(() => ({ index, routes }), [index, routes]);
+  const shownKey = routes[index]?.key;
+  const renderScene = useCallback(
+    ({ route: r }: SceneRendererProps & { route: TabRoute }) => (
+      <TabPage shown={r.key === shownKey}>{renderPage(r.key)}</TabPage>
+    ),
+    [shownKey],
+  );
 
   const close = useCallback(
     (confirmed: boolean) => closeNumberSelect(dispatch, onClose, confirmed),

@@ -1,40 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getCurrentUser } from '@/app/currentUser';
-import { useAppDispatch, useAppSelector } from '@/app/store';
+import { useAppDispatch } from '@/app/store';
 import { Colors } from '@/common/Colors';
-import { ListSpinner } from '@/common/ListSpinner';
-import { EmptyListView } from '@/common/EmptyListView';
 import { usePlatform } from '@/platform/PlatformContext';
 
 import { ContactActionPopup, type PopupTarget } from './ContactActionPopup';
+import { DeviceContactList } from './DeviceContactList';
 import { readAddressBookForTab } from './deviceTabReading';
-import { displayName } from './model/deviceContacts';
 import type { DeviceContact } from './model/selection';
 import { PermissionView } from './PermissionView';
-import { PostHeaderForContact } from './PostHeaderForContact';
-import { PostHeaderForContactLongPress } from './PostHeaderForContactLongPress';
-import { RECIPIENT_ROW_HEIGHT } from './RecipientRow';
-import { setDeviceContactListFiltered, setDeviceContactListSelected } from './recipientActions';
+import { setDeviceContactListFiltered } from './recipientActions';
 import { SearchBox } from './SearchBox';
-import { selectAnythingPicked, selectDevicePickPositions, selectIsPicker } from './selectors';
-
-const layout = (_: unknown, index: number) => ({
-  length: RECIPIENT_ROW_HEIGHT,
-  offset: RECIPIENT_ROW_HEIGHT * index,
-  index,
-});
-const keyOf = (c: DeviceContact) => c.id;
 
 /** "Rehber": the phone's address book, with its permission view, search and rows. */
 export function DeviceContactsTab() {
   const dispatch = useAppDispatch();
   const platform = usePlatform();
-  const picker = useAppSelector(selectIsPicker);
-  const shown = useAppSelector((s) => s.api.deviceContactListFiltered);
-  const positions = useAppSelector(selectDevicePickPositions);
-  const somethingPicked = useAppSelector(selectAnythingPicked);
   // A list read by the main screen is taken as it is: nothing is read again.
   const [known] = useState(() => getCurrentUser().deviceContact);
   const [permission, setPermission] = useState(known.length > 0);
@@ -101,40 +84,11 @@ export function DeviceContactsTab() {
     dispatch(setDeviceContactListFiltered(text));
   };
 
-  const toggle = useCallback(
-    (id: string, selectedIndex: number) =>
-      dispatch(setDeviceContactListSelected(id, selectedIndex)),
-    [dispatch],
-  );
   const open = useCallback(
     (id: string, name: string, number: string, selectedIndex: number) =>
       setPopup({ id, name, number, selectedIndex, source: 'device' }),
     [],
   );
-
-  const renderItem: ListRenderItem<DeviceContact> = ({ item }) => {
-    const selectedIndex = positions.get(item.id) ?? -1;
-    const name = displayName(item);
-    return picker ? (
-      <PostHeaderForContact
-        id={item.id}
-        name={name}
-        number={item.number}
-        selectedIndex={selectedIndex}
-        onToggle={toggle}
-      />
-    ) : (
-      <PostHeaderForContactLongPress
-        id={item.id}
-        name={name}
-        number={item.number}
-        selectedIndex={selectedIndex}
-        somethingPicked={somethingPicked}
-        onToggle={toggle}
-        onOpen={open}
-      />
-    );
-  };
 
   if (!permission)
     return <PermissionView onGoPermissionSettings={() => void onGoPermissionSettings()} />;
@@ -142,17 +96,10 @@ export function DeviceContactsTab() {
   return (
     <View style={styles.fill}>
       <SearchBox value={search} onChangeText={searchFilter} label="Rehberde ara" />
-      <FlatList
-        data={shown}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        extraData={[positions, somethingPicked, picker]}
-        getItemLayout={layout}
-        initialNumToRender={contacts.length > 10 ? 10 : 1}
-        keyboardShouldPersistTaps="handled"
-        ListFooterComponent={loading ? <ListSpinner /> : null}
-        ListEmptyComponent={loading ? null : <EmptyListView />}
-        testID="device-contact-list"
+      <DeviceContactList
+        loading={loading}
+        firstRows={contacts.length > 10 ? 10 : 1}
+        onOpen={open}
       />
       <ContactActionPopup target={popup} onClose={() => setPopup(null)} />
     </View>

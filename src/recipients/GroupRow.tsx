@@ -5,14 +5,16 @@ import { RecipientRow } from './RecipientRow';
 
 export interface GroupRowProps {
   entry: GroupEntry;
-  selectedIndex: number;
-  onToggle: (groupid: number | string, selectedIndex: number) => void;
+  /** The group is among the picked ones (header rows never are). */
+  picked: boolean;
+  /** The list looks up the id's position among the picks when the row is tapped. */
+  onToggle: (groupid: number | string) => void;
 }
 
 /** A group row (or an account's header band); the picker shows a check mark, the contacts tab not. */
 export function GroupRow({
   entry,
-  selectedIndex,
+  picked,
   onToggle,
   withCheck,
 }: GroupRowProps & { withCheck: boolean }) {
@@ -23,13 +25,13 @@ export function GroupRow({
     <RecipientRow
       title={description !== '' ? text : ''}
       subtitle={description !== '' ? description : text}
-      picked={selectedIndex >= 0}
+      picked={picked}
       withCheck={withCheck}
       icon="account-group"
       fixedHeight={false}
       accessibilityRole={withCheck ? 'checkbox' : 'button'}
-      accessibilityLabel={text}
-      onPress={() => onToggle(entry.groupid, selectedIndex)}
+      accessibilityLabel={description !== '' ? `${text} ${description}` : text}
+      onPress={() => onToggle(entry.groupid)}
     />
   );
 }

@@ -1,64 +1,79 @@
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useDeferredValue, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/app/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { ListSpinner } from '@/common/ListSpinner';
 import { EmptyListView } from '@/common/EmptyListView';
+import { RecyclingList } from '@/common/RecyclingList';
 
-import { isGroupHeader, shownGroups } from './model/groups';
+import { isGroupHeader } from './model/groups';
 import { groupKey, type GroupEntry } from './model/selection';
 import { PostHeaderForGroups } from './PostHeaderForGroups';
 import { PostHeaderForGroupsLongPress } from './PostHeaderForGroupsLongPress';
 import { setGroupsFiltered, setGroupsSelected } from './recipientActions';
 import { SearchBox } from './SearchBox';
-import { selectGroupPickPositions, selectIsPicker } from './selectors';
+import {
+  selectGroupPickedSet,
+  selectGroupPickPositions,
+  selectIsPicker,
+  selectShownGroupBands,
+  selectShownGroups,
+} from './selectors';
 
 // Header rows have ids 0, -1, …; a prefix keeps them apart from real groups.
 const keyOf = (g: GroupEntry) => (isGroupHeader(g) ? `h${g.groupid}` : `g${groupKey(g.groupid)}`);
+
+// Bands and group rows are recycled apart: a cell never turns from one into the other.
+const itemType = (g: GroupEntry) => (isGroupHeader(g) ? 'band' : 'group');
 
 /** "Gruplar": the subscriber's groups under their account bands. */
 export function GroupsTab() {
   const dispatch = useAppDispatch();
   const picker = useAppSelector(selectIsPicker);
-  const filtered = useAppSelector((s) => s.api.groupsFiltered);
+  const store = useAppStore();
+  const shown = useAppSelector(selectShownGroups);
+  const bands = useAppSelector(selectShownGroupBands);
   const loading = useAppSelector((s) => s.api.loadingActivityIndicatorVisible);
-  const positions = useAppSelector(selectGroupPickPositions);
+  const picked = useDeferredValue(useAppSelector(selectGroupPickedSet));
   const [search, setSearch] = useState('');
-
-  const shown = useMemo(() => shownGroups(filtered), [filtered]);
-  const bands = useMemo(() => shown.flatMap((g, i) => (isGroupHeader(g) ? [i] : [])), [shown]);
 
   const onSearch = (text: string) => {
     setSearch(text);
     dispatch(setGroupsFiltered(text));
   };
+  // The position among the picks is read when the row is tapped, so rows need not know it.
   const toggle = useCallback(
-    (groupid: number | string, selectedIndex: number) =>
-      dispatch(setGroupsSelected(groupid, selectedIndex)),
-    [dispatch],
+    (groupid: number | string) => {
+      const position = selectGroupPickPositions(store.getState()).get(groupKey(groupid)) ?? -1;
+      dispatch(setGroupsSelected(groupid, position));
+    },
+    [dispatch, store],
   );
 
-  const renderItem: ListRenderItem<GroupEntry> = ({ item }) => {
-    const selectedIndex = isGroupHeader(item) ? -1 : (positions.get(groupKey(item.groupid)) ?? -1);
-    return picker ? (
-      <PostHeaderForGroups entry={item} selectedIndex={selectedIndex} onToggle={toggle} />
-    ) : (
-      <PostHeaderForGroupsLongPress entry={item} selectedIndex={selectedIndex} onToggle={toggle} />
-    );
-  };
+  const renderItem = useCallback(
+    ({ item }: { item: GroupEntry }) => {
+      const isPicked = !isGroupHeader(item) && picked.has(groupKey(item.groupid));
+      return picker ? (
+        <PostHeaderForGroups entry={item} picked={isPicked} onToggle={toggle} />
+      ) : (
+        <PostHeaderForGroupsLongPress entry={item} picked={isPicked} onToggle={toggle} />
+      );
+    },
+    [picked, picker, toggle],
+  );
 
   return (
     <View style={styles.fill}>
       <SearchBox value={search} onChangeText={onSearch} label="Gruplarda ara" />
       {shown.length > 0 ? (
-        <FlatList
+        <RecyclingList
           data={shown}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          extraData={[positions, picker]}
+          extraData={picked}
           stickyHeaderIndices={bands}
-          keyboardShouldPersistTaps="handled"
+          getItemType={itemType}
           ListFooterComponent={loading ? <ListSpinner /> : null}
           testID="group-list"
         />

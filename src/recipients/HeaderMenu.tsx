@@ -1,13 +1,15 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Menu, Portal, Surface } from 'react-native-paper';
+import { Portal, Surface } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+import type { IconName } from '@/common/icons';
+import { IconButton, MenuItem } from '@/common/paperIcons';
 
 interface HeaderMenuProps {
   /** The one item of the menu. */
   title: string;
-  icon: string;
+  icon: IconName;
   onSelect: () => void;
   /** Where the header's bottom edge is, before the button has been measured. */
   fallbackTop: number;
@@ -50,8 +52,8 @@ export function HeaderMenu({ title, icon, onSelect, fallbackTop }: HeaderMenuPro
             accessibilityRole="button"
             accessibilityLabel="Menüyü kapat"
           />
-          <Surface style={[styles.card, { top }]} elevation={3}>
-            <Menu.Item
+          <Surface style={[styles.card, { top }]} elevation={3} role="menu" aria-label="Menü">
+            <MenuItem
               leadingIcon={icon}
               title={title}
               onPress={choose}

@@ -1,8 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+import { IconTextButton } from '@/common/paperIcons';
+import { SvgIcon } from '@/common/SvgIcon';
 import { Strings } from '@/common/Strings';
 
 /** Shown while the address book may not be read. */
@@ -10,13 +11,13 @@ export function PermissionView({ onGoPermissionSettings }: { onGoPermissionSetti
   return (
     <View style={styles.box}>
       <View style={styles.picture} accessibilityRole="image" accessibilityLabel="Rehber izni">
-        <MaterialCommunityIcons name="account-lock-outline" size={56} color={Colors.primary} />
+        <SvgIcon name="account-lock-outline" size={56} color={Colors.primary} />
       </View>
       <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
         {`${Strings.contact_permission_denied_error_title} `}
       </Text>
       <Text style={styles.text}>{Strings.contact_permission_denied_error_description}</Text>
-      <Button
+      <IconTextButton
         mode="contained"
         icon="account-sync"
         onPress={onGoPermissionSettings}
@@ -25,7 +26,7 @@ export function PermissionView({ onGoPermissionSettings }: { onGoPermissionSetti
         accessibilityLabel={Strings.contact_permission_denied_go_settings}
       >
         {Strings.contact_permission_denied_go_settings}
-      </Button>
+      </IconTextButton>
     </View>
   );
 }

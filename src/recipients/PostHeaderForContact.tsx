@@ -7,25 +7,26 @@ export interface PostHeaderForContactProps {
   /** The name as shown (may be empty). */
   name: string;
   number: string;
-  /** Position of the id among the picked ones, -1 when not picked. */
-  selectedIndex: number;
-  onToggle: (id: string, selectedIndex: number) => void;
+  /** The id is among the picked ones. */
+  picked: boolean;
+  /** The list looks up the id's position among the picks when the row is tapped. */
+  onToggle: (id: string) => void;
 }
 
 /** A device contact in the recipient picker: a tap picks or unpicks it. */
 export const PostHeaderForContact = memo(function PostHeaderForContact(
   props: PostHeaderForContactProps,
 ) {
-  const { id, name, number, selectedIndex, onToggle } = props;
+  const { id, name, number, picked, onToggle } = props;
   return (
     <RecipientRow
       title={name}
       subtitle={number}
-      picked={selectedIndex >= 0}
+      picked={picked}
       withCheck
       accessibilityRole="checkbox"
       accessibilityLabel={name ? `${name} ${number}` : number}
-      onPress={() => onToggle(id, selectedIndex)}
+      onPress={() => onToggle(id)}
     />
   );
 });

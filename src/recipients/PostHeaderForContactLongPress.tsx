@@ -6,30 +6,27 @@ export interface PostHeaderForContactLongPressProps {
   id: string;
   name: string;
   number: string;
-  selectedIndex: number;
-  /** Something is picked on the contacts tab: a tap then only toggles. */
-  somethingPicked: boolean;
-  onToggle: (id: string, selectedIndex: number) => void;
-  onOpen: (id: string, name: string, number: string, selectedIndex: number) => void;
+  picked: boolean;
+  /** A tap: toggles while something is picked on the contacts tab, else opens the popup. */
+  onPress: (id: string, name: string, number: string) => void;
+  onToggle: (id: string) => void;
 }
 
 /** A device contact on the contacts tab: a tap opens its popup, or toggles it while picking. */
 export const PostHeaderForContactLongPress = memo(function PostHeaderForContactLongPress(
   props: PostHeaderForContactLongPressProps,
 ) {
-  const { id, name, number, selectedIndex, somethingPicked, onToggle, onOpen } = props;
+  const { id, name, number, picked, onPress, onToggle } = props;
   return (
     <RecipientRow
       title={name}
       subtitle={number}
-      picked={selectedIndex >= 0}
+      picked={picked}
       withCheck={false}
       accessibilityRole="button"
       accessibilityLabel={name ? `${name} ${number}` : number}
-      onPress={() =>
-        somethingPicked ? onToggle(id, selectedIndex) : onOpen(id, name, number, selectedIndex)
-      }
-      onLongPress={() => onToggle(id, selectedIndex)}
+      onPress={() => onPress(id, name, number)}
+      onLongPress={() => onToggle(id)}
     />
   );
 });

@@ -6,24 +6,25 @@ export interface PostHeaderForWebContactProps {
   /** Name and surname as shown. */
   name: string;
   number: string;
-  selectedIndex: number;
-  onToggle: (number: string, selectedIndex: number) => void;
+  picked: boolean;
+  /** The list looks up the number's position among the picks when the row is tapped. */
+  onToggle: (number: string) => void;
 }
 
 /** A web-phonebook entry in the recipient picker; entries are picked by their number. */
 export const PostHeaderForWebContact = memo(function PostHeaderForWebContact(
   props: PostHeaderForWebContactProps,
 ) {
-  const { name, number, selectedIndex, onToggle } = props;
+  const { name, number, picked, onToggle } = props;
   return (
     <RecipientRow
       title={name}
       subtitle={number}
-      picked={selectedIndex >= 0}
+      picked={picked}
       withCheck
       accessibilityRole="checkbox"
       accessibilityLabel={name ? `${name} ${number}` : number}
-      onPress={() => onToggle(number, selectedIndex)}
+      onPress={() => onToggle(number)}
     />
   );
 });

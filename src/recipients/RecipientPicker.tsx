@@ -37,7 +37,14 @@ export function RecipientPicker({ visible, onClose }: RecipientPickerProps) {
   if (!visible) return null;
   return (
     <Portal>
-      <View style={styles.sheet} accessibilityViewIsModal aria-modal testID="recipient-picker">
+      <View
+        style={styles.sheet}
+        role="dialog"
+        aria-label="Numara Seçimi"
+        accessibilityViewIsModal
+        aria-modal
+        testID="recipient-picker"
+      >
         <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
           <ContactsScreen onClose={onClose} />
         </SafeAreaView>

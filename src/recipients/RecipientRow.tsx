@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+import { SvgIcon } from '@/common/SvgIcon';
 
 export const RECIPIENT_ROW_HEIGHT = 64;
 
@@ -29,6 +29,9 @@ function initialOf(text: string): string {
 /** The look shared by every recipient row: avatar, two lines, a check mark, the picked background. */
 export function RecipientRow(props: RecipientRowProps) {
   const { title, subtitle, picked, withCheck, icon } = props;
+  // The browser takes the row's name from its lines (the initial is hidden), so that the name is
+  // exactly what the row shows and voice control finds it by what it reads.
+  const label = Platform.OS === 'web' ? undefined : props.accessibilityLabel;
   const checked =
     props.accessibilityRole === 'checkbox' ? { checked: picked } : { selected: picked };
   return (
@@ -36,8 +39,10 @@ export function RecipientRow(props: RecipientRowProps) {
       onPress={props.onPress}
       onLongPress={props.onLongPress}
       accessibilityRole={props.accessibilityRole}
-      accessibilityLabel={props.accessibilityLabel}
+      accessibilityLabel={label}
       accessibilityState={checked}
+      // The browser reads only the ARIA form of the state (a button has no selected state there).
+      aria-checked={checked.checked}
       style={({ pressed }) => [
         styles.row,
         props.fixedHeight !== false && styles.fixed,
@@ -46,16 +51,16 @@ export function RecipientRow(props: RecipientRowProps) {
       ]}
     >
       {withCheck ? (
-        <MaterialCommunityIcons
+        <SvgIcon
           name={picked ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={24}
           color={picked ? Colors.primary : Colors.textsecondary}
           style={styles.check}
         />
       ) : null}
-      <View style={[styles.avatar, picked && styles.avatarPicked]}>
+      <View style={[styles.avatar, picked && styles.avatarPicked]} aria-hidden>
         {icon || title === '' ? (
-          <MaterialCommunityIcons
+          <SvgIcon
             name={icon ?? 'account'}
             size={20}
             color={picked ? Colors.current : Colors.primary}

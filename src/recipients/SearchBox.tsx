@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
+import { SvgIcon } from '@/common/SvgIcon';
 import { FONT_FAMILY } from '@/common/theme';
 
 interface SearchBoxProps {
@@ -14,7 +14,7 @@ interface SearchBoxProps {
 /** The search field above a recipient list: a search icon while empty, a clear icon while not. */
 export function SearchBox({ value, onChangeText, label }: SearchBoxProps) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="search">
       <View style={styles.field}>
         <TextInput
           value={value}
@@ -26,16 +26,9 @@ export function SearchBox({ value, onChangeText, label }: SearchBoxProps) {
           autoCapitalize="none"
           style={styles.input}
           accessibilityLabel={label}
-          accessibilityRole="search"
         />
         {value === '' ? (
-          <MaterialCommunityIcons
-            name="magnify"
-            size={20}
-            color={Colors.textsecondary}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
+          <SvgIcon name="magnify" size={20} color={Colors.textsecondary} />
         ) : (
           <Pressable
             onPress={() => onChangeText('')}
@@ -43,7 +36,7 @@ export function SearchBox({ value, onChangeText, label }: SearchBoxProps) {
             accessibilityRole="button"
             accessibilityLabel="Aramayı temizle"
           >
-            <MaterialCommunityIcons name="close-circle" size={20} color={Colors.textsecondary} />
+            <SvgIcon name="close-circle" size={20} color={Colors.textsecondary} />
           </Pressable>
         )}
       </View>

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { IconButton } from '@/common/paperIcons';
 
 import { HEADER_HEIGHT } from './ContactsHeader';
 import { setContactListUnselectAll, setOldContactMenuUnselectAll } from './recipientActions';
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
   },
   lines: { flex: 1, paddingRight: 12 },
   total: { color: Colors.current },
-  summary: { color: 'rgba(255,255,255,0.85)' },
+  summary: { color: Colors.current },
 });

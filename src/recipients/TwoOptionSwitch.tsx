@@ -48,6 +48,8 @@ export function TwoOptionSwitch({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value === 2 }}
+      // The browser reads only the ARIA form of the state.
+      aria-checked={value === 2}
       accessibilityValue={{ text: labels[value - 1] }}
       style={styles.track}
     >

@@ -5,6 +5,7 @@ import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 import { setActivityLoadingDialog } from '@/app/actions';
 import { useAppDispatch, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { IconTextButton } from '@/common/paperIcons';
 import { filterContactName, filterContactNumber } from '@/common/textFilters';
 
 import { GroupChoice } from './GroupChoice';
@@ -47,7 +48,7 @@ function FilterForm({ onDismiss }: { onDismiss: () => void }) {
         <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
           Filtrele
         </Text>
-        <Button
+        <IconTextButton
           icon="filter-remove-outline"
           textColor={Colors.error}
           onPress={clear}
@@ -55,7 +56,7 @@ function FilterForm({ onDismiss }: { onDismiss: () => void }) {
           accessibilityLabel="Temizle"
         >
           Temizle
-        </Button>
+        </IconTextButton>
       </View>
       <Dialog.Content style={styles.content}>
         <TextInput
@@ -98,7 +99,7 @@ function FilterForm({ onDismiss }: { onDismiss: () => void }) {
         >
           İptal
         </Button>
-        <Button
+        <IconTextButton
           mode="contained"
           icon="magnify"
           onPress={search}
@@ -106,7 +107,7 @@ function FilterForm({ onDismiss }: { onDismiss: () => void }) {
           accessibilityLabel="Ara"
         >
           Ara
-        </Button>
+        </IconTextButton>
       </Dialog.Actions>
     </>
   );

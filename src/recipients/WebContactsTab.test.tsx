@@ -8,8 +8,9 @@ import { ContactsScreen } from './ContactsScreen';
 import { signedIn } from './test/fixtures';
 import { WebContactsTab } from './WebContactsTab';
 
-const ROW = 64;
-const VIEW = 700;
+// The sizes FlashList's Jest set-up measures: cells 100 high in a window 900 high.
+const ROW = 100;
+const VIEW = 900;
 const entries = (n: number, from = 0): WebContact[] =>
   Array.from({ length: n }, (_, i) => ({
     name: 'Ali',
@@ -58,20 +59,20 @@ describe('WebContactsTab paging', () => {
       }),
       transport,
     });
-    // 50 rows are 3200 high: at 2000 the end is 500 away, more than half of the 700 shown
-    scrollTo(2000, 50);
-    // once the last rows are drawn, the list can tell how far the end is
-    expect(await screen.findByLabelText('Ali K49 5320000049')).toBeTruthy();
-    scrollTo(2000, 50);
+    // 50 rows are 5000 high: at 3600 the end is 500 away, more than half of the 900 shown
+    scrollTo(3600, 50);
+    expect(await screen.findByLabelText('Ali K44 5320000044')).toBeTruthy();
+    scrollTo(3600, 50);
     expect(sentBodies(transport)).toEqual([]);
 
-    scrollTo(2200, 50);
+    scrollTo(3700, 50);
     expect(store.getState().api.loadingActivityIndicatorVisible).toBe(true);
     await act(async () => undefined);
     expect(sentBodies(transport)).toEqual([{ page: 2, order: 0, name: 'Ali' }]);
     expect(store.getState().api.contacts).toHaveLength(100);
     expect(store.getState().api.loadingActivityIndicatorVisible).toBe(false);
     // the new page is appended below the rows already there
+    scrollTo(4600, 100);
     expect(await screen.findByLabelText('Ali K50 5320000050')).toBeTruthy();
   });
 
@@ -86,9 +87,9 @@ describe('WebContactsTab paging', () => {
       }),
       transport,
     });
-    scrollTo(2000, 50);
-    expect(await screen.findByLabelText('Ali K49 5320000049')).toBeTruthy();
-    scrollTo(2700, 50);
+    scrollTo(3600, 50);
+    expect(await screen.findByLabelText('Ali K44 5320000044')).toBeTruthy();
+    scrollTo(4100, 50);
     await act(async () => undefined);
     expect(sentBodies(transport)).toEqual([{ page: 2, order: 0 }]);
 
@@ -103,7 +104,7 @@ describe('WebContactsTab paging', () => {
         },
       });
     });
-    scrollTo(2700, 50);
+    scrollTo(4100, 50);
     await act(async () => undefined);
     expect(sentBodies(transport)[1]).toEqual({ page: 2, order: 0, name: 'Ali' });
     expect(await screen.findByLabelText('Ali K249 5320000249')).toBeTruthy();
@@ -124,9 +125,9 @@ describe('WebContactsTab paging', () => {
       }),
       transport,
     });
-    scrollTo(2700, 50);
+    scrollTo(4100, 50);
     expect(await screen.findByLabelText('Ali K49 5320000049')).toBeTruthy();
-    scrollTo(2700, 50);
+    scrollTo(4100, 50);
     await act(async () => undefined);
     expect(sentBodies(transport)).toEqual([]);
   });

@@ -1,12 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useDeferredValue, useState } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { setActivityLoadingDialog } from '@/app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
@@ -14,6 +7,7 @@ import type { WebContact } from '@/app/apiState';
 import { Colors } from '@/common/Colors';
 import { ListSpinner } from '@/common/ListSpinner';
 import { EmptyListView } from '@/common/EmptyListView';
+import { RecyclingList } from '@/common/RecyclingList';
 
 import { ContactActionPopup, type PopupTarget } from './ContactActionPopup';
 import { nextPageBody, shouldLoadNextPage } from './model/webContacts';
@@ -22,16 +16,16 @@ import { PostHeaderForWebContactLongPress } from './PostHeaderForWebContactLongP
 import { RECIPIENT_ROW_HEIGHT } from './RecipientRow';
 import { setWebContactListSelected } from './recipientActions';
 import { contactsAPI } from './recipientsApi';
-import { selectAnythingPicked, selectIsPicker, selectWebPickPositions } from './selectors';
+import {
+  selectAnythingPicked,
+  selectIsPicker,
+  selectWebPickedSet,
+  selectWebPickPositions,
+} from './selectors';
 
 /** Half a screen from the end asks for the next page. */
 const END_THRESHOLD = 0.5;
 const PLACEHOLDER_ROWS = Array.from({ length: 13 }, (_, i) => i);
-const layout = (_: unknown, index: number) => ({
-  length: RECIPIENT_ROW_HEIGHT,
-  offset: RECIPIENT_ROW_HEIGHT * index,
-  index,
-});
 const keyOf = (_: WebContact, index: number) => String(index);
 const shownName = (c: WebContact) => `${c.name ?? ''} ${c.surname ?? ''}`.trim();
 
@@ -63,16 +57,15 @@ export function WebContactsTab() {
   const picker = useAppSelector(selectIsPicker);
   const contacts = useAppSelector((s) => s.api.contacts);
   const loading = useAppSelector((s) => s.api.loadingActivityIndicatorVisible);
-  const positions = useAppSelector(selectWebPickPositions);
-  const somethingPicked = useAppSelector(selectAnythingPicked);
+  // Marks follow a pick in the next render React can fit in; the tap itself paints at once.
+  const picked = useDeferredValue(useAppSelector(selectWebPickedSet));
   const [popup, setPopup] = useState<PopupTarget | null>(null);
-  const list = useRef<FlatList<WebContact>>(null);
-  const firstPage = useAppSelector((s) => Number(s.api.webContactLastJbody?.page) === 1);
-
-  // A new search starts at its top; the list also needs to leave its end to report the next one.
-  useEffect(() => {
-    if (firstPage) list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [contacts, firstPage]);
+  // A new first page (a new search) brings new entries at the head; a further page keeps the head.
+  // A new search gets a new list, drawn from its top: scrolled back only after the new rows were
+  // laid out, the old list found itself at their end and asked for page 2 unasked.
+  const head = contacts[0];
+  const [search, setSearch] = useState({ head, n: 0 });
+  if (search.head !== head) setSearch({ head, n: search.n + 1 });
 
   // Read at the moment of the scroll, so two quick end events cannot ask for one page twice.
   const onEndReached = useCallback(() => {
@@ -102,50 +95,56 @@ export function WebContactsTab() {
     [onEndReached],
   );
 
-  const toggle = useCallback(
-    (number: string, selectedIndex: number) =>
-      dispatch(setWebContactListSelected(number, selectedIndex)),
-    [dispatch],
+  // The position among the picks is read when the row is tapped, so rows need not know it.
+  const positionOf = useCallback(
+    (number: string) => selectWebPickPositions(store.getState()).get(number) ?? -1,
+    [store],
   );
-  const open = useCallback(
-    (name: string, number: string, selectedIndex: number) =>
-      setPopup({ name, number, selectedIndex, source: 'pelmar' }),
-    [],
+  const toggle = useCallback(
+    (number: string) => dispatch(setWebContactListSelected(number, positionOf(number))),
+    [dispatch, positionOf],
+  );
+  const press = useCallback(
+    (name: string, number: string) => {
+      if (selectAnythingPicked(store.getState())) toggle(number);
+      else setPopup({ name, number, selectedIndex: positionOf(number), source: 'pelmar' });
+    },
+    [positionOf, store, toggle],
   );
 
-  const renderItem: ListRenderItem<WebContact> = ({ item }) => {
-    const number = String(item.number);
-    const selectedIndex = positions.get(number) ?? -1;
-    return picker ? (
-      <PostHeaderForWebContact
-        name={shownName(item)}
-        number={number}
-        selectedIndex={selectedIndex}
-        onToggle={toggle}
-      />
-    ) : (
-      <PostHeaderForWebContactLongPress
-        name={shownName(item)}
-        number={number}
-        selectedIndex={selectedIndex}
-        somethingPicked={somethingPicked}
-        onToggle={toggle}
-        onOpen={open}
-      />
-    );
-  };
+  const renderItem = useCallback(
+    ({ item }: { item: WebContact }) => {
+      const number = String(item.number);
+      return picker ? (
+        <PostHeaderForWebContact
+          name={shownName(item)}
+          number={number}
+          picked={picked.has(number)}
+          onToggle={toggle}
+        />
+      ) : (
+        <PostHeaderForWebContactLongPress
+          name={shownName(item)}
+          number={number}
+          picked={picked.has(number)}
+          onPress={press}
+          onToggle={toggle}
+        />
+      );
+    },
+    [picked, picker, press, toggle],
+  );
 
   const footer = !loading ? null : contacts.length > 0 ? <ListSpinner /> : <Placeholders />;
 
   return (
     <View style={styles.fill}>
-      <FlatList
-        ref={list}
+      <RecyclingList
+        key={search.n}
         data={contacts}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        extraData={[positions, somethingPicked, picker]}
-        getItemLayout={layout}
+        extraData={picked}
         onEndReached={onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
         onScroll={onScroll}

@@ -2,6 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { RootState } from '@/app/store';
 
+import { isGroupHeader, shownGroups } from './model/groups';
 import {
   groupKey,
   isAnythingPicked,
@@ -69,4 +70,35 @@ export const selectGroupPickPositions = createSelector(
 export const selectComposeCounts = createSelector(
   [(s: RootState) => s.api.smsMenuSelected, (s: RootState) => s.api.groups],
   (record, groups) => selectionCounts(record, groups),
+);
+
+/** The picked values as a set: a row asks "am I picked?" without a pass over the picks. */
+export const selectDevicePickedSet = createSelector(
+  [(s: RootState) => selectActiveSelection(s).deviceContacts],
+  (ids): ReadonlySet<string> => new Set(ids),
+);
+
+export const selectWebPickedSet = createSelector(
+  [(s: RootState) => selectActiveSelection(s).pelmarContacts],
+  (numbers): ReadonlySet<string> => new Set(numbers),
+);
+
+/** Keyed by the group id's text. */
+export const selectGroupPickedSet = createSelector(
+  [(s: RootState) => selectActiveSelection(s).groups],
+  (ids): ReadonlySet<string> => new Set(ids.map(groupKey)),
+);
+
+/** The device tab's rows: the filtered list the store keeps. */
+export const selectShownDeviceContacts = (s: RootState) => s.api.deviceContactListFiltered;
+
+/** The groups tab's rows: the filtered groups without empty ones, header bands kept. */
+export const selectShownGroups = createSelector(
+  [(s: RootState) => s.api.groupsFiltered],
+  shownGroups,
+);
+
+/** Positions of the header bands among the shown rows: they stay pinned while scrolling. */
+export const selectShownGroupBands = createSelector([selectShownGroups], (shown) =>
+  shown.flatMap((g, i) => (isGroupHeader(g) ? [i] : [])),
 );

@@ -1,10 +1,11 @@
 import { useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { IconButton, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { setLoadingDialogVisible } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { IconButton } from '@/common/paperIcons';
 
 import { TwoPages, type TwoPagesHandle } from './charts/TwoPages';
 import { DetailNumbersPage } from './detail/DetailNumbersPage';

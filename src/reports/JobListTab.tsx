@@ -100,6 +100,7 @@ export function JobListTab() {
         renderItem={renderItem}
         keyExtractor={keyOf}
         loading={loading}
+        firstRows={10}
         onEndReached={onEndReached}
         onRefresh={onRefresh}
         refreshMs={1000}

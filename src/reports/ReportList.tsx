@@ -1,10 +1,11 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { EmptyListView } from '@/common/EmptyListView';
 import { ListSpinner } from '@/common/ListSpinner';
+import { RecyclingList } from '@/common/RecyclingList';
 
 import { Placeholders } from './rows/Placeholders';
 
@@ -24,6 +25,8 @@ interface ReportListProps<T> {
   /** How long the pull indicator stays, whatever the answer. */
   refreshMs: number;
   extraData?: unknown;
+  /** Rows drawn in the first pass. */
+  firstRows: number;
   testID: string;
 }
 
@@ -41,6 +44,7 @@ export function ReportList<T>({
   onRefresh,
   refreshMs,
   extraData,
+  firstRows,
   testID,
 }: ReportListProps<T>): ReactElement {
   const [refreshing, setRefreshing] = useState(false);
@@ -62,7 +66,8 @@ export function ReportList<T>({
 
   return (
     <View style={styles.fill}>
-      <FlashList
+      <RecyclingList
+        firstRows={firstRows}
         data={data}
         renderItem={renderItem}
         keyExtractor={keyExtractor}

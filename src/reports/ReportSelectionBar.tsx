@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+import { IconButton } from '@/common/paperIcons';
 
 import { PulsingIconButton } from './rows/PulsingIconButton';
 

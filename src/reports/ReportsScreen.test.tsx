@@ -193,7 +193,8 @@ describe('ReportsScreen', () => {
     ]);
     expect(within(usage).getByText('18')).toBeTruthy();
     expect(within(usage).getByText('23')).toBeTruthy();
-    expect(screen.getByText('1.250 TL')).toBeTruthy();
+    await user.press(screen.getByRole('tab', { name: 'Sayfa 2' }));
+    expect(within(screen.getByTestId('spending-box')).getByText('1.250 TL')).toBeTruthy();
 
     await user.press(screen.getByLabelText('Detay'));
     const sheet = await screen.findByTestId('statistics-detail-sheet');

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { ConfirmationDialog } from '@/common/dialogs/ConfirmationDialog';
 import { Strings } from '@/common/Strings';
+import { TabPage } from '@/recipients/TabPage';
 
 import { JobFilterDialog } from './dialogs/JobFilterDialog';
 import { JobListTab } from './JobListTab';
@@ -32,8 +33,8 @@ const ROUTES: TabRoute[] = [
 
 const GET_OUTGOING_DELAY_MS = 1000;
 
-function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
-  switch (route.key) {
+function renderPage(key: TabRoute['key']) {
+  switch (key) {
     case 'outgoing':
       return <JobListTab />;
     case 'outgoingNext':
@@ -71,6 +72,13 @@ export function ReportsScreen() {
 
   const tab = Math.min(Math.max(index, 0), ROUTES.length - 1);
   const navigationState = useMemo(() => ({ index: tab, routes: ROUTES }), [tab]);
+  const shownKey = ROUTES[tab]?.key;
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: TabRoute }) => (
+      <TabPage shown={route.key === shownKey}>{renderPage(route.key)}</TabPage>
+    ),
+    [shownKey],
+  );
 
   const onIndexChange = (i: number) => {
     dispatch(setOutgoingMenuLastIndex(i));

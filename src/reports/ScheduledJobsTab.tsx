@@ -73,6 +73,7 @@ export function ScheduledJobsTab() {
         renderItem={renderItem}
         keyExtractor={keyOf}
         loading={loading}
+        firstRows={1}
         spinnerWhen={spinnerWhen}
         onEndReached={onEndReached}
         onRefresh={onRefresh}

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { IconTextButton } from '@/common/paperIcons';
 
 import { DayBarChart } from './charts/DayBarChart';
 import { TwoPages, type TwoPagesHandle } from './charts/TwoPages';
@@ -72,7 +72,7 @@ export function StatisticsTab() {
             overlay
           />
         </View>
-        <Button
+        <IconTextButton
           icon="refresh"
           mode="outlined"
           onPress={() => request(chosen)}
@@ -80,7 +80,7 @@ export function StatisticsTab() {
           style={styles.refresh}
         >
           Yenile
-        </Button>
+        </IconTextButton>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         {hasData ? (
@@ -91,7 +91,7 @@ export function StatisticsTab() {
                 <SpendingBox />
               </TwoPages>
             </View>
-            <Button
+            <IconTextButton
               icon="magnify"
               mode="contained"
               onPress={() => setSheet(true)}
@@ -99,7 +99,7 @@ export function StatisticsTab() {
               style={styles.detail}
             >
               Detay
-            </Button>
+            </IconTextButton>
             <View style={styles.bars}>
               <DayBarChart bars={bars} width={width - 46} />
             </View>

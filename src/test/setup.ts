@@ -1,3 +1,6 @@
+// FlashList measures its cells with native calls; in Jest they answer a fixed 400x900 window.
+import '@shopify/flash-list/jestSetup';
+
 import { resetConfiguration } from '@/app/config/configuration';
 import { resetCurrentUser } from '@/app/currentUser';
 import { resetScenes } from '@/app/scenes';

@@ -1,12 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { Colors } from '../Colors';
+import type { IconName } from '../icons';
 import { DialogCard } from './DialogCard';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface ConfirmationDialogProps {
   visible: boolean;

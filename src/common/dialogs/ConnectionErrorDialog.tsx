@@ -12,7 +12,7 @@ export function ConnectionErrorDialog() {
   const visible = useAppSelector((s) => s.api.connectionErrorVisible);
   if (!visible) return null;
   return (
-    <Overlay testID="connection-error-dialog">
+    <Overlay testID="connection-error-dialog" label="İnternet bağlantınız yok!">
       <DialogCard
         icon="wifi-off"
         color={Colors.primary}

@@ -1,11 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Colors } from '../Colors';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { IconName } from '../icons';
+import { SvgIcon } from '../SvgIcon';
 
 interface DialogCardProps {
   icon: IconName;
@@ -27,7 +26,7 @@ export function DialogCard({ icon, color, iconLabel, title, children, actions }:
         accessibilityLabel={iconLabel}
         accessibilityRole="image"
       >
-        <MaterialCommunityIcons name={icon} size={34} color="#fff" />
+        <SvgIcon name={icon} size={34} color="#fff" />
       </View>
       {title ? (
         <Text variant="titleMedium" style={styles.title} accessibilityRole="header">

@@ -18,7 +18,7 @@ export function LoadingDialog() {
   const desc = useAppSelector((s) => s.api.loadingWithMessageDialogDesc);
   if (!plain && !withMessage) return null;
   return (
-    <Overlay testID="loading-dialog">
+    <Overlay testID="loading-dialog" label={withMessage && title ? title : 'Yükleniyor'}>
       <View style={styles.box}>
         <LoadingPicture />
         {withMessage ? (

@@ -28,7 +28,7 @@ export function NewIncomingDialog() {
   };
 
   return (
-    <Overlay testID="new-incoming-dialog">
+    <Overlay testID="new-incoming-dialog" label="Yeni mesajınız var">
       <DialogCard
         icon="message-text"
         color={Colors.primary}

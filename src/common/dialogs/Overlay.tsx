@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 interface OverlayProps {
   testID: string;
+  /** The dialog's spoken name (usually its title). */
+  label: string;
   children: ReactNode;
   /** Veil colour behind the content. */
   veil?: string;
@@ -12,11 +14,13 @@ interface OverlayProps {
  * A full-screen layer above everything mounted before it. The root stacks the global dialogs
  * in this way, so that their order on screen is their mount order.
  */
-export function Overlay({ testID, children, veil = 'rgba(0,0,0,0.7)' }: OverlayProps) {
+export function Overlay({ testID, label, children, veil = 'rgba(0,0,0,0.7)' }: OverlayProps) {
   return (
     <View
       testID={testID}
       style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: veil }]}
+      role="dialog"
+      aria-label={label}
       accessibilityViewIsModal
       aria-modal
     >

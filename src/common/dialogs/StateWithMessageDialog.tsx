@@ -37,7 +37,7 @@ export function StateWithMessageDialog() {
   };
 
   return (
-    <Overlay testID="state-with-message-dialog">
+    <Overlay testID="state-with-message-dialog" label={title || look.label}>
       <DialogCard
         icon={look.icon}
         color={look.color}

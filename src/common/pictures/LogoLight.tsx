@@ -1,6 +1,7 @@
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { Colors } from '../Colors';
+import { FONT_FAMILY } from '../theme';
 
 /** The app logo: a speech bubble with three dots beside the name. */
 export function LogoLight({ width = 220 }: { width?: number }) {
@@ -20,10 +21,24 @@ export function LogoLight({ width = 220 }: { width?: number }) {
       <Circle cx={20} cy={29} r={4} fill="#fff" />
       <Circle cx={32} cy={29} r={4} fill="#fff" />
       <Circle cx={44} cy={29} r={4} fill="#fff" />
-      <SvgText x={68} y={38} fill={Colors.header} fontSize={24} fontWeight="700">
+      <SvgText
+        x={68}
+        y={38}
+        fill={Colors.header}
+        fontFamily={FONT_FAMILY}
+        fontSize={24}
+        fontWeight="700"
+      >
         Pelmar
       </SvgText>
-      <SvgText x={218} y={38} fill={Colors.text} fontSize={19} textAnchor="end">
+      <SvgText
+        x={218}
+        y={38}
+        fill={Colors.text}
+        fontFamily={FONT_FAMILY}
+        fontSize={19}
+        textAnchor="end"
+      >
         SMS
       </SvgText>
     </Svg>

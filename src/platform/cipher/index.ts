@@ -1,4 +1,7 @@
-import CryptoJS from 'crypto-js';
+// Only the parts used: the whole library would carry every other algorithm into the bundle.
+import CryptoJS from 'crypto-js/core';
+import 'crypto-js/aes';
+import 'crypto-js/pad-nopadding';
 
 import { randomBytes } from '../random';
 import type { CipherFacility } from './types';

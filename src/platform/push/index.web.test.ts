@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { push } from './index.web';
+import { push, RECONNECT_FIRST_MS, RECONNECT_MAX_MS } from './index.web';
 import type { PushFacility } from './types';
 
 class FakeEventSource {
@@ -81,6 +81,92 @@ describe('web push', () => {
     expect(handler).toHaveBeenCalledTimes(1);
     stop();
     onLine.mockRestore();
+  });
+
+  describe('reconnection', () => {
+    let onLine: jest.SpyInstance<boolean, []>;
+    beforeEach(() => {
+      jest.useFakeTimers();
+      onLine = jest.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(true);
+    });
+    afterEach(() => {
+      onLine.mockRestore();
+      jest.useRealTimers();
+    });
+    const goOffline = () => {
+      onLine.mockReturnValue(false);
+      window.dispatchEvent(new Event('offline'));
+    };
+
+    it('closes a failed stream and reopens it after a doubling wait, capped, reset by a good open', () => {
+      const stop = push.onForegroundMessage(jest.fn());
+      const waits: number[] = [];
+      for (let i = 0; i < 7; i++) {
+        const failed = open()[0]!;
+        failed.fire('error');
+        expect(failed.closed).toBe(true);
+        expect(open()).toHaveLength(0);
+        const before = FakeEventSource.instances.length;
+        let waited = 0;
+        while (FakeEventSource.instances.length === before && waited < 60000) {
+          jest.advanceTimersByTime(250);
+          waited += 250;
+        }
+        waits.push(waited);
+      }
+      expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, RECONNECT_MAX_MS, RECONNECT_MAX_MS]);
+
+      open()[0]!.fire('open');
+      open()[0]!.fire('error');
+      jest.advanceTimersByTime(RECONNECT_FIRST_MS - 1);
+      expect(open()).toHaveLength(0);
+      jest.advanceTimersByTime(1);
+      expect(open()).toHaveLength(1);
+      stop();
+    });
+
+    it('makes no request while offline, whichever comes first, and reconnects at once when back', () => {
+      const stop = push.onForegroundMessage(jest.fn());
+      // The stream fails while the browser already knows it is offline.
+      onLine.mockReturnValue(false);
+      open()[0]!.fire('error');
+      window.dispatchEvent(new Event('offline'));
+      jest.advanceTimersByTime(10 * RECONNECT_MAX_MS);
+      expect(FakeEventSource.instances).toHaveLength(1);
+
+      onLine.mockReturnValue(true);
+      window.dispatchEvent(new Event('online'));
+      expect(open()).toHaveLength(1);
+
+      // The stream fails just before the offline event: the pending retry is dropped.
+      open()[0]!.fire('error');
+      goOffline();
+      jest.advanceTimersByTime(10 * RECONNECT_MAX_MS);
+      expect(FakeEventSource.instances).toHaveLength(2);
+      expect(open()).toHaveLength(0);
+      stop();
+    });
+
+    it('does not reopen for nobody: the last unsubscription cancels a pending retry', () => {
+      const stop = push.onForegroundMessage(jest.fn());
+      open()[0]!.fire('error');
+      stop();
+      jest.advanceTimersByTime(10 * RECONNECT_MAX_MS);
+      expect(FakeEventSource.instances).toHaveLength(1);
+      expect(open()).toHaveLength(0);
+    });
+
+    it('ignores an error from a stream it already replaced', () => {
+      const stop = push.onForegroundMessage(jest.fn());
+      const first = open()[0]!;
+      goOffline();
+      onLine.mockReturnValue(true);
+      window.dispatchEvent(new Event('online'));
+      first.fire('error');
+      expect(open()).toHaveLength(1);
+      expect(open()[0]).not.toBe(first);
+      stop();
+    });
   });
 
   it('is silently absent when the stream cannot be made', () => {

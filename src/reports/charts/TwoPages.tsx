@@ -8,6 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { TabPage } from '@/recipients/TabPage';
+
 import { PageDots } from './PageDots';
 
 export interface TwoPagesHandle {
@@ -55,8 +57,12 @@ export const TwoPages = forwardRef<TwoPagesHandle, TwoPagesProps>(function TwoPa
         scrollEventThrottle={64}
         style={styles.fill}
       >
-        <View style={{ width }}>{children[0]}</View>
-        <View style={{ width }}>{children[1]}</View>
+        <View style={{ width }}>
+          <TabPage shown={page === 0}>{children[0]}</TabPage>
+        </View>
+        <View style={{ width }}>
+          <TabPage shown={page === 1}>{children[1]}</TabPage>
+        </View>
       </ScrollView>
       {dotsAtTop ? null : dots}
     </View>

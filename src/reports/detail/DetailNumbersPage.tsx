@@ -26,6 +26,7 @@ export function DetailNumbersPage() {
       renderItem={renderItem}
       keyExtractor={keyOf}
       loading={loading}
+      firstRows={10}
       onEndReached={onEndReached}
       onRefresh={onRefresh}
       refreshMs={1000}

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput, TouchableRipple } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+import { decorative, TextInputIcon } from '@/common/paperIcons';
 
 import type { Choice } from '../model/filters';
 
@@ -50,7 +51,7 @@ export function ChoiceField<V extends number | string>({
             label={label}
             value={chosen?.label ?? ''}
             editable={false}
-            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
+            right={<TextInputIcon icon={open ? 'menu-up' : 'menu-down'} {...decorative} />}
           />
         </View>
       </TouchableRipple>

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { decorative, TextInputIcon } from '@/common/paperIcons';
+
 /** A date shown as text with a calendar icon; a tap opens the date picker sheet. */
 export function DateField({
   label,
@@ -32,7 +34,7 @@ export function DateField({
           value={text}
           editable={false}
           disabled={disabled}
-          right={<TextInput.Icon icon="calendar" />}
+          right={<TextInputIcon icon="calendar" {...decorative} />}
         />
       </View>
     </Pressable>

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+import { IconTextButton } from '@/common/paperIcons';
 import { Strings } from '@/common/Strings';
 
 interface FilterDialogFrameProps {
@@ -34,14 +35,14 @@ export function FilterDialogFrame({
             <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
               Filtrele
             </Text>
-            <Button
+            <IconTextButton
               icon="filter-remove-outline"
               textColor={Colors.error}
               onPress={onClear}
               accessibilityLabel="Temizle"
             >
               Temizle
-            </Button>
+            </IconTextButton>
           </View>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
             {children}
@@ -50,9 +51,14 @@ export function FilterDialogFrame({
             <Button textColor={Colors.cancel_text} onPress={onCancel} accessibilityLabel="İptal">
               {Strings.cancel}
             </Button>
-            <Button mode="contained" icon="magnify" onPress={onSearch} accessibilityLabel="Ara">
+            <IconTextButton
+              mode="contained"
+              icon="magnify"
+              onPress={onSearch}
+              accessibilityLabel="Ara"
+            >
               Ara
-            </Button>
+            </IconTextButton>
           </Dialog.Actions>
         </Pressable>
       </Dialog>

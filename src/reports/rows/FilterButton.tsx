@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+import { IconButton } from '@/common/paperIcons';
 
 /** The filter icon of a report head, with a small red dot while a filter is on. */
 export function FilterButton({

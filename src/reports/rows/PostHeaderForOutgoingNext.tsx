@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Icon } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
 import { unixTimeToTime } from '@/common/dates';
+import { Icon } from '@/common/paperIcons';
 
 import { waitingPreview } from '../model/jobRow';
 import type { Id, Job } from '../model/types';

@@ -1,8 +1,9 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 import { Pulse } from './Pulse';
+
+import { Icon } from '@/common/paperIcons';
 
 /** A still, pressable square holding a pulsing icon (the press target does not move). */
 export function PulsingIconButton({

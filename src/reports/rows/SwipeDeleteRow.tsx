@@ -1,9 +1,9 @@
 import { memo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
-import { Icon } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+import { Icon } from '@/common/paperIcons';
 
 import type { Id } from '../model/types';
 import { Pulse } from './Pulse';

@@ -1,19 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
+import { SvgIcon } from '@/common/SvgIcon';
 
 /** What the statistics show when the range holds nothing. */
 export function NoData() {
   return (
     <View style={styles.box} testID="statistics-no-data">
-      <MaterialCommunityIcons
-        name="chart-donut"
-        size={64}
-        color={Colors.border}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
+      <SvgIcon name="chart-donut" size={64} color={Colors.border} />
       <Text style={styles.text}>Veri Bulunamadı</Text>
     </View>
   );

@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { getCurrentUser } from '@/app/currentUser';
 import { setLoadingDialogVisible } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { IconButton } from '@/common/paperIcons';
 
 import { TwoPages } from '../charts/TwoPages';
 import { StatisticsFilterDialog } from '../dialogs/StatisticsFilterDialog';

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
+import { SvgIcon } from '@/common/SvgIcon';
 
 import { groupSpending, groupUsage, spendingLines, usageLines } from '../model/statistics';
 import type { StatisticRecord } from '../model/types';
@@ -64,12 +64,10 @@ export const StatisticsGroupRow = memo(function StatisticsGroupRow({
         accessibilityState={{ expanded }}
         accessibilityLabel={`${title} ${head.join(' ')}`}
       >
-        <MaterialCommunityIcons
+        <SvgIcon
           name={expanded ? 'minus-box-outline' : 'plus-box-outline'}
           size={18}
           color={Colors.primary}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
         />
         <Text style={styles.title}>{title}</Text>
         <Cells values={head} />
