@@ -1,6 +1,11 @@
 import { defineConfig } from '@playwright/test';
 
-const HIGH_CONTRAST_JOURNEYS = ['auth.spec.ts', 'foundation.spec.ts', 'recipients.spec.ts'];
+const HIGH_CONTRAST_JOURNEYS = [
+  'auth.spec.ts',
+  'foundation.spec.ts',
+  'recipients.spec.ts',
+  'reports.spec.ts',
+];
 
 // Run through `npm run test:e2e`, which finds Chromium, builds the web app and starts the server.
 export default defineConfig({

@@ -1,6 +1,7 @@
 import type { Download, Locator, Page, Request } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { expectNoSeriousViolations } from './support/axe';
 import { saveScreenshot } from './support/screenshots';
 import { signInByHand } from './support/signIn';
 import { resetWorld } from './support/simulator';
@@ -18,6 +19,12 @@ const area = (page: Page, title: string) =>
   page.getByRole('tab', { name: title, exact: true }).last();
 const topTab = (page: Page, title: string) =>
   page.getByRole('tab', { name: title, exact: true }).first();
+
+/** A picture of what the page shows, and axe-core on it. */
+async function look(page: Page, name: string): Promise<void> {
+  await saveScreenshot(page, name);
+  await expectNoSeriousViolations(page, name);
+}
 
 type Body = Record<string, unknown>;
 /** The body of a request to a JSON endpoint, whatever its root key. */
@@ -48,7 +55,7 @@ test('a job, its detail with the chart, its numbers page by page, and the detail
   page,
 }) => {
   await openReports(page);
-  await saveScreenshot(page, 'reports-jobs');
+  await look(page, 'reports-jobs');
 
   // The large job of the demo account: 150 numbers, three pages of 60.
   const big = page.getByTestId('job-list').getByRole('button').filter({ hasText: '150' });
@@ -60,12 +67,12 @@ test('a job, its detail with the chart, its numbers page by page, and the detail
   await expect(sheet.getByText(/^İletildi \(\d+\)$/)).toBeVisible();
   await expect(sheet.getByRole('img', { name: 'Durum grafiği' })).toBeVisible();
   await expect(sheet.getByTestId('status-row').first()).toBeVisible();
-  await saveScreenshot(page, 'reports-detail');
+  await look(page, 'reports-detail');
 
   await sheet.getByRole('tab', { name: 'Sayfa 2' }).click();
   const numbers = sheet.getByTestId('detail-numbers');
   await expect(numbers.getByText(/^\d{10}$/).first()).toBeVisible();
-  await saveScreenshot(page, 'reports-detail-numbers');
+  await look(page, 'reports-detail-numbers');
   const second = waitForBody(page, 'Jobdetails', (b) => b.page === 2);
   await numbers.hover();
   for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 3000);
@@ -82,7 +89,7 @@ test('a job, its detail with the chart, its numbers page by page, and the detail
   await expect(sheet.getByTestId('detail-filter-dot')).toBeVisible();
   await expect(numbers.getByText('Ulaştırılamadı')).toHaveCount(0);
   await expect(numbers.getByText('İletildi').first()).toBeVisible();
-  await saveScreenshot(page, 'reports-detail-filtered');
+  await look(page, 'reports-detail-filtered');
 
   // The filtered numbers as a CSV file: every page, a byte-order mark for the Turkish letters.
   const download = page.waitForEvent('download');
@@ -118,7 +125,7 @@ test('the job filter by a month shows its red dot, and "Temizle" takes it away',
   await expect(
     dialog.getByRole('button', { name: new RegExp(`^Başlangıç: 01/${month}/`) }),
   ).toBeVisible();
-  await saveScreenshot(page, 'reports-job-filter');
+  await look(page, 'reports-job-filter');
 
   // The begin moved within the month on the wheels: the 2nd at 08:30.
   await dialog.getByRole('button', { name: /^Başlangıç: / }).click();
@@ -126,7 +133,7 @@ test('the job filter by a month shows its red dot, and "Temizle" takes it away',
   await expect(wheel.getByText('Başlangıç Zamanı')).toBeVisible();
   for (const name of ['Gün 02', 'Saat 08', 'Dakika 30'])
     await wheel.getByRole('button', { name, exact: true }).click();
-  await saveScreenshot(page, 'reports-date-picker');
+  await look(page, 'reports-date-picker');
   await wheel.getByRole('button', { name: 'Tamam' }).click();
   const begin = `02/${month}/${now.getFullYear()} 08:30`;
   await expect(dialog.getByRole('button', { name: `Başlangıç: ${begin}` })).toBeVisible();
@@ -143,7 +150,7 @@ test('the job filter by a month shows its red dot, and "Temizle" takes it away',
   });
   await expect(page.getByTestId('job-filter-dot')).toBeVisible();
   await expect(page.getByTestId('job-list').getByRole('button').first()).toBeVisible();
-  await saveScreenshot(page, 'reports-jobs-filtered');
+  await look(page, 'reports-jobs-filtered');
 
   await page.getByRole('button', { name: 'Filtrele (filtre açık)' }).click();
   const cleared = waitForBody(page, 'Joblist', (b) => Object.keys(b).join() === 'page');
@@ -159,10 +166,10 @@ test('"İleri Tarihli": a later job is cancelled, one starting within a minute i
   await topTab(page, 'İleri Tarihli').click();
   const list = page.getByTestId('scheduled-list');
   await expect(list.getByRole('button', { name: 'İptal Et' }).first()).toBeVisible();
-  await saveScreenshot(page, 'reports-scheduled');
+  await look(page, 'reports-scheduled');
 
   // Newest first: the last row is the job that starts within a minute.
-  const rows = list.getByRole('button', { name: /^İleri tarihli / });
+  const rows = list.getByTestId(/^waiting-job-/);
   const count = await rows.count();
   await rows
     .nth(count - 1)
@@ -170,18 +177,20 @@ test('"İleri Tarihli": a later job is cancelled, one starting within a minute i
     .click();
   await page.getByRole('button', { name: 'Evet, eminim!' }).click();
   await expect(page.getByText('İşlem Başarısız')).toBeVisible();
+  await expect(page.getByTestId('confirmation-dialog')).toBeHidden();
   await expect(
     page.getByText('Seçilen görevlerinizden biri veya bir kaçı başladığı için iptal edilemez.'),
   ).toBeVisible();
-  await saveScreenshot(page, 'reports-cancel-refused');
+  await look(page, 'reports-cancel-refused');
   await page.getByRole('button', { name: 'Kapat' }).click();
 
   // Two later jobs selected by a long press and a tap, cancelled from the selection bar.
-  await rows.nth(0).click({ delay: 800 });
+  const body = (i: number) => rows.nth(i).getByRole('button').first();
+  await body(0).click({ delay: 800 });
   await expect(page.getByText('1 Görev Seçildi')).toBeVisible();
-  await rows.nth(1).click();
+  await body(1).click();
   await expect(page.getByText('2 Görev Seçildi')).toBeVisible();
-  await saveScreenshot(page, 'reports-scheduled-selected');
+  await look(page, 'reports-scheduled-selected');
   await page.getByRole('button', { name: 'Seçilen görevleri iptal et' }).click();
   await expect(
     page.getByText('Seçilen 2 görevi iptal etmek istediğinize emin misiniz ?'),
@@ -203,7 +212,7 @@ test('statistics for "Bugün" show the sent parts; the detail sheet and its cust
   const usage = page.getByTestId('usage-box');
   await expect(usage.getByText('Gönderilen')).toBeVisible();
   await expect(page.getByTestId('day-bars')).toBeVisible();
-  await saveScreenshot(page, 'reports-statistics');
+  await look(page, 'reports-statistics');
   await page.getByRole('tab', { name: 'Sayfa 2' }).click();
   await expect(page.getByTestId('spending-box').getByText('Krediden')).toBeVisible();
 
@@ -212,10 +221,10 @@ test('statistics for "Bugün" show the sent parts; the detail sheet and its cust
   await expect(sheet.getByRole('heading', { name: 'KULLANIM İSTATİSTİĞİ' })).toBeVisible();
   const today = new Date();
   const dotted = `${String(today.getDate()).padStart(2, '0')}.${String(today.getMonth() + 1).padStart(2, '0')}.${today.getFullYear()}`;
-  const day = sheet.getByRole('button', { name: new RegExp(`^${dotted.replace(/\./g, '\\.')} `) });
+  const day = sheet.getByRole('button', { name: new RegExp(`^${dotted.replace(/\./g, '\\.')}`) });
   await day.first().click();
   await expect(sheet.getByTestId('group-line').first()).toBeVisible();
-  await saveScreenshot(page, 'reports-statistics-detail');
+  await look(page, 'reports-statistics-detail');
 
   await sheet.getByRole('button', { name: 'Filtrele' }).click();
   const dialog = page.getByTestId('statistics-filter');
@@ -224,7 +233,7 @@ test('statistics for "Bugün" show the sent parts; the detail sheet and its cust
   await dialog.getByRole('button', { name: 'Ara' }).click();
   await sent;
   await expect(sheet.getByTestId('statistics-filter-dot')).toBeVisible();
-  await saveScreenshot(page, 'reports-statistics-filtered');
+  await look(page, 'reports-statistics-filtered');
   await sheet.getByRole('button', { name: 'Geri' }).click();
   await expect(page.getByRole('combobox', { name: 'Tarih Aralığı: Son 7 Gün' })).toBeVisible();
 });

@@ -54,7 +54,12 @@ export function JobDetailSheet({ job, onClose }: { job: Job | null; onClose: () 
   };
 
   return (
-    <Modal visible={job !== null} animationType="none" onRequestClose={close}>
+    <Modal
+      visible={job !== null}
+      animationType="none"
+      onRequestClose={close}
+      aria-label="Rapor Detayı"
+    >
       {/* The filter dialog and its drop-downs open above this sheet, not under it. */}
       <Portal.Host>
         <View style={styles.fill} testID="job-detail-sheet">

@@ -79,6 +79,8 @@ export function ReportList<T>({
         ListFooterComponent={footer}
         ListEmptyComponent={loading ? null : <EmptyListView />}
         testID={testID}
+        // A list of plain rows is still reachable by keyboard for scrolling.
+        focusable
       />
     </View>
   );

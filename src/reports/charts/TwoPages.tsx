@@ -31,6 +31,8 @@ export const TwoPages = forwardRef<TwoPagesHandle, TwoPagesProps>(function TwoPa
   const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
+  // Pages as tall as the view: in a horizontal scroller they would grow to their content.
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const turned = (next: number) => {
     if (next === page) return;
     setPage(next);
@@ -55,12 +57,16 @@ export const TwoPages = forwardRef<TwoPagesHandle, TwoPagesProps>(function TwoPa
         onScroll={onScroll}
         onScrollBeginDrag={onSwipeStart}
         scrollEventThrottle={64}
+        // Reachable by keyboard, so the pages can be scrolled without a pointer.
+        focusable
+        accessibilityLabel="Sayfalar"
         style={styles.fill}
+        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       >
-        <View style={{ width }}>
+        <View style={{ width, height }}>
           <TabPage shown={page === 0}>{children[0]}</TabPage>
         </View>
-        <View style={{ width }}>
+        <View style={{ width, height }}>
           <TabPage shown={page === 1}>{children[1]}</TabPage>
         </View>
       </ScrollView>

@@ -29,7 +29,7 @@ export function JobSummaryPage({ header }: { header: JobHeaderTexts }) {
   const totals = useAppSelector((s) => s.api.outgoingforGraph);
   const sections = useAppSelector((s) => s.api.outgoingforGraphNames);
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView contentContainerStyle={styles.page} focusable accessibilityLabel="Rapor özeti">
       <View style={styles.box}>
         <View style={styles.pair}>
           <Labelled label="Başlık: " value={header.sendername} />

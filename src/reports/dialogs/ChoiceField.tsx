@@ -1,10 +1,10 @@
+import { useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput, TouchableRipple } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
-import { decorative, TextInputIcon } from '@/common/paperIcons';
 
 import type { Choice } from '../model/filters';
+import { FieldBox } from './FieldBox';
 
 interface ChoiceFieldProps<V> {
   label: string;
@@ -36,28 +36,27 @@ export function ChoiceField<V extends number | string>({
   overlay = false,
 }: ChoiceFieldProps<V>) {
   const chosen = choices.find((c) => String(c.value) === String(value));
+  const listId = `choices-${useId().replace(/[^\w-]/g, '')}`;
   return (
     <View style={[overlay && styles.raise, open && overlay && styles.raiseOpen]}>
-      <TouchableRipple
+      <Pressable
         onPress={open ? onClose : onOpen}
-        accessibilityRole="combobox"
-        accessibilityLabel={`${label}: ${chosen?.label ?? ''}`}
-        accessibilityState={{ expanded: open }}
+        role="combobox"
+        aria-label={`${label}: ${chosen?.label ?? ''}`}
+        aria-expanded={open}
+        aria-controls={listId}
       >
-        <View pointerEvents="none">
-          <TextInput
-            mode="outlined"
-            dense
-            label={label}
-            value={chosen?.label ?? ''}
-            editable={false}
-            right={<TextInputIcon icon={open ? 'menu-up' : 'menu-down'} {...decorative} />}
-          />
-        </View>
-      </TouchableRipple>
+        <FieldBox
+          label={label}
+          text={chosen?.label ?? ''}
+          icon={open ? 'menu-up' : 'menu-down'}
+          active={open}
+        />
+      </Pressable>
       {open ? (
         <View
           style={[styles.list, overlay && styles.floating, { maxHeight }]}
+          nativeID={listId}
           accessibilityRole="menu"
           accessibilityLabel={label}
         >

@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { decorative, TextInputIcon } from '@/common/paperIcons';
+import { FieldBox } from './FieldBox';
 
 /** A date shown as text with a calendar icon; a tap opens the date picker sheet. */
 export function DateField({
@@ -21,26 +20,12 @@ export function DateField({
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      style={[style, disabled && styles.grey]}
+      style={style}
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${text}`}
       accessibilityState={{ disabled }}
     >
-      <View pointerEvents="none">
-        <TextInput
-          mode="outlined"
-          dense
-          label={label}
-          value={text}
-          editable={false}
-          disabled={disabled}
-          right={<TextInputIcon icon="calendar" {...decorative} />}
-        />
-      </View>
+      <FieldBox label={label} text={text} icon="calendar" disabled={disabled} />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  grey: { opacity: 0.55 },
-});

@@ -52,7 +52,7 @@ function OpenSheet({
   }, [min, max]);
   const days = range(1, new Date(draft.getFullYear(), draft.getMonth() + 1, 0).getDate(), pad2);
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal visible transparent animationType="slide" onRequestClose={onCancel} aria-label={title}>
       <Pressable style={styles.veil} onPress={onCancel} accessible={false} />
       <View style={styles.sheet} testID="date-picker-sheet">
         <View style={styles.head}>

@@ -15,6 +15,7 @@ import { Colors } from '@/common/Colors';
 export const WHEEL_ITEM = 34;
 const VISIBLE = 3;
 const SETTLE_MS = 120;
+const TAP_HOLD_MS = 600;
 
 interface WheelColumnProps {
   /** Accessible name of the column ("Gün", "Ay" ...). */
@@ -40,8 +41,11 @@ export const WheelColumn = memo(function WheelColumn({
     items.findIndex((i) => i.value === value),
   );
 
+  const shownIndex = useRef(index);
+  const tappedAt = useRef(0);
   // Keeps the wheel on the chosen entry, also when a bound moved it.
   useEffect(() => {
+    shownIndex.current = index;
     scroll.current?.scrollTo({ y: index * WHEEL_ITEM, animated: false });
   }, [index, items.length]);
   useEffect(() => () => clearTimeout(settle.current), []);
@@ -50,6 +54,11 @@ export const WheelColumn = memo(function WheelColumn({
     const y = e.nativeEvent.contentOffset.y;
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
+      // A tap chose the entry; the scrolling around it (focus, alignment) chooses nothing.
+      if (Date.now() - tappedAt.current < TAP_HOLD_MS) {
+        scroll.current?.scrollTo({ y: shownIndex.current * WHEEL_ITEM, animated: false });
+        return;
+      }
       const i = Math.min(items.length - 1, Math.max(0, Math.round(y / WHEEL_ITEM)));
       const item = items[i];
       if (item !== undefined && item.value !== value) onChange(item.value);
@@ -58,11 +67,7 @@ export const WheelColumn = memo(function WheelColumn({
   };
 
   return (
-    <View
-      style={[styles.column, { flex }]}
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-    >
+    <View style={[styles.column, { flex }]} role="group" aria-label={label}>
       <View style={styles.band} pointerEvents="none" />
       <ScrollView
         ref={scroll}
@@ -78,7 +83,10 @@ export const WheelColumn = memo(function WheelColumn({
           <Pressable
             key={item.value}
             style={styles.item}
-            onPress={() => onChange(item.value)}
+            onPress={() => {
+              tappedAt.current = Date.now();
+              onChange(item.value);
+            }}
             accessibilityRole="button"
             accessibilityState={{ selected: item.value === value }}
             accessibilityLabel={`${label} ${item.label}`}

@@ -36,7 +36,6 @@ export const PostHeaderForOutgoing = memo(function PostHeaderForOutgoing({
       style={[styles.row, selected && styles.selected]}
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      accessibilityLabel={`${job.sendername ?? ''} ${messagePreview(job.message)} ${start}`}
       testID={`job-${job.jobid}`}
     >
       <View style={styles.left}>

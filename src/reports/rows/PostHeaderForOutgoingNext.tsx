@@ -32,32 +32,41 @@ export const PostHeaderForOutgoingNext = memo(function PostHeaderForOutgoingNext
   onCancel,
 }: PostHeaderForOutgoingNextProps) {
   const start = unixTimeToTime(job.startdate);
+  const preview = waitingPreview(job.message);
+  // The row's press area and its "İptal Et" button sit side by side: no control inside another.
   return (
-    <Pressable
-      disabled={!clickable}
-      onPress={() => onPress?.(job.jobid, selected)}
-      onLongPress={() => onLongPress?.(job.jobid, selected)}
-      style={[rowStyles.row, !clickable ? styles.grey : selected ? styles.selected : null]}
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled: !clickable }}
-      accessibilityLabel={`İleri tarihli ${job.sendername ?? ''} ${start}`}
+    <View
+      style={[
+        rowStyles.row,
+        styles.row,
+        !clickable ? styles.grey : selected ? styles.selected : null,
+      ]}
       testID={`waiting-job-${job.jobid}`}
     >
-      <View style={styles.icon}>
-        <Pulse>
-          <Icon source="calendar-clock" size={22} color={Colors.error} />
-        </Pulse>
-      </View>
-      <View style={rowStyles.left}>
-        <Text style={rowStyles.sender} numberOfLines={1}>
-          {job.sendername}
-        </Text>
-        <Text style={rowStyles.preview} numberOfLines={1}>
-          {waitingPreview(job.message)}
-        </Text>
-        <GroupChips group={job.group} />
-      </View>
-      <View style={rowStyles.right}>
+      <Pressable
+        disabled={!clickable}
+        onPress={() => onPress?.(job.jobid, selected)}
+        onLongPress={() => onLongPress?.(job.jobid, selected)}
+        style={styles.body}
+        accessibilityRole="button"
+        accessibilityState={{ selected, disabled: !clickable }}
+      >
+        <View style={styles.icon}>
+          <Pulse>
+            <Icon source="calendar-clock" size={22} color={Colors.error} />
+          </Pulse>
+        </View>
+        <View style={rowStyles.left}>
+          <Text style={rowStyles.sender} numberOfLines={1}>
+            {job.sendername}
+          </Text>
+          <Text style={rowStyles.preview} numberOfLines={1}>
+            {preview}
+          </Text>
+          <GroupChips group={job.group} />
+        </View>
+      </Pressable>
+      <View style={[rowStyles.right, styles.side]}>
         <View style={rowStyles.marks}>
           <Button
             mode="outlined"
@@ -74,11 +83,14 @@ export const PostHeaderForOutgoingNext = memo(function PostHeaderForOutgoingNext
         </View>
         <Text style={rowStyles.date}>{start}</Text>
       </View>
-    </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  row: { paddingVertical: 0 },
+  body: { flex: 1, flexDirection: 'row', paddingVertical: 10 },
+  side: { paddingVertical: 10 },
   grey: { backgroundColor: '#E8E8E8' },
   selected: { backgroundColor: SELECTED_ROW_COLOR },
   icon: { justifyContent: 'center', marginRight: 10 },

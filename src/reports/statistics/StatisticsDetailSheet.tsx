@@ -89,7 +89,12 @@ export function StatisticsDetailSheet({
   };
 
   return (
-    <Modal visible={visible} animationType="none" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      animationType="none"
+      onRequestClose={close}
+      aria-label="İstatistik Detayı"
+    >
       <Portal.Host>
         <View style={styles.fill} testID="statistics-detail-sheet">
           <View style={headStyle}>

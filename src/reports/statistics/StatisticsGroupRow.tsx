@@ -62,7 +62,6 @@ export const StatisticsGroupRow = memo(function StatisticsGroupRow({
         style={styles.head}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
-        accessibilityLabel={`${title} ${head.join(' ')}`}
       >
         <SvgIcon
           name={expanded ? 'minus-box-outline' : 'plus-box-outline'}
