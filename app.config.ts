@@ -50,6 +50,12 @@ const config: ExpoConfig = {
     farvimoAppStoreId: env.FARVIMO_APP_STORE_ID ?? '1500000000',
     pushSenderId: env.PELMAR_PUSH_SENDER_ID ?? '000000000000',
     demoAddressBookUrl: env.PELMAR_DEMO_ADDRESSBOOK_URL ?? 'demo/addressbook.json',
+    // Milliseconds before a request without an answer counts as a connection failure.
+    requestTimeoutMs: env.PELMAR_REQUEST_TIMEOUT_MS ?? '30000',
+    // The `mspro` rule's constants, agreed with the send service (the simulator reads them here).
+    msproFactor: env.PELMAR_MSPRO_FACTOR ?? '7919',
+    msproOffset: env.PELMAR_MSPRO_OFFSET ?? '104729',
+    msproModulus: env.PELMAR_MSPRO_MODULUS ?? '9973',
   },
 };
 

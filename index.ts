@@ -10,7 +10,11 @@ import { systemColorLook } from '@/common/systemColorLook';
 import { platform } from '@/platform';
 import { createFetchTransport } from '@/service/transport';
 
-const services = { platform, settings, transport: createFetchTransport() };
+const services = {
+  platform,
+  settings,
+  transport: createFetchTransport(undefined, { timeoutMs: settings.requestTimeoutMs }),
+};
 
 // Views make their styles from the colours when their modules load, so the look is chosen first
 // and the app's modules are loaded only then.

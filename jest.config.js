@@ -8,6 +8,8 @@ const esm = [
   'react-native-svg',
   'react-native-paper',
   'react-native-paper-dates',
+  // ES modules that the date pickers bring along
+  'color(-convert|-name|-string)?',
   'react-native-tab-view',
   'react-native-pager-view',
   'react-redux',
@@ -39,7 +41,12 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/simulator', '<rootDir>/scripts', '<rootDir>/src/service'],
+      roots: [
+        '<rootDir>/simulator',
+        '<rootDir>/scripts',
+        '<rootDir>/src/service',
+        '<rootDir>/src/sending',
+      ],
       testMatch: ['**/*.node.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

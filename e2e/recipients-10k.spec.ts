@@ -98,5 +98,5 @@ test('10,000 entries: the picker picks one contact of a search and "Tamam" keeps
 
   await picker.getByRole('button', { name: 'Tamam' }).click();
   await expect(picker).toBeHidden();
-  await expect(page.getByTestId('compose-recipients').getByText('2 Numara Seçildi')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Numara Seçimi 2 Numara' })).toBeVisible();
 });

@@ -177,8 +177,8 @@ test('the recipient picker: its typed-number tab refuses a bad number and takes 
 
   await picker.getByRole('button', { name: 'Tamam' }).click();
   await expect(picker).toBeHidden();
-  const kept = page.getByTestId('compose-recipients');
-  await expect(kept.getByText('1 Numara Seçildi')).toBeVisible();
+  const kept = page.getByRole('button', { name: 'Numara Seçimi 1 Numara' });
+  await expect(kept).toBeVisible();
 
   // Cancelling a second visit puts that choice back exactly.
   await page.getByRole('button', { name: 'Numara Seçimi' }).click();
@@ -188,5 +188,5 @@ test('the recipient picker: its typed-number tab refuses a bad number and takes 
   await expect(picker.getByText(/^\s*Ekstra Olarak 2$/)).toBeVisible();
   await picker.getByRole('button', { name: 'İptal' }).click();
   await expect(picker).toBeHidden();
-  await expect(kept.getByText('1 Numara Seçildi')).toBeVisible();
+  await expect(kept).toBeVisible();
 });

@@ -112,6 +112,24 @@ describe('ensureWebBuild', () => {
     expect(runs).toHaveLength(2);
   });
 
+  it('clears the bundler cache only when app.config.ts or a baked setting changed', async () => {
+    // Notes the argument after --output-dir's value: "--clear" or nothing.
+    fakeExpo('mkdir -p "$5" && echo page > "$5/index.html" && echo "run $6" >> "$0.runs"');
+    const distDir = path.join(root, 'dist');
+    await ensureWebBuild({ root, distDir, log: quiet, finish });
+    write('src/app/Root.tsx', 'export const Root = 2;\n');
+    await ensureWebBuild({ root, distDir, log: quiet, finish });
+    write('app.config.ts', 'export default { extra: {} };\n');
+    await ensureWebBuild({ root, distDir, log: quiet, finish });
+    const runs = readFileSync(path.join(root, 'node_modules/.bin/expo.runs'), 'utf8');
+    expect(runs.split('\n').map((r) => r.trim())).toEqual([
+      'run --clear',
+      'run',
+      'run --clear',
+      '',
+    ]);
+  });
+
   it('passes EXPO_OFFLINE and CI to the export', async () => {
     fakeExpo('mkdir -p "$5" && echo "$EXPO_OFFLINE $CI" > "$5/index.html"');
     const distDir = path.join(root, 'dist');

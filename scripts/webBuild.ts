@@ -8,6 +8,8 @@ import { finishWebBuild } from './webShell';
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(ROOT, 'dist');
 const STAMP_FILE = '.build-stamp';
+/** Hash of app.config.ts and the baked settings of the last build. */
+const SETTINGS_STAMP_FILE = '.settings-stamp';
 
 /** Sources that end up in the web bundle; a change in any of them means a new build. */
 const SOURCE_DIRS = ['src', 'assets', 'public', 'plugins'];
@@ -62,9 +64,24 @@ export function computeSourceHash(root = ROOT, env: NodeJS.ProcessEnv = process.
   return hash.digest('hex');
 }
 
-function readStamp(distDir: string): string | undefined {
+/**
+ * A hash over app.config.ts and the baked settings alone. Metro's cache keeps the app record it
+ * inlined, so a build after a change here must start from a clear cache.
+ */
+export function computeSettingsHash(root = ROOT, env: NodeJS.ProcessEnv = process.env): string {
+  const hash = createHash('sha256');
+  const config = path.join(root, 'app.config.ts');
+  if (existsSync(config)) hash.update(readFileSync(config));
+  for (const name of Object.keys(env).filter(isBakedSetting).sort()) {
+    const value = env[name] ?? '';
+    hash.update(`env ${name.length}:${name} ${value.length}:${value}`);
+  }
+  return hash.digest('hex');
+}
+
+function readStamp(distDir: string, file = STAMP_FILE): string | undefined {
   try {
-    return readFileSync(path.join(distDir, STAMP_FILE), 'utf8').trim();
+    return readFileSync(path.join(distDir, file), 'utf8').trim();
   } catch {
     return undefined;
   }
@@ -80,11 +97,19 @@ export class WebBuildError extends Error {
   }
 }
 
-function runExport(root: string, distDir: string): Promise<void> {
+function runExport(root: string, distDir: string, clear: boolean): Promise<void> {
   const localCli = path.join(root, 'node_modules', '.bin', 'expo');
+  const exportArgs = [
+    'export',
+    '-p',
+    'web',
+    '--output-dir',
+    distDir,
+    ...(clear ? ['--clear'] : []),
+  ];
   const [command, args] = existsSync(localCli)
-    ? [localCli, ['export', '-p', 'web', '--output-dir', distDir]]
-    : ['npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir]];
+    ? [localCli, exportArgs]
+    : ['npx', ['expo', ...exportArgs]];
 
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
@@ -137,7 +162,8 @@ export async function ensureWebBuild(
   const started = Date.now();
   // A build that fails halfway must not look current next time.
   rmSync(path.join(distDir, STAMP_FILE), { force: true });
-  await runExport(root, distDir);
+  const settingsHash = computeSettingsHash(root);
+  await runExport(root, distDir, readStamp(distDir, SETTINGS_STAMP_FILE) !== settingsHash);
   if (!statSync(path.join(distDir, 'index.html'), { throwIfNoEntry: false })) {
     throw new WebBuildError(`expo export finished but ${shown}/index.html is missing`, '');
   }
@@ -147,6 +173,7 @@ export async function ensureWebBuild(
     const message = error instanceof Error ? error.message : String(error);
     throw new WebBuildError(`finishing the web build failed: ${message}`, '');
   }
+  writeFileSync(path.join(distDir, SETTINGS_STAMP_FILE), `${settingsHash}\n`);
   writeFileSync(path.join(distDir, STAMP_FILE), `${hash}\n`);
   log(
     `Built the web app in ${((Date.now() - started) / 1000).toFixed(1)} s (${hash.slice(0, 12)}).`,

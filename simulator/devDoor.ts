@@ -4,10 +4,13 @@ import { MAX_DEMO_BOOK_SIZE } from './demoAddressBook';
 import type { SimContext } from './endpoints/types';
 import { isRecord } from './envelope';
 import type { EventHub } from './events';
+import { settleAll } from './world/sends';
+import type { SendHold } from './xmlSend';
 
 interface DevDoor {
   ctx: SimContext;
   events: EventHub;
+  sendHold: SendHold;
   reset(): void;
   /** Sets the demo address book's size (0: the seeded book); answers its number of entries. */
   setBookSize(size: number): number;
@@ -16,7 +19,7 @@ interface DevDoor {
 /** The test-and-demo side door under /__sim/, registered only with --dev. */
 export function registerDevDoor(
   app: FastifyInstance,
-  { ctx, events, reset, setBookSize }: DevDoor,
+  { ctx, events, sendHold, reset, setBookSize }: DevDoor,
 ): void {
   app.get<{ Params: { subscriber: string } }>('/__sim/codes/:subscriber', async (req, reply) => {
     const v = ctx.world.latestVerification(req.params.subscriber);
@@ -39,7 +42,26 @@ export function registerDevDoor(
     },
   );
 
+  // {"hold": true}: XML sends are carried out but answered only after {"hold": false} (or never,
+  // if the app gives up first), to try the app's time-out.
+  app.post('/__sim/hold-sends', async (req) => {
+    const on = isRecord(req.body) && req.body.hold === true;
+    sendHold.hold = on;
+    if (!on) sendHold.releaseAll();
+    return { ok: true, hold: on };
+  });
+
+  // The jobs of a subscriber as the world holds them, due deliveries settled first.
+  app.get<{ Params: { subscriber: string } }>('/__sim/jobs/:subscriber', async (req, reply) => {
+    const account = ctx.world.account(req.params.subscriber);
+    if (account === undefined) return reply.code(404).send({ message: 'Abone bulunamadı.' });
+    settleAll([account], ctx.now());
+    return { jobs: account.jobs };
+  });
+
   app.post('/__sim/reset', async () => {
+    sendHold.hold = false;
+    sendHold.releaseAll();
     reset();
     ctx.log('Simülatör dünyası sıfırlandı.');
     return { ok: true };

@@ -10,6 +10,7 @@ import { BadRequest } from './envelope';
 import { EventHub } from './events';
 import { registerWebBuild } from './webBuild';
 import { World } from './world/world';
+import { createSendHold, registerXmlSend } from './xmlSend';
 
 export interface SimulatorOptions {
   /** 0 picks a free port. Default 8080. */
@@ -77,7 +78,8 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Runni
     return answer(endpoint, req.body, ctx);
   });
 
-  // The XML send service (POST /sms/send/xml and /sms/send/group) registers here.
+  const sendHold = createSendHold();
+  registerXmlSend(app, ctx, sendHold);
 
   // The side door can make the book bigger; a reset brings the seeded one back.
   let bookSize = 0;
@@ -91,6 +93,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Runni
     registerDevDoor(app, {
       ctx,
       events,
+      sendHold,
       reset: () => {
         world = new World(now());
         bookSize = 0;

@@ -3,6 +3,7 @@ import { contacts2 } from './contacts';
 import { groupList, groupProcess } from './groups';
 import { cancelPendingSms, jobdetails, joblist } from './reports';
 import { smsStatistics2 } from './reportsStatistics';
+import { accountInfo, approved, senderName, smsInformation, templateSms } from './sending';
 import { login2, loginControl } from './signIn';
 import type { Endpoint, SignedEndpoint, SimContext } from './types';
 
@@ -17,6 +18,11 @@ const ENDPOINTS: readonly Endpoint[] = [
   jobdetails,
   cancelPendingSms,
   smsStatistics2,
+  smsInformation,
+  senderName,
+  accountInfo,
+  templateSms,
+  approved,
 ];
 
 const byName = new Map(ENDPOINTS.map((e) => [e.name, e]));

@@ -1,4 +1,5 @@
 // How the simulated provider reads its jobs: delivery states, operators, parts and settling.
+import { settleJob } from './sends';
 import type { Account, Delivery, Job } from './types';
 
 /** A delivery state code of the world: its name in reports and its value in the detail filter. */
@@ -50,13 +51,16 @@ export function partsOf(message: string): number {
   return length <= 160 ? 1 : Math.ceil(length / 153);
 }
 
-export const jobParts = (job: Job): number => job.messagelength ?? partsOf(job.message);
+export const jobParts = (job: Job): number =>
+  job.messagelength ?? job.messageorder ?? partsOf(job.message);
 
 export const isWaiting = (job: Job): boolean => job.status === '60' || job.status === '70';
 
 /** A waiting job whose start time has come goes out: its numbers are delivered. */
 export function settle(account: Account, nowSec: number): void {
   for (const job of account.jobs) {
+    // A fresh send's numbers that are due take their final state first.
+    settleJob(job, nowSec * 1000);
     if (!isWaiting(job) || job.startdate > nowSec) continue;
     job.status = '0';
     for (const d of job.deliveries) {

@@ -149,7 +149,22 @@ export function seedAccounts(nowMs: number): Account[] {
   return [
     demo(nowSec),
     small('dogrulama', '8503000002', 2, 'DOGRULAMA', { verification: true }),
-    small('ticari', '8503000003', 3, 'TICARIFIRMA', { iysmode: 1, iysaccount: 0 }),
+    small('ticari', '8503000003', 3, 'TICARIFIRMA', {
+      iysmode: 1,
+      iysaccount: 0,
+      // A second header not yet matched with the IYS brand code: commercial sends answer "51".
+      senderNames: [
+        ownNumber(3001, '8503000003'),
+        { sendernameid: 3002, sendername: 'TICARIFIRMA', status: 1, description: 'Firma adı' },
+        {
+          sendernameid: 3003,
+          sendername: 'TICARIKAMPANYA',
+          status: 1,
+          description: 'Kampanya başlığı',
+        },
+      ],
+      iysUnmatchedSenders: ['TICARIKAMPANYA'],
+    }),
     small('tacir', '8503000004', 4, 'TACIRFIRMA', { iysmode: 1, iysaccount: 12 }),
     kurumsal(nowSec),
     account({

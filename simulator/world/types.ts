@@ -59,6 +59,9 @@ export interface Delivery {
   name?: string;
   /** Unix seconds of the delivery report; the job's start when absent. */
   deliverdate?: number;
+  /** A fresh send's record: when (ms since the epoch) it settles, and into which state. */
+  settlesAt?: number;
+  finalStatus?: string;
 }
 
 export interface Job {
@@ -86,6 +89,12 @@ export interface Job {
   getsmscount?: string;
   /** The subscriber deleted the job's report: gone from the job list, still in statistics. */
   reportDeleted?: boolean;
+  /** Sends made through the XML service: end of the send window (Unix seconds). */
+  stopdate?: number;
+  /** Billed parts per number. */
+  messageorder?: number;
+  /** 0 standard, 11 Turkish. */
+  language?: number;
 }
 
 export interface IncomingSms {
@@ -155,6 +164,8 @@ export interface Account {
   approved: ApprovalLink[];
   assets: Asset[];
   debts: DebtRow[];
+  /** Sender names not matched with the IYS brand code: commercial sends under them answer "51". */
+  iysUnmatchedSenders?: string[];
   /** Last push token reported at sign-in; "-1" when the subscriber turned notices off. */
   pushToken: string | null;
 }

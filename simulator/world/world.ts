@@ -27,6 +27,7 @@ export class World {
   private readonly verifications = new Map<string, Verification>();
   private readonly latestBySubscriber = new Map<string, Verification>();
   private nextGroupId = 9001;
+  private nextJobId = 100001;
 
   constructor(nowMs: number) {
     this.accounts = seedAccounts(nowMs);
@@ -106,5 +107,9 @@ export class World {
 
   newGroupId(): number {
     return this.nextGroupId++;
+  }
+
+  newJobId(): number {
+    return this.nextJobId++;
   }
 }

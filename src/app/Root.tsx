@@ -18,7 +18,7 @@ import {
   setConnectionErrorVisible,
   setStateWithNewIncomingDialogVisible,
 } from './actions';
-import { MainScene } from './mainScene';
+import { MainScene, MainSceneDialogs } from './mainScene';
 import { useScene } from './scenes';
 import { useAppDispatch } from './store';
 
@@ -56,6 +56,7 @@ export function Root() {
         <View style={styles.scene}>{scene === 'auth' ? <LoginScreen /> : <MainScene />}</View>
       </Portal.Host>
       <LoadingDialog />
+      {scene === 'auth' ? null : <MainSceneDialogs />}
       <NewIncomingDialog />
       <ConnectionErrorDialog />
       <StateWithMessageDialog />

@@ -12,6 +12,8 @@ import type {
   StatusRow,
   StatusTotal,
 } from '@/reports/model/types';
+import type { DefaultSenderName, SenderNameEntry } from '@/sending/model/senderNames';
+import type { SmsInformation } from '@/sending/model/smsInformation';
 import type { DeviceUserDetail, UserSettings } from '@/storage/userDetail';
 
 export type { WebContact, WebContactBody };
@@ -57,11 +59,11 @@ export interface ApiState {
   templateSMSDialogVisible: boolean;
   approvedDialogVisible: boolean;
   senderNameDialogVisible: boolean;
-  sendernamelist: unknown[];
+  sendernamelist: SenderNameEntry[];
   sendernamelistResponse: boolean;
-  activeSenderNameList: unknown[];
-  defaultSenderName: string;
-  selectedSendernameID: string;
+  activeSenderNameList: SenderNameEntry[];
+  defaultSenderName: DefaultSenderName;
+  selectedSendernameID: DefaultSenderName;
   selectedSendername: string | undefined;
   haveApproved: boolean;
   haveMersis: boolean;
@@ -113,6 +115,13 @@ export interface ApiState {
   readLastIncoming: unknown[];
   removedLastIncoming: number | string | unknown[];
   haveIncomingNotReading: number;
+  /** The length tables as `currentUser` holds them, so views follow their arrival; null until then. */
+  smsinformation: SmsInformation | null;
+  /** A send is under way; another is refused until its answer. */
+  sendingSMS: boolean;
+  /** The stored compose text of the signed-in subscriber, once read. */
+  composeDraft: string;
+  composeDraftLoaded: boolean;
 }
 
 const emptySelection = (): SelectionRecord => ({
@@ -215,6 +224,10 @@ export function initialApiState(): ApiState {
     readLastIncoming: [],
     removedLastIncoming: [],
     haveIncomingNotReading: 0,
+    smsinformation: null,
+    sendingSMS: false,
+    composeDraft: '',
+    composeDraftLoaded: false,
   };
 }
 

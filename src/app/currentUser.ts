@@ -1,4 +1,12 @@
 import type { DeviceContact, Group, GroupEntry } from '@/recipients/model/selection';
+import type { SenderNameEntry, UserInformation } from '@/sending/model/senderNames';
+import type { SmsTables } from '@/sending/model/smsInformation';
+import type {
+  ApprovalLink,
+  TemplateEntry,
+  TemplateGroup,
+  TemplateSection,
+} from '@/sending/model/templates';
 
 /** The signed-in subscriber and the lists loaded for it, for the life of the process. */
 export interface CurrentUser {
@@ -6,18 +14,19 @@ export interface CurrentUser {
   subscriber: string;
   password: string;
   notification: string;
-  sendernamelist: unknown[];
-  activeSenderNameList: unknown[];
+  sendernamelist: SenderNameEntry[];
+  activeSenderNameList: SenderNameEntry[];
   /** The group answer body as received, keyed by account. */
   groups: Record<string, Group[]>;
   allGroups: GroupEntry[];
   deviceContact: DeviceContact[];
-  userinformation: unknown;
-  templatesms: unknown[];
-  templateGroups: unknown[];
-  allTemplatesms: unknown[];
-  approved: unknown[];
-  smsinformation: unknown;
+  /** "" until the account information has arrived. */
+  userinformation: UserInformation | '';
+  templatesms: TemplateSection[];
+  templateGroups: TemplateGroup[];
+  allTemplatesms: TemplateEntry[];
+  approved: ApprovalLink[];
+  smsinformation: SmsTables;
 }
 
 function fresh(): CurrentUser {

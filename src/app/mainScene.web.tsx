@@ -5,11 +5,15 @@ import { MainSceneLoading } from './MainSceneLoading';
 // The main scene is its own chunk on the web, so that the sign-in page does not carry it.
 type Loaded = ComponentType;
 let loaded: Loaded | undefined;
+let loadedDialogs: Loaded | undefined;
 let pending: Promise<Loaded> | undefined;
 
 function load(): Promise<Loaded> {
   pending ??= import('@/main/MainScreen').then(
-    (module) => (loaded = module.MainScreen),
+    (module) => {
+      loadedDialogs = module.SceneDialogs;
+      return (loaded = module.MainScreen);
+    },
     (error: unknown) => {
       pending = undefined; // a later attempt fetches again
       throw error;
@@ -51,4 +55,21 @@ export function MainScene() {
       }}
     />
   );
+}
+
+/** The scene's dialogs among the global ones, once its chunk is here (nothing to show before). */
+export function MainSceneDialogs() {
+  const [Dialogs, setDialogs] = useState<Loaded | undefined>(() => loadedDialogs);
+  useEffect(() => {
+    if (Dialogs) return;
+    let live = true;
+    load().then(
+      () => live && setDialogs(() => loadedDialogs),
+      () => undefined, // the scene itself offers the retry
+    );
+    return () => {
+      live = false;
+    };
+  }, [Dialogs]);
+  return Dialogs ? <Dialogs /> : null;
 }

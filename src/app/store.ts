@@ -15,6 +15,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { addAuthCases } from '@/auth/authCases';
 import { addRecipientCases } from '@/recipients/recipientCases';
 import { addReportCases } from '@/reports/reportCases';
+import { addSendingCases } from '@/sending/sendingCases';
 import { addStorageCases } from '@/storage/storageCases';
 
 import { initialApiState, initialUserState } from './apiState';
@@ -29,6 +30,7 @@ const apiReducer = createReducer(initialApiState, (builder) => {
   addAuthCases(builder);
   addRecipientCases(builder);
   addReportCases(builder);
+  addSendingCases(builder);
 });
 
 const userReducer = createReducer(initialUserState, (builder) => {

@@ -62,6 +62,9 @@ import {
   mdiShieldCheckOutline,
   mdiTrashCanOutline,
   mdiWifiOff,
+  mdiExclamation,
+  mdiRadioboxBlank,
+  mdiRadioboxMarked,
 } from '@mdi/js';
 
 /**
@@ -118,6 +121,9 @@ export const ICONS = {
   'information-outline': mdiInformationOutline,
   'minus-box-outline': mdiMinusBoxOutline,
   'plus-box-outline': mdiPlusBoxOutline,
+  exclamation: mdiExclamation,
+  'radiobox-blank': mdiRadioboxBlank,
+  'radiobox-marked': mdiRadioboxMarked,
   // Drawn by Paper's own parts (check box, search bar, back arrow, date picker).
   'arrow-up': mdiArrowUp,
   calendar: mdiCalendar,

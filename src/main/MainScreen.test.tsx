@@ -16,17 +16,27 @@ afterEach(() => jest.useRealTimers());
 const endpoints = (t: ReturnType<typeof createFakeTransport>) =>
   t.requests.map((r) => r.url.split('/').pop());
 
-it('starts its loads at once in step order, and hides the launch image 350 ms later', async () => {
+it('starts its loads at once in step order, the account 100 ms later, and hides the launch image at 350 ms', async () => {
   const transport = createFakeTransport();
   const { controller } = renderWithProviders(<MainScreen />, { transport });
-  expect(endpoints(transport)).toEqual(['Group', 'Contacts2']);
+  expect(endpoints(transport)).toEqual([
+    'SmsInformation',
+    'SenderName',
+    'Group',
+    'Approved',
+    'Contacts2',
+  ]);
   expect(
-    (transport.requests[1]!.body as { contactlist: { body: object } }).contactlist.body,
+    (transport.requests[4]!.body as { contactlist: { body: object } }).contactlist.body,
   ).toEqual({ page: 1, order: 0 });
   expect(controller.contactsPermissionRequests).toBe(1);
   await act(async () => undefined);
+  act(() => jest.advanceTimersByTime(99));
+  expect(endpoints(transport)).not.toContain('AccountInfo');
+  act(() => jest.advanceTimersByTime(1));
+  expect(endpoints(transport).slice(5)).toEqual(['AccountInfo']);
   expect(controller.launchScreenHides).toBe(0);
-  act(() => jest.advanceTimersByTime(349));
+  act(() => jest.advanceTimersByTime(249));
   expect(controller.launchScreenHides).toBe(0);
   act(() => jest.advanceTimersByTime(1));
   expect(controller.launchScreenHides).toBe(1);

@@ -10,6 +10,9 @@ import { areaRoutes, renderArea } from './areas';
 import { startMainLoads } from './mainLoads';
 import { TabIcon } from './TabIcon';
 
+// Loaded with the scene, drawn by the root among its global dialogs.
+export { SceneDialogs } from './SceneDialogs';
+
 /** The signed-in scene: five areas under a bottom navigation that follows the store. */
 export function MainScreen() {
   const dispatch = useAppDispatch();

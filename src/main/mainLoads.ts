@@ -2,6 +2,13 @@ import { configuration } from '@/app/config/configuration';
 import { setStateWithNewIncomingDialogVisible } from '@/app/actions';
 import type { AppDispatch, AppThunk } from '@/app/store';
 import { contactsAPI, groupListAPI, importDeviceContacts } from '@/recipients/recipientsApi';
+import {
+  accountInfoAPI,
+  approvedAPI,
+  senderNameListAPI,
+  smsInformationAPI,
+} from '@/sending/sendingApi';
+import { loadComposeDraft } from '@/sending/sendingListeners';
 
 /** One load the main screen starts when it is shown. */
 export interface MainLoad {
@@ -15,9 +22,13 @@ export interface MainLoad {
 
 /** The loads of the main screen in their order; each area adds its own as it is built. */
 export const mainLoads: MainLoad[] = [
+  { step: 1, delayMs: 0, name: 'length tables', run: () => smsInformationAPI() },
+  { step: 2, delayMs: 0, name: 'sender names', run: () => senderNameListAPI() },
   { step: 3, delayMs: 0, name: 'groups', run: () => groupListAPI() },
   { step: 4, delayMs: 0, name: 'device phonebook', run: () => importDeviceContacts() },
+  { step: 5, delayMs: 0, name: 'approval links', run: () => approvedAPI() },
   { step: 6, delayMs: 0, name: 'service phonebook, page 1', run: () => contactsAPI({ page: 1 }) },
+  { step: 8, delayMs: 100, name: 'account information', run: () => accountInfoAPI() },
   {
     step: 9,
     delayMs: 350,
@@ -29,6 +40,8 @@ export const mainLoads: MainLoad[] = [
         if (configuration.fromNotification) dispatch(setStateWithNewIncomingDialogVisible(true));
       },
   },
+  // Not a service load: the text the subscriber was writing when the app last closed.
+  { step: 10, delayMs: 0, name: 'compose draft', run: () => loadComposeDraft() },
 ];
 
 /** Starts every load: the immediate ones in step order in one go, the others on their timers. */

@@ -1,4 +1,4 @@
-import { TransportError } from './errors';
+import { TimeoutError, TransportError } from './errors';
 
 /** How requests leave the app; tests hand in their own. */
 export interface Transport {
@@ -10,19 +10,41 @@ export interface Transport {
 
 type Fetch = typeof fetch;
 
+export interface TransportOptions {
+  /** A request without an answer after this long fails as a connection failure. Default 30 s. */
+  timeoutMs?: number;
+}
+
+export const DEFAULT_TIMEOUT_MS = 30000;
+
+/** Runs the request and gives up after `ms`, aborting it; the time-out is a `TimeoutError`. */
+function withTimeout<T>(ms: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new TimeoutError(ms));
+      controller.abort();
+    }, ms);
+  });
+  return Promise.race([work(controller.signal), timeout]).finally(() => clearTimeout(timer));
+}
+
 async function send(
   fetchImpl: Fetch,
   url: string,
   body: string,
   contentType: string,
+  signal: AbortSignal,
 ): Promise<string> {
   let response: Response;
   try {
-    // No timeout and no retry of our own: the platform's HTTP client decides.
+    // No retry of our own: a send repeated after a lost answer could go out twice.
     response = await fetchImpl(url, {
       method: 'POST',
       headers: { 'Content-Type': contentType },
       body,
+      signal,
     });
   } catch (error) {
     throw new TransportError(
@@ -47,14 +69,15 @@ async function send(
   }
 }
 
-export function createFetchTransport(fetchImpl: Fetch = (...args) => fetch(...args)): Transport {
+export function createFetchTransport(
+  fetchImpl: Fetch = (...args) => fetch(...args),
+  options: TransportOptions = {},
+): Transport {
+  const ms = options.timeoutMs && options.timeoutMs > 0 ? options.timeoutMs : DEFAULT_TIMEOUT_MS;
   return {
     async postJson(url, body) {
-      const text = await send(
-        fetchImpl,
-        url,
-        JSON.stringify(body),
-        'application/json; charset=utf-8',
+      const text = await withTimeout(ms, (signal) =>
+        send(fetchImpl, url, JSON.stringify(body), 'application/json; charset=utf-8', signal),
       );
       try {
         return JSON.parse(text) as unknown;
@@ -63,7 +86,9 @@ export function createFetchTransport(fetchImpl: Fetch = (...args) => fetch(...ar
       }
     },
     postXml(url, xml) {
-      return send(fetchImpl, url, xml, 'text/xml; charset=utf-8');
+      return withTimeout(ms, (signal) =>
+        send(fetchImpl, url, xml, 'text/xml; charset=utf-8', signal),
+      );
     },
   };
 }

@@ -44,6 +44,7 @@ export function createFakeTransport(): FakeTransport {
     },
     async postXml(url, xml) {
       requests.push({ url, body: xml });
+      await holds.get(endpointOf(url));
       const handler = handlers.get(endpointOf(url));
       if (!handler) throw new TransportError('http', 'Request failed with status code 404', 404);
       return String(handler(xml));

@@ -8,6 +8,7 @@ import type { Settings } from '@/app/config/settings';
 import type { Services } from '@/app/services';
 import { makeStore, type RootState } from '@/app/store';
 import { theme } from '@/common/theme';
+import { MSPRO_DEFAULTS } from '@/sending/model/mspro';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { PlatformProvider } from '@/platform/PlatformContext';
 
@@ -21,6 +22,8 @@ export const testSettings: Settings = {
   farvimoAppStoreId: '1234567890',
   pushSenderId: 'sender-1',
   demoAddressBookUrl: 'http://sim.test/demo/addressbook.json',
+  requestTimeoutMs: 30000,
+  mspro: MSPRO_DEFAULTS,
 };
 
 interface Options {

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { MSPRO_DEFAULTS, readMsproConstants, type MsproConstants } from '@/sending/model/mspro';
+
 /** Deployment settings (see app.config.ts); read once, never logged. */
 export interface Settings {
   /** JSON service root, ends with "Servicekit/". */
@@ -11,9 +13,29 @@ export interface Settings {
   farvimoAppStoreId: string;
   pushSenderId: string;
   demoAddressBookUrl: string;
+  /** A request without an answer after this many milliseconds fails as a connection failure. */
+  requestTimeoutMs: number;
+  /** Constants of the `mspro` rule, agreed with the send service. */
+  mspro: MsproConstants;
 }
 
-type Extra = Partial<Record<keyof Settings, string>>;
+type Extra = Partial<
+  Record<
+    | Exclude<keyof Settings, 'requestTimeoutMs' | 'mspro'>
+    | 'requestTimeoutMs'
+    | 'msproFactor'
+    | 'msproOffset'
+    | 'msproModulus',
+    string
+  >
+>;
+
+const DEFAULT_TIMEOUT_MS = 30000;
+
+function positiveMs(text: string | undefined): number {
+  const n = Number(text);
+  return Number.isFinite(n) && n > 0 ? n : DEFAULT_TIMEOUT_MS;
+}
 
 function webOrigin(): string {
   const loc = (globalThis as { location?: { origin?: string } }).location;
@@ -39,6 +61,8 @@ export function readSettings(
     farvimoAppStoreId: extra.farvimoAppStoreId ?? '',
     pushSenderId: extra.pushSenderId ?? '',
     demoAddressBookUrl: absolute(extra.demoAddressBookUrl ?? 'demo/addressbook.json', origin),
+    requestTimeoutMs: positiveMs(extra.requestTimeoutMs),
+    mspro: readMsproConstants(extra, MSPRO_DEFAULTS),
   };
 }
 

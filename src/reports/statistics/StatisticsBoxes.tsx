@@ -18,9 +18,17 @@ export function SectionChart({ sections, label }: { sections: NamedSection[]; la
   );
 }
 
-function Row({ cells, head = false }: { cells: (string | number)[]; head?: boolean }) {
+function Row({
+  cells,
+  head = false,
+  testID,
+}: {
+  cells: (string | number)[];
+  head?: boolean;
+  testID?: string;
+}) {
   return (
-    <View style={[styles.tr, head && styles.th]}>
+    <View style={[styles.tr, head && styles.th]} testID={testID}>
       {cells.map((c, i) => (
         <Text key={i} style={[styles.td, i === 0 && styles.first, head && styles.thText]}>
           {String(c)}
@@ -37,8 +45,11 @@ export function UsageBox() {
   return (
     <View style={styles.box} testID="usage-box">
       <Row head cells={['KULLANIM', 'Adet', 'Boy']} />
-      <Row cells={['Gönderilen', t.totalSendingPiece, t.totalSendingLength]} />
-      <Row cells={['Ulaşan', t.totalSuccessPiece, t.totalSuccessLength]} />
+      <Row
+        cells={['Gönderilen', t.totalSendingPiece, t.totalSendingLength]}
+        testID="usage-Gönderilen"
+      />
+      <Row cells={['Ulaşan', t.totalSuccessPiece, t.totalSuccessLength]} testID="usage-Ulaşan" />
       <SectionChart sections={sections} label="Kullanım grafiği" />
     </View>
   );

@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+
+import { expectNoSeriousViolations } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { saveScreenshot } from './support/screenshots';
+import { signInByHand } from './support/signIn';
+import { resetWorld } from './support/simulator';
+
+test.beforeEach(async ({ page, request }) => {
+  await resetWorld(request);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+  await signInByHand(page, 'demo', 'demo1234');
+  await expect(page.getByText('SMS Gönder', { exact: true })).toBeVisible();
+});
+
+const area = (page: Page, title: string) =>
+  page.getByRole('tab', { name: title, exact: true }).last();
+const topTab = (page: Page, title: string) =>
+  page.getByRole('tab', { name: title, exact: true }).first();
+const editor = (page: Page) => page.getByLabel('Mesaj', { exact: true });
+
+/** One typed number through the recipient picker, a message, the preview and "Gönder". */
+async function send(page: Page, number: string, text: string) {
+  await page.getByRole('button', { name: 'Numara Seçimi' }).click();
+  const picker = page.getByTestId('recipient-picker');
+  await picker.getByRole('tab', { name: 'Numara', exact: true }).click();
+  await picker.getByPlaceholder('5XXXXXXXXX').fill(number);
+  await picker.getByRole('button', { name: 'Numarayı ekle' }).click();
+  await picker.getByRole('button', { name: 'Tamam' }).click();
+  await expect(picker).toBeHidden();
+  await expect(editor(page)).toBeEditable();
+  await editor(page).fill(text);
+  await page.getByRole('button', { name: 'Mesajı gönder' }).click();
+  const preview = page.getByTestId('preview-dialog');
+  await preview.getByRole('button', { name: 'Gönder' }).click();
+  const result = page.getByTestId('state-with-message-dialog');
+  await expect(result.getByText('İşleminiz başarılı')).toBeVisible();
+  return result;
+}
+
+/** The "Adet" of a row of the usage box ("Gönderilen" or "Ulaşan"). */
+async function usageCount(page: Page, row: string): Promise<number> {
+  const text = await page.getByTestId(`usage-${row}`).innerText();
+  return Number(text.split(/\s+/)[1]);
+}
+
+test('a send from the compose screen is listed with its detail, and counts in "Bugün"', async ({
+  page,
+}) => {
+  await area(page, 'Raporlar').click();
+  await topTab(page, 'İstatistik').click();
+  await expect(page.getByTestId('usage-box')).toBeVisible();
+  const before = await usageCount(page, 'Gönderilen');
+
+  await area(page, 'SMS').click();
+  const result = await send(page, '5321234567', 'Rapor yolculuğu: tek numara');
+  await result.getByRole('button', { name: 'Raporlara Git' }).click();
+  await expect(result).toBeHidden();
+
+  // "Raporlara Git" shows the job list, where the new job is the newest.
+  const list = page.getByTestId('job-list');
+  await expect(topTab(page, 'Raporlar')).toHaveAttribute('aria-selected', 'true');
+  const row = list.getByRole('button').filter({ hasText: 'Rapor yolculuğu: tek numara' });
+  await expect(row).toBeVisible();
+  await saveScreenshot(page, 'reports-send-listed');
+  await row.click();
+  const sheet = page.getByTestId('job-detail-sheet');
+  await expect(sheet.getByText('Mesaj: Rapor yolculuğu: tek numara')).toBeVisible();
+  await expect(sheet.getByTestId('status-row')).toHaveCount(1);
+  await sheet.getByRole('tab', { name: 'Sayfa 2' }).click();
+  await expect(sheet.getByText('5321234567')).toBeVisible();
+  await saveScreenshot(page, 'reports-send-detail');
+  await expectNoSeriousViolations(page, 'the detail of a new job');
+  await sheet.getByRole('button', { name: 'Geri' }).click();
+
+  await topTab(page, 'İstatistik').click();
+  await page.getByRole('button', { name: 'Yenile' }).click();
+  await expect.poll(() => usageCount(page, 'Gönderilen')).toBe(before + 1);
+});
+
+test('a scheduled send waits in "İleri Tarihli"; starting within a minute, it is not cancelled', async ({
+  page,
+}) => {
+  await page.getByRole('switch', { name: 'İleri Tarihli SMS' }).click();
+  await expect(page.getByText('Bitiş Zamanı', { exact: true })).toBeVisible();
+  const result = await send(page, '5321234568', 'Rapor yolculuğu: ileri tarihli');
+  await result.getByRole('button', { name: 'Kapat' }).click();
+  await expect(result).toBeHidden();
+
+  await area(page, 'Raporlar').click();
+  await topTab(page, 'İleri Tarihli').click();
+  const waiting = page
+    .getByTestId('scheduled-list')
+    .getByTestId(/^waiting-job-/)
+    .filter({ hasText: 'Rapor yolculuğu: ileri tarihli' });
+  await expect(waiting).toBeVisible();
+  await saveScreenshot(page, 'reports-send-scheduled');
+  await waiting.getByRole('button', { name: 'İptal Et' }).click();
+  await page.getByRole('button', { name: 'Evet, eminim!' }).click();
+  await expect(
+    page.getByText('Seçilen görevlerinizden biri veya bir kaçı başladığı için iptal edilemez.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('confirmation-dialog')).toBeHidden();
+  await expectNoSeriousViolations(page, 'a refused cancellation');
+  await page.getByRole('button', { name: 'Kapat' }).click();
+  await expect(waiting).toBeVisible();
+});

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { Colors } from '@/common/Colors';
+import { Strings } from '@/common/Strings';
+
+import { IysChoices, iysType } from '../model/iys';
+import { PostHeaderforIYS } from '../rows/PostHeaderforIYS';
+
+interface ContentTypeDialogProps {
+  visible: boolean;
+  selected: number;
+  onClose: () => void;
+  onChoose: (type: number) => void;
+}
+
+/** The three content types; under them the description of the marked one. */
+export function ContentTypeDialog(props: ContentTypeDialogProps) {
+  if (!props.visible) return null;
+  return <OpenDialog {...props} />;
+}
+
+function OpenDialog({ selected, onClose, onChoose }: ContentTypeDialogProps) {
+  const [marked, setMarked] = useState(selected);
+  const info = marked >= 0 ? iysType(marked).info : [];
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onClose} style={styles.dialog} testID="content-type-dialog">
+        <Dialog.Title style={styles.title}>{Strings.sendsms_commercial}</Dialog.Title>
+        <Dialog.Content>
+          <View accessibilityRole="radiogroup" accessibilityLabel={Strings.sendsms_commercial}>
+            {IysChoices.map((type) => (
+              <PostHeaderforIYS
+                key={type.value}
+                type={type}
+                marked={type.value === marked}
+                onPress={setMarked}
+              />
+            ))}
+          </View>
+          {info.length > 0 ? (
+            <View style={styles.info} accessibilityLiveRegion="polite">
+              {info.map((line) => (
+                <Text key={line} style={styles.infoText}>
+                  {line}
+                </Text>
+              ))}
+            </View>
+          ) : null}
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            textColor={Colors.cancel_text}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={Strings.cancel}
+          >
+            {Strings.cancel}
+          </Button>
+          <Button
+            mode="contained"
+            onPress={() => onChoose(marked)}
+            accessibilityRole="button"
+            accessibilityLabel={Strings.ok}
+          >
+            {Strings.ok}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: Colors.current },
+  title: { color: Colors.text },
+  info: { marginTop: 8, padding: 8, backgroundColor: Colors.bg_1, borderRadius: 8 },
+  infoText: { color: Colors.textsecondary, fontSize: 12 },
+});

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { useAppSelector } from '@/app/store';
+import { Colors } from '@/common/Colors';
+import { Strings } from '@/common/Strings';
+
+import type { SenderNameEntry } from '../model/senderNames';
+import { PostHeaderForSenderName } from '../rows/PostHeaderForSenderName';
+
+interface SenderNameDialogProps {
+  visible: boolean;
+  selectedID: number;
+  onClose: () => void;
+  onChoose: (sendernameid: number) => void;
+}
+
+/** The active sender names; "Tamam" hands back the marked one. */
+export function SenderNameDialog(props: SenderNameDialogProps) {
+  if (!props.visible) return null;
+  return <OpenDialog {...props} />;
+}
+
+function OpenDialog({ selectedID, onClose, onChoose }: SenderNameDialogProps) {
+  const names = useAppSelector((s) => s.api.activeSenderNameList) as SenderNameEntry[];
+  const [marked, setMarked] = useState(selectedID);
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onClose} style={styles.dialog} testID="sender-name-dialog">
+        <Dialog.Title style={styles.title}>{Strings.sendsms_select_sendername}</Dialog.Title>
+        <Dialog.ScrollArea style={styles.area}>
+          <ScrollView accessibilityRole="radiogroup" accessibilityLabel="Gönderici adları">
+            {names.length === 0 ? <Text style={styles.empty}>Kayıt Bulunamadı</Text> : null}
+            {names.map((entry) => (
+              <PostHeaderForSenderName
+                key={String(entry.sendernameid)}
+                entry={entry}
+                marked={Number(entry.sendernameid) === marked}
+                onPress={setMarked}
+              />
+            ))}
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <Button
+            textColor={Colors.cancel_text}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={Strings.cancel}
+          >
+            {Strings.cancel}
+          </Button>
+          <Button
+            mode="contained"
+            onPress={() => onChoose(marked)}
+            accessibilityRole="button"
+            accessibilityLabel={Strings.ok}
+          >
+            {Strings.ok}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: Colors.current, maxHeight: '80%' },
+  title: { color: Colors.text },
+  area: { paddingHorizontal: 12, borderColor: Colors.border },
+  empty: { color: Colors.textsecondary, textAlign: 'center', padding: 16 },
+});

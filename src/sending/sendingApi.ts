@@ -1,0 +1,169 @@
+import { getCurrentUser } from '@/app/currentUser';
+import type { AppThunk } from '@/app/store';
+import { randomBytes } from '@/platform/random';
+import { jsonCall } from '@/service/call';
+import { smsPaths } from '@/service/endpoints';
+import { buildEnvelope } from '@/service/envelope';
+import { isTimeout } from '@/service/errors';
+import { member } from '@/service/read';
+
+import { makeMspro } from './model/mspro';
+import { combinedOutcome, reportedOutcome, type RequestOutcome } from './model/responseControl';
+import type { SenderNameEntry, UserInformation } from './model/senderNames';
+import type { SmsInformationBody } from './model/smsInformation';
+import type { ApprovalLink, TemplateEntry } from './model/templates';
+import { buildSendXml, type Recipients, type SendHeader } from './model/xmlRequest';
+import {
+  accountInfoApiError,
+  accountInfoApiResponse,
+  approvedApiError,
+  approvedApiResponse,
+  sendSMSApiResponse,
+  sendSMSStarted,
+  senderNameListApiError,
+  senderNameListApiResponse,
+  smsInformationApiError,
+  smsInformationApiResponse,
+  templateSMSApiError,
+  templateSMSApiResponse,
+} from './sendingActions';
+
+/** The length and character tables ("SmsInformation"), header only. */
+export function smsInformationAPI(): AppThunk {
+  const request = buildEnvelope('SmsInformation');
+  return jsonCall({
+    endpoint: 'SmsInformation',
+    request,
+    onAnswer: (answer, dispatch) =>
+      dispatch(
+        smsInformationApiResponse(
+          member(answer, 'smsinformationresp', 'body') as SmsInformationBody,
+        ),
+      ),
+    onFailure: (message, dispatch) => dispatch(smsInformationApiError(message)),
+  });
+}
+
+/** The subscriber's sender names ("SenderName"); a failure changes nothing. */
+export function senderNameListAPI(): AppThunk {
+  const request = buildEnvelope('SenderName');
+  return jsonCall({
+    endpoint: 'SenderName',
+    request,
+    onAnswer: (answer, dispatch) =>
+      dispatch(
+        senderNameListApiResponse(
+          member(answer, 'sendernameresp', 'body', 'sendernames') as SenderNameEntry[],
+        ),
+      ),
+    onFailure: (message, dispatch) => dispatch(senderNameListApiError(message)),
+  });
+}
+
+/** The account information record ("AccountInfo"). */
+export function accountInfoAPI(): AppThunk {
+  const request = buildEnvelope('AccountInfo');
+  return jsonCall({
+    endpoint: 'AccountInfo',
+    request,
+    onAnswer: (answer, dispatch) =>
+      dispatch(
+        accountInfoApiResponse(
+          member(answer, 'accountinforesp', 'body', 'userinformation') as UserInformation,
+        ),
+      ),
+    onFailure: (message, dispatch) => dispatch(accountInfoApiError(message)),
+  });
+}
+
+/** Ready messages ("TemplateSMS"); the answer opens the template dialog. */
+export function templateSMSAPI(): AppThunk {
+  const request = buildEnvelope('TemplateSMS');
+  return jsonCall({
+    endpoint: 'TemplateSMS',
+    request,
+    onAnswer: (answer, dispatch) =>
+      dispatch(
+        templateSMSApiResponse(
+          member(answer, 'templatesmsresp', 'body', 'templatesms') as TemplateEntry[],
+        ),
+      ),
+    onFailure: (message, dispatch) => dispatch(templateSMSApiError(message)),
+  });
+}
+
+/** Approval links ("Approved"); the answer has no root key. */
+export function approvedAPI(): AppThunk {
+  const request = buildEnvelope('Approved');
+  return jsonCall({
+    endpoint: 'Approved',
+    request,
+    onAnswer: (answer, dispatch) =>
+      dispatch(approvedApiResponse(member(answer, 'body', 'approved') as ApprovalLink[])),
+    onFailure: (message, dispatch) => dispatch(approvedApiError(message)),
+  });
+}
+
+/** A random number in [0, 1) from the secure source. */
+function secureRandom(): number {
+  const b = randomBytes(4);
+  return (((b[0]! << 24) | (b[1]! << 16) | (b[2]! << 8) | b[3]!) >>> 0) / 2 ** 32;
+}
+
+/**
+ * Sends a message as XML: one request for numbers only, one for groups only (also when both lists
+ * are empty), two when both are picked. Dispatches exactly one `sendSMSApiResponse`; with both
+ * requests it waits for both and reports a failure of either. A second send while one is under way
+ * sends nothing.
+ */
+export function sendSMSAPI(
+  senderName: string,
+  message: string,
+  beginTime: string,
+  endTime: string,
+  language: number,
+  isNextTime: boolean,
+  numbers: readonly string[],
+  groups: readonly (string | number)[],
+  contentType: number,
+): AppThunk {
+  return async (dispatch, getState, { transport, settings }) => {
+    if (getState().api.sendingSMS) return;
+    dispatch(sendSMSStarted());
+    const { subscriber, password } = getCurrentUser();
+    const header = (): SendHeader => ({
+      mspro: makeMspro(secureRandom(), settings.mspro),
+      language,
+      usercode: subscriber,
+      password,
+      schedule: isNextTime ? { begin: beginTime, end: endTime } : undefined,
+      senderName,
+      contentType,
+    });
+    const post = async (path: string, to: Recipients): Promise<RequestOutcome> => {
+      try {
+        const xml = buildSendXml(header(), message, to);
+        const text = await transport.postXml(settings.smsURL + path, xml);
+        return { kind: 'answer', text: typeof text === 'string' ? text : String(text) };
+      } catch (error) {
+        return isTimeout(error) ? { kind: 'timedOut' } : { kind: 'failed' };
+      }
+    };
+    let outcome;
+    if (numbers.length > 0 && groups.length > 0) {
+      // Numbers first, at once; both in flight together.
+      const numbersSent = post(smsPaths.single, { numbers });
+      const groupsSent = post(smsPaths.group, { groups });
+      outcome = combinedOutcome(await numbersSent, await groupsSent, isNextTime);
+    } else if (numbers.length > 0) {
+      outcome = reportedOutcome(await post(smsPaths.single, { numbers }));
+    } else {
+      outcome = reportedOutcome(await post(smsPaths.group, { groups }));
+    }
+    try {
+      dispatch(sendSMSApiResponse(outcome.resCode, isNextTime, outcome.timedOut));
+    } catch {
+      // Never throws to the caller.
+    }
+  };
+}
