@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { expectNoSeriousViolations } from './support/axe';
 import { saveScreenshot } from './support/screenshots';
 import { signInByHand } from './support/signIn';
+import { showSecondPage } from './support/twoPages';
 import { resetWorld } from './support/simulator';
 
 test.beforeEach(async ({ page, request }) => {
@@ -69,7 +70,7 @@ test('a job, its detail with the chart, its numbers page by page, and the detail
   await expect(sheet.getByTestId('status-row').first()).toBeVisible();
   await look(page, 'reports-detail');
 
-  await sheet.getByRole('tab', { name: 'Sayfa 2' }).click();
+  await showSecondPage(sheet);
   const numbers = sheet.getByTestId('detail-numbers');
   await expect(numbers.getByText(/^\d{10}$/).first()).toBeVisible();
   await look(page, 'reports-detail-numbers');
@@ -213,7 +214,7 @@ test('statistics for "Bugün" show the sent parts; the detail sheet and its cust
   await expect(usage.getByText('Gönderilen')).toBeVisible();
   await expect(page.getByTestId('day-bars')).toBeVisible();
   await look(page, 'reports-statistics');
-  await page.getByRole('tab', { name: 'Sayfa 2' }).click();
+  await showSecondPage(page.locator('body'));
   await expect(page.getByTestId('spending-box').getByText('Krediden')).toBeVisible();
 
   await page.getByRole('button', { name: 'Detay' }).click();

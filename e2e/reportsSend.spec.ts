@@ -4,6 +4,7 @@ import { expectNoSeriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
 import { signInByHand } from './support/signIn';
+import { showSecondPage } from './support/twoPages';
 import { resetWorld } from './support/simulator';
 
 test.beforeEach(async ({ page, request }) => {
@@ -68,7 +69,7 @@ test('a send from the compose screen is listed with its detail, and counts in "B
   const sheet = page.getByTestId('job-detail-sheet');
   await expect(sheet.getByText('Mesaj: Rapor yolculuğu: tek numara')).toBeVisible();
   await expect(sheet.getByTestId('status-row')).toHaveCount(1);
-  await sheet.getByRole('tab', { name: 'Sayfa 2' }).click();
+  await showSecondPage(sheet);
   await expect(sheet.getByText('5321234567')).toBeVisible();
   await saveScreenshot(page, 'reports-send-detail');
   await expectNoSeriousViolations(page, 'the detail of a new job');
@@ -82,6 +83,8 @@ test('a send from the compose screen is listed with its detail, and counts in "B
 test('a scheduled send waits in "İleri Tarihli"; starting within a minute, it is not cancelled', async ({
   page,
 }) => {
+  // The compose screen takes input once its loads are in.
+  await expect(editor(page)).toBeEditable();
   await page.getByRole('switch', { name: 'İleri Tarihli SMS' }).click();
   await expect(page.getByText('Bitiş Zamanı', { exact: true })).toBeVisible();
   const result = await send(page, '5321234568', 'Rapor yolculuğu: ileri tarihli');

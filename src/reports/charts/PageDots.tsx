@@ -19,7 +19,7 @@ export function PageDots({
           key={i}
           onPress={() => onPage(i)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === page }}
+          aria-selected={i === page}
           accessibilityLabel={`Sayfa ${i + 1}`}
           hitSlop={8}
         >

@@ -43,8 +43,11 @@ export const TwoPages = forwardRef<TwoPagesHandle, TwoPagesProps>(function TwoPa
     turned(next);
   };
   useImperativeHandle(ref, () => ({ show }));
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    turned(Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1)));
+  // A page counts once the pages rest on it, not while they pass (mid-way it would flicker).
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = e.nativeEvent.contentOffset.x / Math.max(width, 1);
+    if (Math.abs(at - Math.round(at)) < 0.01) turned(Math.round(at));
+  };
   const dots = <PageDots count={2} page={page} onPage={show} />;
   return (
     <View style={styles.fill}>
