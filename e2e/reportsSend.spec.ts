@@ -80,26 +80,53 @@ test('a send from the compose screen is listed with its detail, and counts in "B
   await expect.poll(() => usageCount(page, 'Gönderilen')).toBe(before + 1);
 });
 
-test('a scheduled send waits in "İleri Tarihli"; starting within a minute, it is not cancelled', async ({
-  page,
-}) => {
-  // The compose screen takes input once its loads are in.
+/** Turns on "İleri Tarihli SMS"; with `hoursAhead`, moves the start that far on Turkey's clock. */
+async function schedule(page: Page, hoursAhead?: number) {
   await expect(editor(page)).toBeEditable();
   await page.getByRole('switch', { name: 'İleri Tarihli SMS' }).click();
   await expect(page.getByText('Bitiş Zamanı', { exact: true })).toBeVisible();
-  const result = await send(page, '5321234568', 'Rapor yolculuğu: ileri tarihli');
+  if (hoursAhead === undefined) return;
+  await page.getByRole('button', { name: 'Başlangıç Zamanı değiştir' }).click();
+  const sheet = page.getByTestId('schedule-sheet');
+  // The browser runs on Turkey's clock (UTC+3 all year).
+  const at = new Date(Date.now() + (3 + hoursAhead) * 3_600_000);
+  await sheet
+    .getByTestId(
+      `react-native-paper-dates-day-${at.getUTCFullYear()}-${at.getUTCMonth()}-${at.getUTCDate()}`,
+    )
+    .click();
+  await sheet.locator('input').nth(0).fill(String(at.getUTCHours()).padStart(2, '0'));
+  await sheet.getByRole('button', { name: 'Tamam' }).click();
+  await expect(sheet).toBeHidden();
+}
+
+test('scheduled sends wait in "İleri Tarihli": a later one is cancelled, one due within a minute is not', async ({
+  page,
+}) => {
+  await schedule(page, 2);
+  let result = await send(page, '5321234569', 'İki saat sonra');
+  await result.getByRole('button', { name: 'Kapat' }).click();
+  await expect(result).toBeHidden();
+  // The compose screen's own default: a minute from now.
+  await schedule(page);
+  result = await send(page, '5321234568', 'Bir dakika sonra');
   await result.getByRole('button', { name: 'Kapat' }).click();
   await expect(result).toBeHidden();
 
   await area(page, 'Raporlar').click();
   await topTab(page, 'İleri Tarihli').click();
-  const waiting = page
-    .getByTestId('scheduled-list')
-    .getByTestId(/^waiting-job-/)
-    .filter({ hasText: 'Rapor yolculuğu: ileri tarihli' });
-  await expect(waiting).toBeVisible();
+  const row = (text: string) =>
+    page
+      .getByTestId('scheduled-list')
+      .getByTestId(/^waiting-job-/)
+      .filter({ hasText: text });
+  const soon = row('Bir dakika sonra');
+  const later = row('İki saat sonra');
+  await expect(soon).toBeVisible();
+  await expect(later).toBeVisible();
   await saveScreenshot(page, 'reports-send-scheduled');
-  await waiting.getByRole('button', { name: 'İptal Et' }).click();
+
+  await soon.getByRole('button', { name: 'İptal Et' }).click();
   await page.getByRole('button', { name: 'Evet, eminim!' }).click();
   await expect(
     page.getByText('Seçilen görevlerinizden biri veya bir kaçı başladığı için iptal edilemez.'),
@@ -107,5 +134,15 @@ test('a scheduled send waits in "İleri Tarihli"; starting within a minute, it i
   await expect(page.getByTestId('confirmation-dialog')).toBeHidden();
   await expectNoSeriousViolations(page, 'a refused cancellation');
   await page.getByRole('button', { name: 'Kapat' }).click();
-  await expect(waiting).toBeVisible();
+  await expect(soon).toBeVisible();
+
+  await later.getByRole('button', { name: 'İptal Et' }).click();
+  await page.getByRole('button', { name: 'Evet, eminim!' }).click();
+  await expect(page.getByText('Seçtiğiniz 1 görev iptal edildi.')).toBeVisible();
+  await page.getByRole('button', { name: 'Kapat' }).click();
+  await expect(later).toBeHidden();
+  await topTab(page, 'Raporlar').click();
+  await expect(
+    page.getByTestId('job-list').getByRole('button').filter({ hasText: 'İptal Edildi' }).first(),
+  ).toBeVisible();
 });
