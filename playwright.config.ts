@@ -4,7 +4,9 @@ const HIGH_CONTRAST_JOURNEYS = [
   'auth.spec.ts',
   'foundation.spec.ts',
   'recipients.spec.ts',
+  'account.spec.ts',
   'reports.spec.ts',
+  'reportsSend.spec.ts',
 ];
 
 // Run through `npm run test:e2e`, which finds Chromium, builds the web app and starts the server.

@@ -1,4 +1,5 @@
 import { expectRecord, readHeader, readRoot, SESSION_EXPIRED } from '../envelope';
+import { ACCOUNT_ENDPOINTS } from './account';
 import { contacts2 } from './contacts';
 import { groupList, groupProcess } from './groups';
 import { cancelPendingSms, jobdetails, joblist } from './reports';
@@ -23,6 +24,7 @@ const ENDPOINTS: readonly Endpoint[] = [
   accountInfo,
   templateSms,
   approved,
+  ...ACCOUNT_ENDPOINTS,
 ];
 
 const byName = new Map(ENDPOINTS.map((e) => [e.name, e]));

@@ -140,6 +140,34 @@ export function demo(nowSec: number): Account {
         bit_tar: '2027-01-15 23:59:59',
         vartur_adi: 'Kampanya',
       },
+      // A second package of the same kind: the app shows one line with the sum.
+      {
+        varlik_turu: 2,
+        turadi: 'Paket',
+        adi: '1.000 SMS Ek Paketi',
+        fk_hizmet_tipi: 1,
+        kalan: 800,
+        bit_tar: '2027-03-31 23:59:59',
+        vartur_adi: 'Paket',
+      },
+      {
+        varlik_turu: 3,
+        turadi: 'Bonus SMS',
+        adi: 'Hoş geldin bonusu',
+        fk_hizmet_tipi: 1,
+        kalan: 250,
+        bit_tar: '2027-02-28 23:59:59',
+        vartur_adi: 'Kampanya',
+      },
+      {
+        varlik_turu: 1,
+        turadi: 'Kampanya',
+        adi: 'Bahar Kampanyası',
+        fk_hizmet_tipi: 2,
+        kalan: 0,
+        bit_tar: '2027-04-30 23:59:59',
+        vartur_adi: 'Kampanya',
+      },
     ],
   });
 }

@@ -121,6 +121,35 @@ function kurumsal(nowSec: number): Account {
     ],
     jobs: seedJobs(random, nowSec, ['KURUMSAL', 'KURUMDUYURU'], phonebook, 80001),
     incoming: seedIncoming(random, nowSec, phonebook, 12, 9001),
+    assets: [
+      {
+        varlik_turu: 2,
+        turadi: 'Kurumsal Paket',
+        adi: 'Kurumsal 50.000 SMS',
+        fk_hizmet_tipi: 1,
+        kalan: 30000,
+        bit_tar: '2027-12-31 23:59:59',
+        vartur_adi: 'Paket',
+      },
+      {
+        varlik_turu: 2,
+        turadi: 'Bilgilendirme',
+        adi: 'Sınırsız Bilgilendirme',
+        fk_hizmet_tipi: 2,
+        kalan: 0,
+        bit_tar: '2027-03-31 23:59:59',
+        vartur_adi: 'Paket',
+      },
+      {
+        varlik_turu: 1,
+        turadi: 'Kampanya SMS',
+        adi: 'Yeni yıl kampanyası',
+        fk_hizmet_tipi: 1,
+        kalan: 1500,
+        bit_tar: '2027-01-31 23:59:59',
+        vartur_adi: 'Kampanya',
+      },
+    ],
     debts: [
       {
         ayarmi: '999',

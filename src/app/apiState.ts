@@ -1,3 +1,4 @@
+import type { CreditRecord, DebtRow } from '@/account/model/credit';
 import type { DeviceContact, GroupEntry, SelectionRecord } from '@/recipients/model/selection';
 import type { WebContact, WebContactBody } from '@/recipients/model/webContacts';
 import type {
@@ -70,8 +71,10 @@ export interface ApiState {
   selectedApproved: string;
   selectedTemplate: string;
   userinformation: Rec;
-  credit: Rec;
-  bringdebt: Rec;
+  /** Empty until the first assets answer. */
+  credit: CreditRecord | Rec;
+  /** Empty until the first debt answer, then its rows. */
+  bringdebt: DebtRow[] | Rec;
   accountUpdateLastJbody: Rec;
   outgoing: Job[];
   outgoing2: Job[];

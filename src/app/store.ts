@@ -12,6 +12,7 @@ import {
 } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { addAccountCases } from '@/account/accountCases';
 import { addAuthCases } from '@/auth/authCases';
 import { addRecipientCases } from '@/recipients/recipientCases';
 import { addReportCases } from '@/reports/reportCases';
@@ -31,6 +32,7 @@ const apiReducer = createReducer(initialApiState, (builder) => {
   addRecipientCases(builder);
   addReportCases(builder);
   addSendingCases(builder);
+  addAccountCases(builder);
 });
 
 const userReducer = createReducer(initialUserState, (builder) => {

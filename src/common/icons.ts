@@ -65,6 +65,13 @@ import {
   mdiExclamation,
   mdiRadioboxBlank,
   mdiRadioboxMarked,
+  // the account area
+  mdiCashMinus,
+  mdiFileDocumentOutline,
+  mdiGiftOutline,
+  mdiLogout,
+  mdiPackageVariantClosed,
+  mdiWalletOutline,
 } from '@mdi/js';
 
 /**
@@ -140,6 +147,13 @@ export const ICONS = {
   'page-last': mdiPageLast,
   pencil: mdiPencil,
   'pencil-outline': mdiPencilOutline,
+  // The account area.
+  'cash-minus': mdiCashMinus,
+  'file-document-outline': mdiFileDocumentOutline,
+  'gift-outline': mdiGiftOutline,
+  logout: mdiLogout,
+  'package-variant-closed': mdiPackageVariantClosed,
+  'wallet-outline': mdiWalletOutline,
 } as const;
 
 export type IconName = keyof typeof ICONS;

@@ -1,3 +1,4 @@
+import { OthersScreen } from '@/account/OthersScreen';
 import { useAppSelector } from '@/app/store';
 import type { IconName } from '@/common/icons';
 import { Strings } from '@/common/Strings';
@@ -81,12 +82,6 @@ export function renderArea({ route }: { route: AreaRoute }) {
     case 'Outgoing':
       return <ReportsScreen />;
     case 'Jobs':
-      return (
-        <AreaPlaceholder
-          title="Diğer"
-          icon="dots-horizontal-circle-outline"
-          text="Hesap ve ayarlarınız yakında burada."
-        />
-      );
+      return <OthersScreen />;
   }
 }

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Dialog, Portal, Text, TextInput } from 'react-native-paper';
 
 import { setloadingWithMessageDialogVisible } from '@/app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { CancelConfirmActions } from '@/common/dialogs/CancelConfirmActions';
 import { Strings } from '@/common/Strings';
 import { filterDef } from '@/common/textFilters';
 import { usePlatform } from '@/platform/PlatformContext';
@@ -99,24 +100,11 @@ export function GroupDialog({ visible, onDismiss, fields, onFieldsChange }: Grou
             />
           )}
         </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            textColor={Colors.cancel_text}
-            onPress={onDismiss}
-            accessibilityRole="button"
-            accessibilityLabel={Strings.cancel}
-          >
-            {Strings.cancel}
-          </Button>
-          <Button
-            mode="contained"
-            onPress={onCreateGroup}
-            accessibilityRole="button"
-            accessibilityLabel="Oluştur"
-          >
-            Oluştur
-          </Button>
-        </Dialog.Actions>
+        <CancelConfirmActions
+          confirmText="Oluştur"
+          onCancel={onDismiss}
+          onConfirm={onCreateGroup}
+        />
       </Dialog>
     </Portal>
   );

@@ -31,7 +31,13 @@ export function ConfirmationDialog({
   onCancel,
 }: ConfirmationDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      accessibilityLabel={title ?? text ?? confirmText}
+    >
       <View style={styles.veil} testID="confirmation-dialog">
         <DialogCard
           icon={icon}

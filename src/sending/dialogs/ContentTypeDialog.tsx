@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+import { CancelConfirmActions } from '@/common/dialogs/CancelConfirmActions';
 import { Strings } from '@/common/Strings';
 
 import { IysChoices, iysType } from '../model/iys';
@@ -49,24 +50,11 @@ function OpenDialog({ selected, onClose, onChoose }: ContentTypeDialogProps) {
             </View>
           ) : null}
         </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            textColor={Colors.cancel_text}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={Strings.cancel}
-          >
-            {Strings.cancel}
-          </Button>
-          <Button
-            mode="contained"
-            onPress={() => onChoose(marked)}
-            accessibilityRole="button"
-            accessibilityLabel={Strings.ok}
-          >
-            {Strings.ok}
-          </Button>
-        </Dialog.Actions>
+        <CancelConfirmActions
+          confirmText={Strings.ok}
+          onCancel={onClose}
+          onConfirm={() => onChoose(marked)}
+        />
       </Dialog>
     </Portal>
   );

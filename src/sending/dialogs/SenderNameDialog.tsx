@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { CancelConfirmActions } from '@/common/dialogs/CancelConfirmActions';
 import { Strings } from '@/common/Strings';
 
 import type { SenderNameEntry } from '../model/senderNames';
@@ -42,24 +43,11 @@ function OpenDialog({ selectedID, onClose, onChoose }: SenderNameDialogProps) {
             ))}
           </ScrollView>
         </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button
-            textColor={Colors.cancel_text}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={Strings.cancel}
-          >
-            {Strings.cancel}
-          </Button>
-          <Button
-            mode="contained"
-            onPress={() => onChoose(marked)}
-            accessibilityRole="button"
-            accessibilityLabel={Strings.ok}
-          >
-            {Strings.ok}
-          </Button>
-        </Dialog.Actions>
+        <CancelConfirmActions
+          confirmText={Strings.ok}
+          onCancel={onClose}
+          onConfirm={() => onChoose(marked)}
+        />
       </Dialog>
     </Portal>
   );

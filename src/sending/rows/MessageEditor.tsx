@@ -91,6 +91,8 @@ const styles = StyleSheet.create({
     color: Colors.text,
     fontFamily: FONT_FAMILY,
     fontSize: 15,
+    // a zero-width solid outline: the browser's own 'auto' ring ignores the width
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   send: { position: 'absolute', right: 4, bottom: 4 },
