@@ -79,12 +79,19 @@ export function buildStatistics(
   let pack = 0;
   let credit = 0;
   let price = 0;
+  let lastTitle: string | undefined;
+  let lastGroup: StatisticRecord[] = [];
   for (let position = 0; position < ordered.length; position++) {
     const r = withKey(ordered[position]!, position);
     const title = String(byUser ? r.userid : r.senddate);
-    const group = groups.get(title);
-    if (group === undefined) groups.set(title, [r]);
-    else group.push(r);
+    // Ordered by day, records of one group mostly come together.
+    if (title !== lastTitle) {
+      let group = groups.get(title);
+      if (group === undefined) groups.set(title, (group = []));
+      lastGroup = group;
+      lastTitle = title;
+    }
+    lastGroup.push(r);
     const count = num(r.successsms);
     const parts = count * num(r.messagelength);
     sendingPiece += count;
