@@ -6,6 +6,8 @@ const HIGH_CONTRAST_JOURNEYS = [
   'recipients.spec.ts',
   'account.spec.ts',
   'incoming.spec.ts',
+  'reports.spec.ts',
+  'reportsSend.spec.ts',
 ];
 
 // Run through `npm run test:e2e`, which finds Chromium, builds the web app and starts the server.

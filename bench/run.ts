@@ -2,10 +2,12 @@
 import { formatResult, runCase, sinkValue, type BenchCase } from './harness';
 import { incomingCases } from './incoming';
 import { recipientCases } from './recipients';
+import { reportCases } from './reports';
 import { sendingCases } from './sending';
 
 const suites: [string, () => BenchCase[]][] = [
   ['Recipients', recipientCases],
+  ['Reports', reportCases],
   ['Sending', sendingCases],
   ['Incoming', incomingCases],
 ];

@@ -3,6 +3,7 @@ import { buildSendXml, type Recipients, type SendHeader } from '../src/sending/m
 import { envelope, startTestSimulator, type TestSimulator } from './testing';
 import { settleJob } from './world/sends';
 import { MESSAGE_LENGTH_ROWS } from './world/smsTables';
+import { parseCompactDate } from './xmlSend';
 
 describe('sending endpoints', () => {
   let sim: TestSimulator;
@@ -211,9 +212,10 @@ describe('sending endpoints', () => {
       expect((await send({}, 'Merhaba', { groups: [] })).text).toBe('70');
     });
 
+    // Times as a phone in Turkey writes them (the provider's clock).
     const fmt = (d: Date) =>
-      `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-    const at = (minutes: number) => fmt(new Date(Date.now() + minutes * 60_000));
+      `${String(d.getUTCDate()).padStart(2, '0')}/${String(d.getUTCMonth() + 1).padStart(2, '0')}/${d.getUTCFullYear()} ${String(d.getUTCHours()).padStart(2, '0')}:${String(d.getUTCMinutes()).padStart(2, '0')}`;
+    const at = (minutes: number) => fmt(new Date(Date.now() + 3 * 3_600_000 + minutes * 60_000));
     it.each([
       ['a future window waits', 10, 600, '00'],
       ['a start already past begins now with "01"', -30, 600, '01'],
@@ -253,6 +255,17 @@ describe('sending endpoints', () => {
   });
 });
 
+describe('send times', () => {
+  it.each([
+    ['231220261800', Date.UTC(2026, 11, 23, 15, 0) / 1000],
+    ['01012027 0000'.replace(' ', ''), Date.UTC(2026, 11, 31, 21, 0) / 1000],
+    ['31022026 1000'.replace(' ', ''), undefined],
+    ['2312202618', undefined],
+  ])('%s is read on Turkey’s clock, whatever the machine’s zone', (text, seconds) => {
+    expect(parseCompactDate(text)).toBe(seconds);
+  });
+});
+
 describe('delivery records', () => {
   it('settle from waiting to delivered or failed once due, and the job status follows', () => {
     const job = {
@@ -277,7 +290,8 @@ describe('delivery records', () => {
     expect(job.status).toBe('0');
     settleJob(job, 3000);
     expect(job.deliveries.map((d) => d.status)).toEqual(['1', '3']);
-    expect(job.status).toBe('6');
+    // A number not reached is the detail's news; "6" would say the job ran short of credit.
+    expect(job.status).toBe('0');
   });
 
   it('the length rows stop at seven parts', () => {

@@ -6,6 +6,7 @@ import { isValidMspro, MSPRO_DEFAULTS, readMsproConstants } from '../src/sending
 import type { SimContext } from './endpoints/types';
 import { isRecord, type JsonRecord } from './envelope';
 import { isNationalNumber, nationalNumber } from './phone';
+import { turkeySeconds } from './world/jobStates';
 import { seeded } from './world/random';
 import { createJob, settleJob, type NewSend } from './world/sends';
 import { lastStop, partsFor, septets } from './world/smsTables';
@@ -57,9 +58,10 @@ export function parseCompactDate(value: string): number | undefined {
     number,
     number,
   ];
-  const d = new Date(yyyy, MM - 1, dd, HH, mm);
-  if (d.getDate() !== dd || d.getMonth() !== MM - 1 || HH > 23 || mm > 59) return undefined;
-  return Math.floor(d.getTime() / 1000);
+  // The provider's clock is Turkey's, whatever the machine that runs the simulator is set to.
+  const d = new Date(Date.UTC(yyyy, MM - 1, dd, HH, mm));
+  if (d.getUTCDate() !== dd || d.getUTCMonth() !== MM - 1 || HH > 23 || mm > 59) return undefined;
+  return turkeySeconds(yyyy, MM, dd, HH, mm);
 }
 
 function groupsOf(

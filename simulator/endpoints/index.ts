@@ -3,6 +3,8 @@ import { ACCOUNT_ENDPOINTS } from './account';
 import { contacts2 } from './contacts';
 import { groupList, groupProcess } from './groups';
 import { incomingSms } from './incoming';
+import { cancelPendingSms, jobdetails, joblist } from './reports';
+import { smsStatistics2 } from './reportsStatistics';
 import { accountInfo, approved, senderName, smsInformation, templateSms } from './sending';
 import { login2, loginControl } from './signIn';
 import type { Endpoint, SignedEndpoint, SimContext } from './types';
@@ -15,6 +17,10 @@ const ENDPOINTS: readonly Endpoint[] = [
   groupList,
   groupProcess,
   incomingSms,
+  joblist,
+  jobdetails,
+  cancelPendingSms,
+  smsStatistics2,
   smsInformation,
   senderName,
   accountInfo,

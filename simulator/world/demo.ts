@@ -3,6 +3,7 @@ import { account, group, members, outsiders, ownNumber } from './build';
 import { demoIncomingHead } from './incoming';
 import { generatePhonebook } from './phonebook';
 import { seeded } from './random';
+import { seedReportJobs } from './reportJobs';
 import type { Account, PhonebookEntry, SenderName } from './types';
 
 /** Hand-made head of the demo phonebook: facts the tests and journeys rely on. */
@@ -77,13 +78,17 @@ export function demo(nowSec: number): Account {
         ],
       },
     ],
-    jobs: seedJobs(
-      random,
-      nowSec,
-      ['PELMAR', 'PELMARDEMO', '8503000001', 'DEMOKARGO'],
-      phonebook,
-      70001,
-    ),
+    jobs: [
+      ...seedJobs(
+        random,
+        nowSec,
+        ['PELMAR', 'PELMARDEMO', '8503000001', 'DEMOKARGO'],
+        phonebook,
+        70001,
+      ),
+      // Its own random stream, so the rest of the demo world stays as it was.
+      ...seedReportJobs(seeded(70101), nowSec, phonebook, 70101),
+    ],
     // The hand-made newest messages first, then the generated older ones.
     incoming: [
       ...demoIncomingHead(nowSec, 5128),

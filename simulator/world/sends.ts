@@ -30,11 +30,12 @@ function finalState(random: Random): string {
   return random.chance(0.9) ? '1' : '3';
 }
 
-/** Job status from its deliveries: "0" done, "6" partly failed, "7" all failed. */
-export function jobStatus(deliveries: readonly Delivery[]): string {
-  const failed = deliveries.filter((d) => d.status === '3').length;
-  if (failed === 0) return '0';
-  return failed === deliveries.length ? '7' : '6';
+/**
+ * Job status once its deliveries have settled: "0", finished. In the job list "6" means short of
+ * credit and "7" cancelled; numbers that were not reached show in the job's detail instead.
+ */
+export function jobStatus(_deliveries: readonly Delivery[]): string {
+  return '0';
 }
 
 export function createJob(account: Account, send: NewSend, nowMs: number, random: Random): Job {
@@ -60,7 +61,8 @@ export function createJob(account: Account, send: NewSend, nowMs: number, random
     startdate: send.startdate,
     ipadres: send.ipadres,
     menu: 'Mobil',
-    subuserid: '0',
+    // Sent by the subscriber itself: no sub-user.
+    subuserid: '',
     deliveries,
     stopdate: send.stopdate,
     messageorder: send.messageorder,

@@ -55,6 +55,10 @@ export interface SubAccount {
 export interface Delivery {
   number: string;
   status: string;
+  /** Recipient name as the job was sent; otherwise looked up in the phonebook. */
+  name?: string;
+  /** Unix seconds of the delivery report; the job's start when absent. */
+  deliverdate?: number;
   /** A fresh send's record: when (ms since the epoch) it settles, and into which state. */
   settlesAt?: number;
   finalStatus?: string;
@@ -75,6 +79,16 @@ export interface Job {
   menu: string;
   subuserid: string;
   deliveries: Delivery[];
+  /** SMS parts per message; worked out from the message when absent. */
+  messagelength?: number;
+  /** How the parts were paid: 1 or 3 campaign, 2 package, 4 credit (the default). */
+  remuneration?: number;
+  /** Price of one part in TL, for credit. */
+  price?: number;
+  /** The count text of the job list; worked out from the deliveries when absent. */
+  getsmscount?: string;
+  /** The subscriber deleted the job's report: gone from the job list, still in statistics. */
+  reportDeleted?: boolean;
   /** Sends made through the XML service: end of the send window (Unix seconds). */
   stopdate?: number;
   /** Billed parts per number. */

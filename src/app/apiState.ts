@@ -3,6 +3,18 @@ import type { IncomingBody, IncomingMessage } from '@/incoming/model/message';
 import type { NamedNumber } from '@/incoming/model/names';
 import type { DeviceContact, GroupEntry, SelectionRecord } from '@/recipients/model/selection';
 import type { WebContact, WebContactBody } from '@/recipients/model/webContacts';
+import type {
+  ChartSection,
+  Id,
+  Job,
+  JobDetailBody,
+  JobListBody,
+  NumberRecord,
+  StatisticGroup,
+  StatisticsBody,
+  StatusRow,
+  StatusTotal,
+} from '@/reports/model/types';
 import type { DefaultSenderName, SenderNameEntry } from '@/sending/model/senderNames';
 import type { SmsInformation } from '@/sending/model/smsInformation';
 import type { DeviceUserDetail, UserSettings } from '@/storage/userDetail';
@@ -66,24 +78,24 @@ export interface ApiState {
   /** Empty until the first debt answer, then its rows. */
   bringdebt: DebtRow[] | Rec;
   accountUpdateLastJbody: Rec;
-  outgoing: unknown[];
-  outgoing2: unknown[];
-  outgoingLastJbody: Rec;
-  selectedOutgoing: unknown[];
+  outgoing: Job[];
+  outgoing2: Job[];
+  outgoingLastJbody: JobListBody;
+  selectedOutgoing: Id[];
   outgoingFilterCount: number;
   outgoingFilterVisibleState: boolean;
-  outgoingNext: unknown[];
-  outgoingNextLastJbody: Rec | undefined;
-  selectedOutgoingNext: unknown[];
-  outgoingsmsdetail: unknown[];
-  outgoingnumbersdetail: unknown[];
-  outgoingforGraph: unknown[];
-  outgoingforGraphNames: unknown[];
+  outgoingNext: Job[];
+  outgoingNextLastJbody: JobListBody | undefined;
+  selectedOutgoingNext: Id[];
+  outgoingsmsdetail: StatusRow[];
+  outgoingnumbersdetail: NumberRecord[];
+  outgoingforGraph: StatusTotal[];
+  outgoingforGraphNames: ChartSection[];
   outgoingDetailReady: boolean;
-  outgoingDetailLastJbody: Rec;
+  outgoingDetailLastJbody: JobDetailBody;
   haveMoreOutgoingDetailNumbers: boolean;
-  datastatistics: unknown[];
-  statisticLastJbody: Rec;
+  datastatistics: StatisticGroup[];
+  statisticLastJbody: StatisticsBody;
   totalSendingLength: number;
   totalSuccessPiece: number;
   totalSendingPiece: number;
@@ -91,7 +103,8 @@ export interface ApiState {
   totalCampaign: number;
   totalPackage: number;
   totalCredit: number;
-  totalCreditPrice: number;
+  /** 0, or the credit sum as a text with three decimals. */
+  totalCreditPrice: number | string;
   incomingsms: IncomingMessage[];
   incomingsmsRaw: IncomingMessage[];
   incomingLastID: number | string;

@@ -16,6 +16,7 @@ import { addAccountCases } from '@/account/accountCases';
 import { addAuthCases } from '@/auth/authCases';
 import { addIncomingCases } from '@/incoming/incomingCases';
 import { addRecipientCases } from '@/recipients/recipientCases';
+import { addReportCases } from '@/reports/reportCases';
 import { addSendingCases } from '@/sending/sendingCases';
 import { addStorageCases } from '@/storage/storageCases';
 
@@ -31,6 +32,7 @@ const apiReducer = createReducer(initialApiState, (builder) => {
   addAuthCases(builder);
   addRecipientCases(builder);
   addIncomingCases(builder);
+  addReportCases(builder);
   addSendingCases(builder);
   addAccountCases(builder);
 });

@@ -4,8 +4,8 @@ import type { IconName } from '@/common/icons';
 import { Strings } from '@/common/Strings';
 import { IncomingScreen } from '@/incoming/IncomingScreen';
 import { ContactsScreen } from '@/recipients/ContactsScreen';
+import { ReportsScreen } from '@/reports/ReportsScreen';
 
-import { AreaPlaceholder } from './AreaPlaceholder';
 import { ComposeArea } from './ComposeArea';
 
 export interface AreaRoute {
@@ -74,13 +74,7 @@ export function renderArea({ route }: { route: AreaRoute }) {
     case 'Incoming':
       return <IncomingScreen />;
     case 'Outgoing':
-      return (
-        <AreaPlaceholder
-          title="Raporlar"
-          icon="chart-box-outline"
-          text="Gönderim raporlarınız yakında burada."
-        />
-      );
+      return <ReportsScreen />;
     case 'Jobs':
       return <OthersScreen />;
   }

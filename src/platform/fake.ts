@@ -4,6 +4,7 @@ import { cipher } from './cipher';
 import type { PermissionCheckResult, PermissionRequestResult, RawContact } from './contacts/types';
 import type { DeviceInfo } from './device/types';
 import { createEmitter } from './emitter';
+import type { SharedFile } from './share/types';
 import type { Platform } from './types';
 
 export interface ShownAlert {
@@ -62,6 +63,10 @@ export interface FakePlatformController {
     playStoreId: string;
   }[];
   readonly clipboard: readonly string[];
+  // share
+  readonly sharedFiles: readonly SharedFile[];
+  /** Makes every share reject until called with null. */
+  failShare(error?: Error | null): void;
   // alerts and toasts
   readonly alerts: readonly ShownAlert[];
   /** The newest alert that is still open. */
@@ -134,6 +139,8 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
   const intents: { packageId: string; extras: Record<string, string> }[] = [];
   const storePages: FakePlatformController['storePages'][number][] = [];
   const clipboardTexts: string[] = [];
+  const sharedFiles: SharedFile[] = [];
+  let shareError: Error | null = null;
 
   const alerts: ShownAlert[] = [];
   const toasts: string[] = [];
@@ -165,6 +172,12 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     clipboard: {
       async setString(text) {
         clipboardTexts.push(text);
+      },
+    },
+    share: {
+      async shareFile(file) {
+        if (shareError) throw shareError;
+        sharedFiles.push(file);
       },
     },
     connectivity: {
@@ -341,6 +354,10 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     intents,
     storePages,
     clipboard: clipboardTexts,
+    sharedFiles,
+    failShare(error = new Error('Sharing failed')) {
+      shareError = error;
+    },
 
     alerts,
     openAlert,

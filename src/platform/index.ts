@@ -10,6 +10,7 @@ import { device } from './device';
 import { launchScreen } from './launchScreen';
 import { links } from './links';
 import { push } from './push';
+import { share } from './share';
 import { sms } from './sms';
 import { storage } from './storage';
 import { toast } from './toast';
@@ -27,6 +28,7 @@ export const platform: Platform = {
   launchScreen,
   links,
   push,
+  share,
   sms,
   storage,
   toast,

@@ -1,0 +1,111 @@
+import { useMemo, useRef, useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Portal } from 'react-native-paper';
+
+import { setLoadingDialogVisible } from '@/app/actions';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { Colors } from '@/common/Colors';
+import { IconButton } from '@/common/paperIcons';
+
+import { TwoPages, type TwoPagesHandle } from './charts/TwoPages';
+import { DetailNumbersPage } from './detail/DetailNumbersPage';
+import { JobSummaryPage, type JobHeaderTexts } from './detail/JobSummaryPage';
+import { JobDetailFilterDialog } from './dialogs/JobDetailFilterDialog';
+import { isDetailFiltered } from './model/jobDetail';
+import { messageLines } from './model/jobRow';
+import type { Job, JobDetailBody } from './model/types';
+import { exportJobNumbersAPI } from './reportsExport';
+import { applyDetailFilter } from './reportThunks';
+import { FilterButton } from './rows/FilterButton';
+import { Placeholders } from './rows/Placeholders';
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+function headerOf(job: Job): JobHeaderTexts {
+  return {
+    sendername: text(job.sendername),
+    ipadres: text(job.ipadres),
+    menu: text(job.menu),
+    subuserid: text(job.subuserid),
+    message: messageLines(job.message),
+  };
+}
+
+/** A job's detail over the job list: header, chart and status table; and its numbers. */
+export function JobDetailSheet({ job, onClose }: { job: Job | null; onClose: () => void }) {
+  const dispatch = useAppDispatch();
+  const ready = useAppSelector((s) => s.api.outgoingDetailReady);
+  const filtered = useAppSelector((s) => isDetailFiltered(s.api.outgoingDetailLastJbody));
+  const header = useMemo(() => (job === null ? null : headerOf(job)), [job]);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const pages = useRef<TwoPagesHandle>(null);
+
+  const close = () => {
+    dispatch(setLoadingDialogVisible(false));
+    setTimeout(onClose, 1);
+  };
+  const openFilter = () => {
+    pages.current?.show(1);
+    setFilterOpen(true);
+  };
+  const onBody = (body: JobDetailBody) => {
+    setFilterOpen(false);
+    dispatch(applyDetailFilter(body));
+  };
+
+  return (
+    <Modal
+      visible={job !== null}
+      animationType="none"
+      onRequestClose={close}
+      aria-label="Rapor Detayı"
+    >
+      {/* The filter dialog and its drop-downs open above this sheet, not under it. */}
+      <Portal.Host>
+        <View style={styles.fill} testID="job-detail-sheet">
+          <View style={styles.head}>
+            <IconButton
+              icon="arrow-left"
+              iconColor={Colors.current}
+              onPress={close}
+              accessibilityLabel="Geri"
+            />
+            <Text style={styles.title} accessibilityRole="header">
+              Rapor Detayı
+            </Text>
+            <IconButton
+              icon="file-download-outline"
+              iconColor={Colors.current}
+              onPress={() => void dispatch(exportJobNumbersAPI())}
+              disabled={!ready}
+              accessibilityLabel="Numaraları dışa aktar"
+            />
+            <FilterButton filtered={filtered} onPress={openFilter} dotTestID="detail-filter-dot" />
+          </View>
+          {!ready ? <Placeholders testID="detail-placeholders" /> : null}
+          <TwoPages ref={pages}>
+            {header ? <JobSummaryPage header={header} /> : <View />}
+            <DetailNumbersPage />
+          </TwoPages>
+          <JobDetailFilterDialog
+            visible={filterOpen}
+            onClose={() => setFilterOpen(false)}
+            onBody={onBody}
+          />
+        </View>
+      </Portal.Host>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.current },
+  head: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.header,
+    paddingHorizontal: 4,
+  },
+  title: { flex: 1, color: Colors.current, fontSize: 20 },
+});

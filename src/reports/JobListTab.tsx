@@ -1,0 +1,126 @@
+import type { ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { setActivityLoadingDialog, setLoadingDialogVisible } from '@/app/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
+import { ConfirmationDialog } from '@/common/dialogs/ConfirmationDialog';
+
+import { JobDetailSheet } from './JobDetailSheet';
+import { isWaitingJob, toggleId } from './model/jobRow';
+import type { Id, Job } from './model/types';
+import { setSelectedOutgoing } from './reportActions';
+import { ReportList } from './ReportList';
+import { cancelPendingSMSAPI, outgoingAPI } from './reportsApi';
+import { cancelOneJob, openJobDetail, outgoingEndReached, refreshOutgoing } from './reportThunks';
+import { PostHeaderForOutgoing } from './rows/PostHeaderForOutgoing';
+import { PostHeaderForOutgoingNext } from './rows/PostHeaderForOutgoingNext';
+import { SwipeDeleteRow } from './rows/SwipeDeleteRow';
+
+const END_DEBOUNCE_MS = 500;
+const keyOf = (job: Job) => String(job.jobid);
+
+type Confirm = { kind: 'delete' | 'cancel'; jobid: Id } | null;
+
+/** "Raporlar": the sent jobs, a page at a time; selection, deletion, and the job's detail. */
+export function JobListTab() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const jobs = useAppSelector((s) => s.api.outgoing);
+  const selected = useAppSelector((s) => s.api.selectedOutgoing);
+  const loading = useAppSelector((s) => s.api.loadingActivityIndicatorVisible);
+  const [confirm, setConfirm] = useState<Confirm>(null);
+  const [detailJob, setDetailJob] = useState<Job | null>(null);
+  const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    dispatch(setActivityLoadingDialog(true));
+    void dispatch(outgoingAPI({ page: 1 }));
+    return () => clearTimeout(endTimer.current);
+  }, [dispatch]);
+
+  // Only the last end-of-list event of a burst counts.
+  const onEndReached = useCallback(() => {
+    clearTimeout(endTimer.current);
+    endTimer.current = setTimeout(() => dispatch(outgoingEndReached()), END_DEBOUNCE_MS);
+  }, [dispatch]);
+  const onRefresh = useCallback(() => dispatch(refreshOutgoing()), [dispatch]);
+
+  const toggle = useCallback(
+    (jobid: Id) =>
+      dispatch(setSelectedOutgoing(toggleId(store.getState().api.selectedOutgoing, jobid))),
+    [dispatch, store],
+  );
+  const onPress = useCallback(
+    (job: Job) => {
+      if (store.getState().api.selectedOutgoing.length > 0) toggle(job.jobid);
+      else if (String(job.status) !== '7') {
+        setDetailJob(job);
+        dispatch(openJobDetail(job));
+      }
+    },
+    [dispatch, store, toggle],
+  );
+  const onDelete = useCallback((jobid: Id) => setConfirm({ kind: 'delete', jobid }), []);
+  const onCancel = useCallback((jobid: Id) => setConfirm({ kind: 'cancel', jobid }), []);
+
+  const confirmed = () => {
+    if (confirm === null) return;
+    setConfirm(null);
+    if (confirm.kind === 'delete') {
+      dispatch(setLoadingDialogVisible(true));
+      void dispatch(cancelPendingSMSAPI([confirm.jobid], 10));
+    } else dispatch(cancelOneJob(confirm.jobid, 'outgoing'));
+  };
+
+  const selectedSet = new Set(selected.map(String));
+  const renderItem: ListRenderItem<Job> = ({ item, index }) =>
+    isWaitingJob(item) ? (
+      <PostHeaderForOutgoingNext
+        job={item}
+        selected={false}
+        clickable={false}
+        onCancel={onCancel}
+      />
+    ) : (
+      <SwipeDeleteRow jobid={item.jobid} onDelete={onDelete}>
+        <PostHeaderForOutgoing
+          job={item}
+          index={index}
+          selected={selectedSet.has(String(item.jobid))}
+          onPress={onPress}
+          onLongPress={toggle}
+        />
+      </SwipeDeleteRow>
+    );
+
+  return (
+    <>
+      <ReportList
+        data={jobs}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        loading={loading}
+        firstRows={10}
+        onEndReached={onEndReached}
+        onRefresh={onRefresh}
+        refreshMs={1000}
+        extraData={selected}
+        testID="job-list"
+      />
+      <ConfirmationDialog
+        visible={confirm !== null}
+        icon={confirm?.kind === 'cancel' ? 'information-outline' : 'delete'}
+        text={
+          confirm?.kind === 'cancel'
+            ? 'Seçilen görevi iptal etmek istediğinize emin misiniz ?'
+            : 'Seçilen raporu silmek istediğinize emin misiniz ?'
+        }
+        confirmText="Evet, eminim!"
+        cancelText="Hayır"
+        onConfirm={confirmed}
+        onCancel={() => setConfirm(null)}
+      />
+      <JobDetailSheet job={detailJob} onClose={() => setDetailJob(null)} />
+    </>
+  );
+}

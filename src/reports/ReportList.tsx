@@ -1,0 +1,89 @@
+import type { ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/common/Colors';
+import { EmptyListView } from '@/common/EmptyListView';
+import { ListSpinner } from '@/common/ListSpinner';
+import { RecyclingList } from '@/common/RecyclingList';
+
+import { Placeholders } from './rows/Placeholders';
+
+/** Half a screen from the end counts as the end. */
+const END_THRESHOLD = 0.5;
+
+interface ReportListProps<T> {
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  /** The shared list activity flag. */
+  loading: boolean;
+  /** When the footer shows a spinner rather than placeholders (default: the list is not empty). */
+  spinnerWhen?: (count: number) => boolean;
+  onEndReached: () => void;
+  onRefresh: () => void;
+  /** How long the pull indicator stays, whatever the answer. */
+  refreshMs: number;
+  extraData?: unknown;
+  /** Rows drawn in the first pass. */
+  firstRows: number;
+  testID: string;
+}
+
+/**
+ * The report lists' one list: rows, the empty view, the footer while a load is under way, pull to
+ * refresh with a fixed indicator time, and end-of-list events.
+ */
+export function ReportList<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  loading,
+  spinnerWhen = (n) => n > 0,
+  onEndReached,
+  onRefresh,
+  refreshMs,
+  extraData,
+  firstRows,
+  testID,
+}: ReportListProps<T>): ReactElement {
+  const [refreshing, setRefreshing] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    onRefresh();
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setRefreshing(false), refreshMs);
+  }, [onRefresh, refreshMs]);
+
+  const footer = !loading ? null : data.length === 0 ? (
+    <Placeholders />
+  ) : spinnerWhen(data.length) ? (
+    <ListSpinner />
+  ) : null;
+
+  return (
+    <View style={styles.fill}>
+      <RecyclingList
+        firstRows={firstRows}
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        extraData={extraData}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_THRESHOLD}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        ListFooterComponent={footer}
+        ListEmptyComponent={loading ? null : <EmptyListView />}
+        testID={testID}
+        // A list of plain rows is still reachable by keyboard for scrolling.
+        focusable
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: Colors.current } });

@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { Colors } from '@/common/Colors';
+
+import { setOutgoingFilterVisible } from './reportActions';
+import { FilterButton } from './rows/FilterButton';
+
+/** "Raporlar / İstatistik", and on the job list the filter icon with its red dot. */
+export function ReportsHeader() {
+  const dispatch = useAppDispatch();
+  const tab = useAppSelector((s) => s.user.outgoingMenuLastIndex);
+  const filtered = useAppSelector((s) => s.api.outgoingFilterCount > 0);
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.title} accessibilityRole="header">
+        Raporlar / İstatistik
+      </Text>
+      {tab === 0 ? (
+        <FilterButton
+          filtered={filtered}
+          onPress={() => dispatch(setOutgoingFilterVisible(true))}
+          dotTestID="job-filter-dot"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const headStyle = {
+  height: 64,
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: Colors.header,
+  paddingHorizontal: 4,
+} as const;
+
+const styles = StyleSheet.create({
+  bar: headStyle,
+  title: { flex: 1, color: Colors.current, fontSize: 20, paddingLeft: 12 },
+});

@@ -1,0 +1,98 @@
+import type { ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useState } from 'react';
+
+import { setActivityLoadingDialog } from '@/app/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
+import { ConfirmationDialog } from '@/common/dialogs/ConfirmationDialog';
+
+import { toggleId } from './model/jobRow';
+import type { Id, Job } from './model/types';
+import { setSelectedOutgoingNext } from './reportActions';
+import { ReportList } from './ReportList';
+import { outgoingNextAPI } from './reportsApi';
+import {
+  cancelOneJob,
+  FIRST_SCHEDULED_DELAY_MS,
+  outgoingNextEndReached,
+  refreshOutgoingNext,
+} from './reportThunks';
+import { PostHeaderForOutgoingNext } from './rows/PostHeaderForOutgoingNext';
+
+const keyOf = (job: Job) => String(job.jobid);
+const spinnerWhen = (count: number) => count >= 10;
+
+/** "İleri Tarihli": the jobs waiting for their start time; select and cancel them. */
+export function ScheduledJobsTab() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const jobs = useAppSelector((s) => s.api.outgoingNext);
+  const selected = useAppSelector((s) => s.api.selectedOutgoingNext);
+  const loading = useAppSelector((s) => s.api.loadingActivityIndicatorVisible);
+  const [cancelId, setCancelId] = useState<Id | null>(null);
+
+  useEffect(() => {
+    dispatch(setActivityLoadingDialog(true));
+    const timer = setTimeout(
+      () => void dispatch(outgoingNextAPI({ page: 1, jobstatus: 1 })),
+      FIRST_SCHEDULED_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [dispatch]);
+
+  const onEndReached = useCallback(() => dispatch(outgoingNextEndReached()), [dispatch]);
+  const onRefresh = useCallback(() => dispatch(refreshOutgoingNext()), [dispatch]);
+  const toggle = useCallback(
+    (jobid: Id) =>
+      dispatch(setSelectedOutgoingNext(toggleId(store.getState().api.selectedOutgoingNext, jobid))),
+    [dispatch, store],
+  );
+  // A tap selects only once a selection has begun.
+  const onPress = useCallback(
+    (jobid: Id) => {
+      if (store.getState().api.selectedOutgoingNext.length > 0) toggle(jobid);
+    },
+    [store, toggle],
+  );
+
+  const selectedSet = new Set(selected.map(String));
+  const renderItem: ListRenderItem<Job> = ({ item }) => (
+    <PostHeaderForOutgoingNext
+      job={item}
+      selected={selectedSet.has(String(item.jobid))}
+      clickable
+      onPress={onPress}
+      onLongPress={toggle}
+      onCancel={setCancelId}
+    />
+  );
+
+  return (
+    <>
+      <ReportList
+        data={jobs}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        loading={loading}
+        firstRows={1}
+        spinnerWhen={spinnerWhen}
+        onEndReached={onEndReached}
+        onRefresh={onRefresh}
+        refreshMs={1500}
+        extraData={selected}
+        testID="scheduled-list"
+      />
+      <ConfirmationDialog
+        visible={cancelId !== null}
+        icon="information-outline"
+        text="Seçilen görevi iptal etmek istediğinize emin misiniz ?"
+        confirmText="Evet, eminim!"
+        cancelText="Hayır"
+        onConfirm={() => {
+          if (cancelId !== null) dispatch(cancelOneJob(cancelId, 'outgoingNext'));
+          setCancelId(null);
+        }}
+        onCancel={() => setCancelId(null)}
+      />
+    </>
+  );
+}

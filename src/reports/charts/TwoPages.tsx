@@ -1,0 +1,81 @@
+import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { TabPage } from '@/recipients/TabPage';
+
+import { PageDots } from './PageDots';
+
+export interface TwoPagesHandle {
+  show(page: number): void;
+}
+
+interface TwoPagesProps {
+  children: [ReactNode, ReactNode];
+  onPageChange?: (page: number) => void;
+  onSwipeStart?: () => void;
+  dotsAtTop?: boolean;
+}
+
+/** Two pages side by side that the user swipes between, with page dots. */
+export const TwoPages = forwardRef<TwoPagesHandle, TwoPagesProps>(function TwoPages(
+  { children, onPageChange, onSwipeStart, dotsAtTop = true },
+  ref,
+) {
+  const { width } = useWindowDimensions();
+  const scroll = useRef<ScrollView>(null);
+  const [page, setPage] = useState(0);
+  // Pages as tall as the view: in a horizontal scroller they would grow to their content.
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const turned = (next: number) => {
+    if (next === page) return;
+    setPage(next);
+    onPageChange?.(next);
+  };
+  const show = (next: number) => {
+    scroll.current?.scrollTo({ x: next * width, animated: true });
+    turned(next);
+  };
+  useImperativeHandle(ref, () => ({ show }));
+  // A page counts once the pages rest on it, not while they pass (mid-way it would flicker).
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = e.nativeEvent.contentOffset.x / Math.max(width, 1);
+    if (Math.abs(at - Math.round(at)) < 0.01) turned(Math.round(at));
+  };
+  const dots = <PageDots count={2} page={page} onPage={show} />;
+  return (
+    <View style={styles.fill}>
+      {dotsAtTop ? dots : null}
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        onScrollBeginDrag={onSwipeStart}
+        scrollEventThrottle={64}
+        // Reachable by keyboard, so the pages can be scrolled without a pointer.
+        focusable
+        accessibilityLabel="Sayfalar"
+        style={styles.fill}
+        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+      >
+        <View style={{ width, height }}>
+          <TabPage shown={page === 0}>{children[0]}</TabPage>
+        </View>
+        <View style={{ width, height }}>
+          <TabPage shown={page === 1}>{children[1]}</TabPage>
+        </View>
+      </ScrollView>
+      {dotsAtTop ? null : dots}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

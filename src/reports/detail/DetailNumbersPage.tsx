@@ -1,0 +1,36 @@
+import type { ListRenderItem } from '@shopify/flash-list';
+import { useCallback } from 'react';
+
+import { useAppDispatch, useAppSelector } from '@/app/store';
+
+import type { NumberRecord } from '../model/types';
+import { ReportList } from '../ReportList';
+import { detailNumbersEndReached, refreshDetailNumbers } from '../reportThunks';
+import { PostHeaderForOutgoingNumberDetails } from '../rows/PostHeaderForOutgoingNumberDetails';
+
+const keyOf = (_: NumberRecord, index: number) => String(index);
+const renderItem: ListRenderItem<NumberRecord> = ({ item }) => (
+  <PostHeaderForOutgoingNumberDetails record={item} />
+);
+
+/** Page 2 of a job's detail: its numbers, 60 more at the end of the list. */
+export function DetailNumbersPage() {
+  const dispatch = useAppDispatch();
+  const numbers = useAppSelector((s) => s.api.outgoingnumbersdetail);
+  const loading = useAppSelector((s) => s.api.loadingActivityIndicatorVisible);
+  const onEndReached = useCallback(() => dispatch(detailNumbersEndReached()), [dispatch]);
+  const onRefresh = useCallback(() => dispatch(refreshDetailNumbers()), [dispatch]);
+  return (
+    <ReportList
+      data={numbers}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      loading={loading}
+      firstRows={10}
+      onEndReached={onEndReached}
+      onRefresh={onRefresh}
+      refreshMs={1000}
+      testID="detail-numbers"
+    />
+  );
+}

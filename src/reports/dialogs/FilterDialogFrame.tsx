@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { Colors } from '@/common/Colors';
+import { IconTextButton } from '@/common/paperIcons';
+import { Strings } from '@/common/Strings';
+
+interface FilterDialogFrameProps {
+  visible: boolean;
+  onCancel: () => void;
+  onClear: () => void;
+  onSearch: () => void;
+  /** A tap anywhere on the dialog closes the open drop-downs. */
+  onBackgroundPress?: () => void;
+  children: ReactNode;
+  testID: string;
+}
+
+/** The report filters' common frame: "Filtrele" with "Temizle", the fields, "İptal" and "Ara". */
+export function FilterDialogFrame({
+  visible,
+  onCancel,
+  onClear,
+  onSearch,
+  onBackgroundPress,
+  children,
+  testID,
+}: FilterDialogFrameProps) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog} testID={testID}>
+        <Pressable onPress={onBackgroundPress} accessible={false}>
+          <View style={styles.titleRow}>
+            <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+              Filtrele
+            </Text>
+            <IconTextButton
+              icon="filter-remove-outline"
+              textColor={Colors.error}
+              onPress={onClear}
+              accessibilityLabel="Temizle"
+            >
+              Temizle
+            </IconTextButton>
+          </View>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+            {children}
+          </ScrollView>
+          <Dialog.Actions>
+            <Button textColor={Colors.cancel_text} onPress={onCancel} accessibilityLabel="İptal">
+              {Strings.cancel}
+            </Button>
+            <IconTextButton
+              mode="contained"
+              icon="magnify"
+              onPress={onSearch}
+              accessibilityLabel="Ara"
+            >
+              Ara
+            </IconTextButton>
+          </Dialog.Actions>
+        </Pressable>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: Colors.current, maxHeight: '90%' },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 24,
+    paddingRight: 12,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  title: { color: Colors.text },
+  scroll: { maxHeight: 460 },
+  content: { gap: 10, paddingHorizontal: 24, paddingBottom: 8 },
+});

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { TextInput } from 'react-native-paper';
+
+import { filterContactNumber } from '@/common/textFilters';
+
+import {
+  DETAIL_STATUS_CHOICES,
+  detailFilterBody,
+  emptyDetailFilter,
+  OPERATOR_CHOICES,
+  type DetailFilterFields,
+} from '../model/filters';
+import type { JobDetailBody } from '../model/types';
+import { ChoiceField } from './ChoiceField';
+import { FilterDialogFrame } from './FilterDialogFrame';
+
+interface JobDetailFilterDialogProps {
+  visible: boolean;
+  onClose: () => void;
+  onBody: (body: JobDetailBody) => void;
+}
+
+type Open = 'operator' | 'status' | null;
+
+/** Narrows a job's numbers by name, number, operator and delivery state. */
+export function JobDetailFilterDialog({ visible, onClose, onBody }: JobDetailFilterDialogProps) {
+  const [fields, setFields] = useState<DetailFilterFields>(emptyDetailFilter);
+  const [open, setOpen] = useState<Open>(null);
+  const change = (part: Partial<DetailFilterFields>) => setFields((f) => ({ ...f, ...part }));
+
+  const clear = () => {
+    setFields(emptyDetailFilter());
+    setOpen(null);
+    onBody({ page: 1 });
+  };
+
+  return (
+    <FilterDialogFrame
+      visible={visible}
+      onCancel={onClose}
+      onClear={clear}
+      onSearch={() => onBody(detailFilterBody(fields))}
+      onBackgroundPress={() => setOpen(null)}
+      testID="job-detail-filter"
+    >
+      <TextInput
+        mode="outlined"
+        dense
+        label="Ad"
+        accessibilityLabel="Ad"
+        value={fields.name}
+        maxLength={15}
+        onChangeText={(name) => change({ name })}
+      />
+      <TextInput
+        mode="outlined"
+        dense
+        label="Soyad"
+        accessibilityLabel="Soyad"
+        value={fields.surname}
+        maxLength={15}
+        onChangeText={(surname) => change({ surname })}
+      />
+      <TextInput
+        mode="outlined"
+        dense
+        label="Telefon No"
+        accessibilityLabel="Telefon No"
+        keyboardType="numeric"
+        value={fields.number}
+        maxLength={15}
+        onChangeText={(t) => change({ number: filterContactNumber(t) })}
+      />
+      <ChoiceField
+        label="Operatör"
+        choices={OPERATOR_CHOICES}
+        value={fields.operator}
+        open={open === 'operator'}
+        onOpen={() => setOpen('operator')}
+        onClose={() => setOpen(null)}
+        onChoose={(operator) => change({ operator })}
+      />
+      <ChoiceField
+        label="SMS Durumu"
+        choices={DETAIL_STATUS_CHOICES}
+        value={fields.status}
+        open={open === 'status'}
+        onOpen={() => setOpen('status')}
+        onClose={() => setOpen(null)}
+        onChoose={(status) => change({ status })}
+      />
+    </FilterDialogFrame>
+  );
+}

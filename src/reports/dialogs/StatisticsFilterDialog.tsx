@@ -1,0 +1,195 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getCurrentUser } from '@/app/currentUser';
+import { usePlatform } from '@/platform/PlatformContext';
+
+import {
+  headerChoices,
+  LIST_CHOICES,
+  pilotSubscribers,
+  statisticsFilterBody,
+  userChoices,
+  type StatisticsFilterFields,
+} from '../model/filters';
+import { CUSTOM_RANGE, DATESTATES, dottedDay, presetRange } from '../model/presets';
+import { dayText } from '../model/statistics';
+import type { StatisticsBody } from '../model/types';
+import { ChoiceField } from './ChoiceField';
+import { DateField } from './DateField';
+import { DatePickerSheet } from './DatePickerSheet';
+import { FilterDialogFrame } from './FilterDialogFrame';
+
+interface StatisticsFilterDialogProps {
+  visible: boolean;
+  /** The tab's chosen date entry, taken over on the first showing. */
+  chosenPreset: number;
+  onClose: () => void;
+  onDateEntry: (value: number) => void;
+  onBody: (body: StatisticsBody) => void;
+}
+
+type Open = 'list' | 'user' | 'header' | 'range' | null;
+type Picking = 'begin' | 'end' | null;
+
+const RANGES = [...DATESTATES, CUSTOM_RANGE];
+const endOfToday = () => {
+  const d = new Date();
+  d.setHours(23, 59, 59, 999);
+  return d;
+};
+
+/** Narrows the statistics by user, grouping, sender-name kind and dates. */
+export function StatisticsFilterDialog({
+  visible,
+  chosenPreset,
+  onClose,
+  onDateEntry,
+  onBody,
+}: StatisticsFilterDialogProps) {
+  const platform = usePlatform();
+  const user = getCurrentUser();
+  const users = useMemo(
+    () => userChoices(pilotSubscribers(user.userinformation), user.subscriber),
+    [user.userinformation, user.subscriber],
+  );
+  const headers = useMemo(() => headerChoices(user.subscriber), [user.subscriber]);
+  const [created] = useState(() => new Date());
+  const [fields, setFields] = useState<StatisticsFilterFields>({
+    list: 0,
+    user: -2,
+    header: 0,
+    beginText: '',
+    endText: '',
+    begin: created,
+    end: created,
+  });
+  const [range, setRange] = useState(0);
+  const [open, setOpen] = useState<Open>(null);
+  const [picking, setPicking] = useState<Picking>(null);
+  const [shown, setShown] = useState(false);
+  const change = (part: Partial<StatisticsFilterFields>) => setFields((f) => ({ ...f, ...part }));
+  const choice = (name: Exclude<Open, null>) => ({
+    open: open === name,
+    onOpen: () => setOpen(name),
+    onClose: () => setOpen(null),
+  });
+
+  const rangeTexts = (value: number) => {
+    const r = presetRange(value, new Date());
+    return { beginText: dottedDay(r.start), endText: dottedDay(r.end) };
+  };
+  // The first showing takes the tab's preset and its range.
+  if (visible && !shown) {
+    setShown(true);
+    if (fields.beginText === '') {
+      setRange(chosenPreset);
+      setFields((f) => ({ ...f, ...rangeTexts(chosenPreset) }));
+    }
+  }
+
+  const chooseRange = (value: number) => {
+    setRange(value);
+    change(rangeTexts(value));
+  };
+  const picked = (date: Date) => {
+    if (picking === 'begin') change({ begin: date, beginText: dottedDay(date) });
+    else if (picking === 'end') change({ end: date, endText: dottedDay(date) });
+    setPicking(null);
+  };
+  const search = () => {
+    const result = statisticsFilterBody(fields, users !== null);
+    if ('error' in result) {
+      platform.alert.show('Hata', result.error);
+      return;
+    }
+    onBody(result.body);
+    onDateEntry(range);
+  };
+  const clear = () => {
+    const today = dottedDay(new Date());
+    setFields((f) => ({ ...f, list: 0, user: -2, header: 0, beginText: today, endText: today }));
+    setRange(0);
+    setOpen(null);
+    const day = dayText(new Date());
+    onBody({ startdate: day, stopdate: day });
+    onDateEntry(0);
+  };
+  const custom = range === CUSTOM_RANGE.value;
+
+  return (
+    <>
+      <FilterDialogFrame
+        visible={visible}
+        onCancel={onClose}
+        onClear={clear}
+        onSearch={search}
+        onBackgroundPress={() => setOpen(null)}
+        testID="statistics-filter"
+      >
+        {users !== null ? (
+          <>
+            <ChoiceField
+              label="Liste"
+              choices={LIST_CHOICES}
+              value={fields.list}
+              onChoose={(list) => change({ list })}
+              {...choice('list')}
+            />
+            <ChoiceField
+              label="Kullanıcı"
+              choices={users}
+              value={fields.user}
+              onChoose={(u) => change({ user: u })}
+              {...choice('user')}
+            />
+          </>
+        ) : null}
+        <ChoiceField
+          label="Mesaj Başlığı"
+          choices={headers}
+          value={fields.header}
+          onChoose={(header) => change({ header })}
+          {...choice('header')}
+        />
+        <ChoiceField
+          label="Tarih Aralığı"
+          choices={RANGES}
+          value={range}
+          onChoose={chooseRange}
+          {...choice('range')}
+        />
+        <View style={styles.dates}>
+          <DateField
+            label="Başlangıç"
+            text={fields.beginText}
+            disabled={!custom}
+            onPress={() => setPicking('begin')}
+            style={styles.half}
+          />
+          <DateField
+            label="Bitiş"
+            text={fields.endText}
+            disabled={!custom}
+            onPress={() => setPicking('end')}
+            style={styles.half}
+          />
+        </View>
+      </FilterDialogFrame>
+      <DatePickerSheet
+        visible={picking !== null}
+        title={picking === 'end' ? 'Bitiş Zamanı' : 'Başlangıç Zamanı'}
+        value={picking === 'end' ? fields.end : fields.begin}
+        max={endOfToday()}
+        withTime={false}
+        onCancel={() => setPicking(null)}
+        onConfirm={picked}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dates: { flexDirection: 'row', gap: 8 },
+  half: { flex: 1 },
+});

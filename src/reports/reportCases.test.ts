@@ -1,0 +1,277 @@
+import { setActivityLoadingDialog } from '@/app/actions';
+import { setupStore } from '@/test/render';
+
+import {
+  cancelpendingSMSApiResponse,
+  outgoingApiResponse,
+  setSelectedOutgoing,
+  setSelectedOutgoingNext,
+} from './reportActions';
+import { cancelPendingSMSAPI, jobDetailsAPI, outgoingAPI, smsStatisticsAPI } from './reportsApi';
+import { detailNumbersEndReached, outgoingEndReached } from './reportThunks';
+import { detailAnswer, job, joblistAnswer, jobs, numbers } from './test/fixtures';
+
+const bodies = (requests: { url: string; body: unknown }[], endpoint: string, root: string) =>
+  requests
+    .filter((r) => r.url.endsWith(endpoint))
+    .map((r) => (r.body as Record<string, { body: unknown }>)[root]!.body);
+
+afterEach(() => jest.useRealTimers());
+
+describe('job list paging', () => {
+  async function listOf(count: number) {
+    const setup = setupStore();
+    setup.transport.on('Joblist', () => joblistAnswer(jobs(count)));
+    await setup.store.dispatch(outgoingAPI({ page: 1 }));
+    jest.useFakeTimers();
+    return setup;
+  }
+
+  it('with 9 jobs the end of the list asks for nothing', async () => {
+    const { store, transport } = await listOf(9);
+    store.dispatch(outgoingEndReached());
+    jest.advanceTimersByTime(5000);
+    expect(bodies(transport.requests, 'Joblist', 'outgoingsms')).toEqual([{ page: 1 }]);
+    expect(store.getState().api.loadingActivityIndicatorVisible).toBe(false);
+  });
+
+  it('with 10 it asks for page 2 after 1000 ms, and page 3 even after an empty page 2', async () => {
+    const { store, transport } = await listOf(10);
+    transport.on('Joblist', () => joblistAnswer([]));
+    store.dispatch(outgoingEndReached());
+    expect(store.getState().api.loadingActivityIndicatorVisible).toBe(true);
+    jest.advanceTimersByTime(999);
+    expect(bodies(transport.requests, 'Joblist', 'outgoingsms')).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    await jest.runOnlyPendingTimersAsync();
+    expect(store.getState().api.loadingActivityIndicatorVisible).toBe(false);
+    store.dispatch(outgoingEndReached());
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(bodies(transport.requests, 'Joblist', 'outgoingsms')).toEqual([
+      { page: 1 },
+      { page: 2 },
+      { page: 3 },
+    ]);
+    expect(store.getState().api.outgoing).toHaveLength(10);
+  });
+
+  it('while any list load is under way, the end of the list changes nothing', async () => {
+    const { store, transport } = await listOf(10);
+    store.dispatch(setActivityLoadingDialog(true));
+    store.dispatch(outgoingEndReached());
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(bodies(transport.requests, 'Joblist', 'outgoingsms')).toHaveLength(1);
+    expect(store.getState().api.outgoingLastJbody.page).toBe(1);
+  });
+
+  it('a failed page is not asked for again: after page 3 fails, the next is page 4', async () => {
+    const { store, transport } = await listOf(10);
+    transport.on('Joblist', (body) => {
+      const page = (body as { outgoingsms: { body: { page: number } } }).outgoingsms.body.page;
+      if (page === 3) throw new Error('kopuk');
+      return joblistAnswer([]);
+    });
+    for (let i = 0; i < 3; i++) {
+      store.dispatch(outgoingEndReached());
+      await jest.advanceTimersByTimeAsync(1000);
+    }
+    expect(
+      bodies(transport.requests, 'Joblist', 'outgoingsms').map((b) => (b as { page: number }).page),
+    ).toEqual([1, 2, 3, 4]);
+    expect(store.getState().api.outgoing).toHaveLength(10);
+  });
+
+  it('the filter fields stay in every further page', async () => {
+    const { store, transport } = setupStore();
+    transport.on('Joblist', () => joblistAnswer(jobs(10)));
+    await store.dispatch(outgoingAPI({ page: 1, jobstatus: 2, number: '532' }));
+    jest.useFakeTimers();
+    store.dispatch(outgoingEndReached());
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(bodies(transport.requests, 'Joblist', 'outgoingsms')[1]).toEqual({
+      page: 2,
+      jobstatus: 2,
+      number: '532',
+    });
+  });
+});
+
+describe('job list answers', () => {
+  it('page 1 failing empties the list; a later page failing keeps it', async () => {
+    const { store, transport } = setupStore();
+    transport.on('Joblist', () => joblistAnswer(jobs(3)));
+    await store.dispatch(outgoingAPI({ page: 1 }));
+    transport.on('Joblist', () => '<html>');
+    await store.dispatch(outgoingAPI({ page: 2 }));
+    expect(store.getState().api.outgoing).toHaveLength(3);
+    await store.dispatch(outgoingAPI({ page: 1 }));
+    expect(store.getState().api.outgoing).toEqual([]);
+  });
+
+  it('an answer whose list is not a list is a failure', async () => {
+    const { store, transport } = setupStore();
+    transport.on('Joblist', () => ({ outgoingsmsresp: { body: { outgoingsms: 'yok' } } }));
+    store.dispatch(setActivityLoadingDialog(true));
+    await store.dispatch(outgoingAPI({ page: 1 }));
+    expect(store.getState().api.loadingActivityIndicatorVisible).toBe(false);
+    expect(store.getState().api.outgoing).toEqual([]);
+  });
+});
+
+describe('report deletion and cancellation', () => {
+  const preload = () => {
+    const setup = setupStore();
+    setup.store.dispatch(
+      outgoingApiResponse([job(1), job(2), job(3, { status: '60' }), job(4, { status: '60' })], {
+        page: 1,
+      }),
+    );
+    return setup;
+  };
+
+  it('deleting from the swipe button clears the whole selection on success', async () => {
+    const { store, transport } = preload();
+    transport.on('CancelPendingSms', () => ({
+      cancelpendingsmsresp: { header: { status: 1, message: '' } },
+    }));
+    store.dispatch(setSelectedOutgoing([1, 2]));
+    await store.dispatch(cancelPendingSMSAPI([2], 10));
+    const api = store.getState().api;
+    expect(api.outgoing.map((j) => j.jobid)).toEqual([1, 3, 4]);
+    expect(api.selectedOutgoing).toEqual([]);
+    expect(api).toMatchObject({
+      stateWithMessageDialogVisible: true,
+      stateWithMessageDialogState: 1,
+      stateWithMessageDialogTitle: 'İşlem Başarılı',
+      stateWithMessageDialogDesc: 'Seçtiğiniz 1 rapor silindi.',
+      stateWithMessageFromWhere: 3,
+    });
+    expect(bodies(transport.requests, 'CancelPendingSms', 'cancelpendingsms')).toEqual([
+      { type: 10, jobids: [{ jobid: 2 }] },
+    ]);
+  });
+
+  it('a deletion refused by the service keeps the list and the selection', async () => {
+    const { store, transport } = preload();
+    transport.on('CancelPendingSms', () => ({
+      cancelpendingsmsresp: { header: { status: 0, message: 'Rapor silinemedi.' } },
+    }));
+    store.dispatch(setSelectedOutgoing([1]));
+    await store.dispatch(cancelPendingSMSAPI([1], 10));
+    const api = store.getState().api;
+    expect(api.outgoing).toHaveLength(4);
+    expect(api.selectedOutgoing).toEqual([1]);
+    expect(api.stateWithMessageDialogTitle).toBe('Hata');
+    expect(api.stateWithMessageDialogDesc).toBe('Rapor silinemedi.');
+  });
+
+  it('no answer: "Bir hata ile karşılaşıldı."', async () => {
+    const { store } = preload();
+    await store.dispatch(cancelPendingSMSAPI([3], 0));
+    expect(store.getState().api).toMatchObject({
+      stateWithMessageDialogState: 0,
+      stateWithMessageDialogDesc: 'Bir hata ile karşılaşıldı.',
+      stateWithMessageFromWhere: 4,
+    });
+  });
+
+  it('cancelling two jobs marks them "7" in the job list and takes them off the waiting list', () => {
+    const { store } = preload();
+    store.dispatch(setSelectedOutgoingNext([3, 4]));
+    store.dispatch(cancelpendingSMSApiResponse({ status: 1, message: '' }, 0, [3, 4]));
+    const api = store.getState().api;
+    expect(api.outgoing.map((j) => j.status)).toEqual(['0', '0', '7', '7']);
+    expect(api.outgoing2.map((j) => j.jobid)).toEqual([1, 2]);
+    expect(api.selectedOutgoingNext).toEqual([]);
+    expect(api.stateWithMessageDialogDesc).toBe('Seçtiğiniz 2 görev iptal edildi.');
+  });
+});
+
+describe('job detail', () => {
+  it('builds the chart from page 1 and appends later pages of numbers', async () => {
+    const { store, transport } = setupStore();
+    transport.on('Jobdetails', () =>
+      detailAnswer(
+        [
+          { status: 'İletildi', msglength: 1, recordcount: 3, billingamount: '3' },
+          { status: 'Bekleyen', msglength: 2, recordcount: 1, billingamount: '2' },
+          { status: 'İletildi', msglength: 2, recordcount: 1, billingamount: '2' },
+        ],
+        numbers(60),
+      ),
+    );
+    await store.dispatch(jobDetailsAPI({ page: 1, jobid: 7, jobdate: '05.03.2021 10:00' }));
+    let api = store.getState().api;
+    expect(api.outgoingforGraphNames.map((s) => s.percentage)).toEqual([72, 29]);
+    expect(api.outgoingforGraph.map((s) => s.total)).toEqual([5, 2]);
+    expect(api.haveMoreOutgoingDetailNumbers).toBe(true);
+    expect(api.outgoingDetailReady).toBe(true);
+
+    transport.on('Jobdetails', () => detailAnswer([], numbers(59, 60)));
+    jest.useFakeTimers();
+    store.dispatch(detailNumbersEndReached());
+    await jest.advanceTimersByTimeAsync(1000);
+    api = store.getState().api;
+    expect(api.outgoingnumbersdetail).toHaveLength(119);
+    expect(api.outgoingforGraph).toHaveLength(2);
+    expect(api.haveMoreOutgoingDetailNumbers).toBe(false);
+    // 59 came: the page moves on, but nothing more is asked for.
+    store.dispatch(detailNumbersEndReached());
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(transport.requests).toHaveLength(2);
+    expect(store.getState().api.outgoingDetailLastJbody).toEqual({
+      page: 3,
+      jobid: 7,
+      jobdate: '05.03.2021 10:00',
+    });
+  });
+
+  it('an answer without its numbers list fails: the detail stays not ready', async () => {
+    const { store, transport } = setupStore();
+    transport.on('Jobdetails', () => ({
+      outgoingsmsdetailsresp: { body: { outgoingsmsdetail: [] } },
+    }));
+    store.dispatch(setActivityLoadingDialog(true));
+    await store.dispatch(jobDetailsAPI({ page: 1, jobid: 7 }));
+    expect(store.getState().api.outgoingDetailReady).toBe(false);
+    expect(store.getState().api.loadingActivityIndicatorVisible).toBe(false);
+  });
+});
+
+describe('statistics', () => {
+  it('sends no root key and sums the answer; a failure zeroes everything', async () => {
+    const { store, transport } = setupStore();
+    transport.on('SmsStatistics2', () => ({
+      body: {
+        datastatistics: [
+          {
+            senddate: '2021-03-05',
+            userid: 1,
+            messagelength: 2,
+            successsms: 5,
+            successsmsstate: 1,
+            remuneration: 4,
+            price: 1.25,
+          },
+        ],
+      },
+    }));
+    const body = { pilotusers: '-2', startdate: '2021-03-05', stopdate: '2021-03-05', type: '1' };
+    await store.dispatch(smsStatisticsAPI(body));
+    expect(transport.requests[0]!.body).toEqual({
+      header: { tokenid: '', notification: '', subscriber: '' },
+      body,
+    });
+    expect(store.getState().api).toMatchObject({ totalCredit: 10, totalCreditPrice: '1.250' });
+    transport.on('SmsStatistics2', () => {
+      throw new Error('yok');
+    });
+    await store.dispatch(smsStatisticsAPI(body));
+    expect(store.getState().api).toMatchObject({
+      totalCredit: 0,
+      totalCreditPrice: 0,
+      totalSendingPiece: 0,
+      datastatistics: [],
+    });
+  });
+});

@@ -1,0 +1,189 @@
+/** What the report views start: paging, refreshes, cancellations and the detail's requests. */
+import {
+  setActivityLoadingDialog,
+  setLoadingDialogVisible,
+  setStateWithMessageDialogVisible,
+} from '@/app/actions';
+import type { AppThunk } from '@/app/store';
+
+import { jobFilterBody, type JobFilterFields } from './model/filters';
+import { firstDetailBody, withJob } from './model/jobDetail';
+import { firstPage, MIN_JOBS_FOR_NEXT_PAGE, nextPage } from './model/paging';
+import { presetBody } from './model/presets';
+import { anyStarted } from './model/scheduled';
+import type { Id, Job, JobDetailBody, StatisticsBody } from './model/types';
+import {
+  setOutgoingBeforeFilter,
+  setOutgoingDetailLastJbody,
+  setOutgoingDetailReady,
+  setOutgoingFilterCount,
+  setOutgoingFilterVisible,
+  setOutgoingLastJbody,
+  setOutgoingNextLastJbody,
+  setSelectedOutgoing,
+} from './reportActions';
+import {
+  cancelPendingSMSAPI,
+  jobDetailsAPI,
+  outgoingAPI,
+  outgoingNextAPI,
+  smsStatisticsAPI,
+} from './reportsApi';
+
+export const PAGE_DELAY_MS = 1000;
+export const SCHEDULED_PAGE_DELAY_MS = 2000;
+export const FIRST_SCHEDULED_DELAY_MS = 1000;
+const SINGLE_CANCEL_DELAY_MS = 3;
+
+export const STARTED_TITLE = 'İşlem Başarısız';
+export const STARTED_TEXT =
+  'Seçilen görevlerinizden biri veya bir kaçı başladığı için iptal edilemez.';
+
+/** End of the job list (already debounced by the view). */
+export function outgoingEndReached(): AppThunk<void> {
+  return (dispatch, getState) => {
+    const api = getState().api;
+    const next = nextPage(
+      api.outgoingLastJbody,
+      api.loadingActivityIndicatorVisible,
+      api.outgoing.length >= MIN_JOBS_FOR_NEXT_PAGE,
+    );
+    if (next === null) return;
+    dispatch(setOutgoingLastJbody(next.body));
+    if (!next.request) return;
+    dispatch(setActivityLoadingDialog(true));
+    setTimeout(() => void dispatch(outgoingAPI(next.body)), PAGE_DELAY_MS);
+  };
+}
+
+/** Pull to refresh of the job list: page 1 with the filter kept. */
+export function refreshOutgoing(): AppThunk<void> {
+  return (dispatch, getState) => {
+    void dispatch(outgoingAPI(firstPage(getState().api.outgoingLastJbody)));
+  };
+}
+
+/** End of the waiting-job list; nothing before the first answer stored a body. */
+export function outgoingNextEndReached(): AppThunk<void> {
+  return (dispatch, getState) => {
+    const api = getState().api;
+    const next = nextPage(
+      api.outgoingNextLastJbody,
+      api.loadingActivityIndicatorVisible,
+      api.outgoingNext.length >= MIN_JOBS_FOR_NEXT_PAGE,
+    );
+    if (next === null) return;
+    dispatch(setOutgoingNextLastJbody(next.body));
+    if (!next.request) return;
+    dispatch(setActivityLoadingDialog(true));
+    setTimeout(() => void dispatch(outgoingNextAPI(next.body)), SCHEDULED_PAGE_DELAY_MS);
+  };
+}
+
+export function refreshOutgoingNext(): AppThunk<void> {
+  return (dispatch, getState) => {
+    const stored = getState().api.outgoingNextLastJbody ?? { jobstatus: 1 };
+    void dispatch(outgoingNextAPI(firstPage(stored)));
+  };
+}
+
+/** Cancels one waiting job, looked up in the list whose row was pressed, unless it has started. */
+export function cancelOneJob(jobid: Id, list: 'outgoing' | 'outgoingNext'): AppThunk<void> {
+  return (dispatch, getState) => {
+    const jobs: Job[] = getState().api[list];
+    if (anyStarted([jobid], jobs, Date.now())) {
+      dispatch(setStateWithMessageDialogVisible(true, 0, STARTED_TITLE, STARTED_TEXT));
+      return;
+    }
+    setTimeout(() => void dispatch(cancelPendingSMSAPI([jobid], 0)), SINGLE_CANCEL_DELAY_MS);
+  };
+}
+
+/** Cancels every selected waiting job, or none when one of them has started. */
+export function cancelSelectedJobs(): AppThunk<void> {
+  return (dispatch, getState) => {
+    const { selectedOutgoingNext, outgoingNext } = getState().api;
+    if (anyStarted(selectedOutgoingNext, outgoingNext, Date.now())) {
+      dispatch(setStateWithMessageDialogVisible(true, 0, STARTED_TITLE, STARTED_TEXT));
+      return;
+    }
+    void dispatch(cancelPendingSMSAPI(selectedOutgoingNext, 0));
+  };
+}
+
+/** Opening a job's detail: not ready until the first answer. */
+export function openJobDetail(job: Pick<Job, 'jobid' | 'startdate'>): AppThunk<void> {
+  return (dispatch) => {
+    const body = firstDetailBody(job);
+    dispatch(setOutgoingDetailReady(false));
+    void dispatch(jobDetailsAPI(body));
+  };
+}
+
+/** End of the numbers list: no debounce; a page only while the last one was full. */
+export function detailNumbersEndReached(): AppThunk<void> {
+  return (dispatch, getState) => {
+    const api = getState().api;
+    const next = nextPage(
+      api.outgoingDetailLastJbody,
+      api.loadingActivityIndicatorVisible,
+      api.haveMoreOutgoingDetailNumbers,
+    );
+    if (next === null) return;
+    dispatch(setOutgoingDetailLastJbody(next.body));
+    if (!next.request) return;
+    dispatch(setActivityLoadingDialog(true));
+    setTimeout(() => void dispatch(jobDetailsAPI(next.body)), PAGE_DELAY_MS);
+  };
+}
+
+export function refreshDetailNumbers(): AppThunk<void> {
+  return (dispatch, getState) => {
+    void dispatch(jobDetailsAPI(firstPage(getState().api.outgoingDetailLastJbody)));
+  };
+}
+
+/** The detail filter's body (or {page: 1} to clear), for the job that is open. */
+export function applyDetailFilter(filterBody: JobDetailBody): AppThunk<void> {
+  return (dispatch, getState) => {
+    const body = withJob(filterBody, getState().api.outgoingDetailLastJbody);
+    dispatch(setOutgoingDetailReady(false));
+    setTimeout(() => void dispatch(jobDetailsAPI(body)), 1);
+  };
+}
+
+/** Closing a sheet: the loading dialog goes first. */
+export function hideLoading(): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(setLoadingDialogVisible(false));
+  };
+}
+
+/** Job filter "Ara" with its fields, or "Temizle" with null: one request from page 1. */
+export function applyJobFilter(fields: JobFilterFields | null): AppThunk<void> {
+  return (dispatch) => {
+    const { body, count } =
+      fields === null ? { body: { page: 1 }, count: 0 } : jobFilterBody(fields);
+    dispatch(setOutgoingFilterVisible(false));
+    dispatch(setOutgoingBeforeFilter());
+    void dispatch(outgoingAPI(body));
+    dispatch(setOutgoingFilterCount(count));
+    dispatch(setSelectedOutgoing([]));
+  };
+}
+
+/** A preset of the statistics tab: the loading dialog, then the preset's range for the subscriber. */
+export function requestStatisticsPreset(value: number): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(setLoadingDialogVisible(true));
+    void dispatch(smsStatisticsAPI(presetBody(value, new Date())));
+  };
+}
+
+/** The statistics filter's body, sent 1 ms after the loading dialog shows. */
+export function applyStatisticsFilter(body: StatisticsBody): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(setLoadingDialogVisible(true));
+    setTimeout(() => void dispatch(smsStatisticsAPI(body)), 1);
+  };
+}

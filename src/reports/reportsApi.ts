@@ -1,0 +1,126 @@
+import type { AppThunk } from '@/app/store';
+import { jsonCall } from '@/service/call';
+import { buildEnvelope } from '@/service/envelope';
+import { member } from '@/service/read';
+
+import type {
+  Id,
+  Job,
+  JobDetailBody,
+  JobListBody,
+  NumberRecord,
+  StatisticRecord,
+  StatisticsBody,
+  StatusRow,
+} from './model/types';
+import {
+  cancelpendingSMSApiResponse,
+  jobDetailsApiError,
+  jobDetailsApiResponse,
+  outgoingApiError,
+  outgoingApiResponse,
+  outgoingNextApiError,
+  outgoingNextApiResponse,
+  smsStatisticsApiError,
+  smsStatisticsApiResponse,
+  type CancelHeader,
+} from './reportActions';
+
+const GENERIC_ERROR = 'Bir hata ile karşılaşıldı.';
+
+/** A member that must be a list; anything else fails the request. */
+function list<T>(answer: unknown, ...path: string[]): T[] {
+  const value = member(answer, ...path);
+  if (!Array.isArray(value)) throw new Error(`"${path.join('.')}" is not a list`);
+  return value as T[];
+}
+
+const asRecord = (body: object) => body as Record<string, unknown>;
+
+/** A page of the job list ("Joblist"); the body goes unchanged. */
+export function outgoingAPI(body: JobListBody): AppThunk {
+  const request = buildEnvelope('Joblist', asRecord(body));
+  return jsonCall({
+    endpoint: 'Joblist',
+    request,
+    onAnswer: (answer, dispatch) =>
+      dispatch(
+        outgoingApiResponse(list<Job>(answer, 'outgoingsmsresp', 'body', 'outgoingsms'), body),
+      ),
+    onFailure: (message, dispatch) => dispatch(outgoingApiError(message, body)),
+  });
+}
+
+/** A page of the waiting jobs ("Joblist" with `jobstatus` 1). */
+export function outgoingNextAPI(body: JobListBody): AppThunk {
+  const request = buildEnvelope('Joblist', asRecord(body));
+  return jsonCall({
+    endpoint: 'Joblist',
+    request,
+    onAnswer: (answer, dispatch) =>
+      dispatch(
+        outgoingNextApiResponse(list<Job>(answer, 'outgoingsmsresp', 'body', 'outgoingsms'), body),
+      ),
+    onFailure: (message, dispatch) => dispatch(outgoingNextApiError(message, body)),
+  });
+}
+
+/** A job's status rows and a page of its numbers ("Jobdetails"). */
+export function jobDetailsAPI(body: JobDetailBody): AppThunk {
+  const request = buildEnvelope('Jobdetails', asRecord(body));
+  return jsonCall({
+    endpoint: 'Jobdetails',
+    request,
+    onAnswer: (answer, dispatch) => {
+      const resp = member(answer, 'outgoingsmsdetailsresp', 'body');
+      dispatch(
+        jobDetailsApiResponse(
+          list<StatusRow>(resp, 'outgoingsmsdetail'),
+          list<NumberRecord>(resp, 'numbersdetail'),
+          body,
+        ),
+      );
+    },
+    onFailure: (message, dispatch) => dispatch(jobDetailsApiError(message, body)),
+  });
+}
+
+/** Type 0 cancels waiting jobs, type 10 deletes job reports ("CancelPendingSms"). */
+export function cancelPendingSMSAPI(jobids: Id[], type: number): AppThunk {
+  const request = buildEnvelope('CancelPendingSms', {
+    type,
+    jobids: jobids.map((jobid) => ({ jobid })),
+  });
+  return jsonCall({
+    endpoint: 'CancelPendingSms',
+    request,
+    onAnswer: (answer, dispatch) => {
+      const header = member(answer, 'cancelpendingsmsresp', 'header');
+      const status = member(header, 'status') as CancelHeader['status'];
+      const message = (header as { message?: unknown }).message;
+      dispatch(
+        cancelpendingSMSApiResponse(
+          { status, message: typeof message === 'string' ? message : GENERIC_ERROR },
+          type,
+          jobids,
+        ),
+      );
+    },
+    onFailure: (_message, dispatch) =>
+      dispatch(cancelpendingSMSApiResponse({ status: 0, message: GENERIC_ERROR }, type, jobids)),
+  });
+}
+
+/** Usage and spending records of a range ("SmsStatistics2", no root key). */
+export function smsStatisticsAPI(body: StatisticsBody): AppThunk {
+  const request = buildEnvelope('SmsStatistics2', asRecord(body));
+  return jsonCall({
+    endpoint: 'SmsStatistics2',
+    request,
+    onAnswer: (answer, dispatch) =>
+      dispatch(
+        smsStatisticsApiResponse(list<StatisticRecord>(answer, 'body', 'datastatistics'), body),
+      ),
+    onFailure: (message, dispatch) => dispatch(smsStatisticsApiError(message, body)),
+  });
+}
