@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Colors } from '@/common/Colors';
+import { FONT_FAMILY } from '@/common/theme';
 
 import type { DayBar } from '../model/statistics';
 
@@ -54,6 +55,7 @@ export const DayBarChart = memo(function DayBarChart({
               <Rect x={x} y={HEIGHT - hd} width={bar} height={hd} fill={DELIVERED_COLOR} />
               {bars.length <= 10 && b.sent > 0 ? (
                 <SvgText
+                  fontFamily={FONT_FAMILY}
                   x={x + bar / 2}
                   y={HEIGHT - hs - 3}
                   fontSize={10}
@@ -65,6 +67,7 @@ export const DayBarChart = memo(function DayBarChart({
               ) : null}
               {i % every === 0 ? (
                 <SvgText
+                  fontFamily={FONT_FAMILY}
                   x={x + bar / 2}
                   y={HEIGHT + 13}
                   fontSize={10}
