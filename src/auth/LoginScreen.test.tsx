@@ -66,6 +66,8 @@ describe('sign-in by hand', () => {
     const fake = createFakePlatform();
     const { type, store, controller } = renderLogin(transport, fake);
     await act(async () => undefined);
+    // A token renewed since the screen opened: the sign-in uses and keeps the fresh one.
+    controller.setPushToken('token-at-sign-in');
     type('Abone No veya Kullanıcı Adı', ' demo ');
     type('Şifre', 'demo1234 ');
     type('Güvenlik Kodu', shownCode());
@@ -77,7 +79,7 @@ describe('sign-in by hand', () => {
     expect(body.login).toMatchObject({
       username: 'demo',
       password: 'demo1234',
-      phone: { notification: 'fake-push-token' },
+      phone: { notification: 'token-at-sign-in' },
     });
     expect(controller.storageWrites.map((w) => w.key)).toEqual(['8503000001', 'active']);
     expect(controller.storage.get('active')).toBe('8503000001');
@@ -100,6 +102,7 @@ describe('sign-in by hand', () => {
       tokenid: 'tok-1',
       subscriber: '8503000001',
       password: 'demo1234 ',
+      notification: 'token-at-sign-in',
     });
   });
 
