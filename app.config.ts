@@ -17,6 +17,15 @@ const config: ExpoConfig = {
     package: 'com.pelmar.sms',
     softwareKeyboardLayoutMode: 'pan',
     permissions: ['READ_CONTACTS'],
+    // Libraries add these, but the app never writes contacts, draws over others or uses shared files.
+    blockedPermissions: [
+      'android.permission.WRITE_CONTACTS',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    // The stored credentials stay on the device, out of its backups.
+    allowBackup: false,
   },
   ios: {
     bundleIdentifier: 'com.pelmar.sms',
@@ -41,6 +50,8 @@ const config: ExpoConfig = {
       { backgroundColor: '#ffffff', image: './assets/splash-icon.png', imageWidth: 120 },
     ],
     './plugins/withFarvimoQuery',
+    // No backup rules of its own: the app allows no backup at all.
+    ['expo-secure-store', { configureAndroidBackup: false }],
   ],
   extra: {
     baseURL: env.PELMAR_BASE_URL ?? '',

@@ -155,6 +155,19 @@ describe('Group and GroupProcess', () => {
     expect(Object.values(await groupList(demo)).flat()).toHaveLength(5);
   });
 
+  it.each([
+    ['a two-letter name, trimmed', ' AB ', 'AB'],
+    ['a 50-letter name', 'x'.repeat(50), 'x'.repeat(50)],
+  ])('accepts %s', async (_label, group, stored) => {
+    const demo = await sim.signIn('demo');
+    expect((await process(demo, { group, numbers: [{ number: '5059998877' }] })).status).toBe(1);
+    const names = Object.values(await groupList(demo))
+      .flat()
+      .map((g) => (g as { groupname: string }).groupname);
+    expect(names).toContain(stored);
+    expect(names).toHaveLength(6);
+  });
+
   it('answers status 0 to a group list without a valid token', async () => {
     const { json } = await sim.call(
       'Group',

@@ -191,6 +191,15 @@ describe('verification code (dogrulama)', () => {
     ).toBe(1);
   });
 
+  it('still accepts the right code after three wrong ones', async () => {
+    const { tokenid } = await sim.signIn('dogrulama');
+    const { referencecode, code: key } = await code();
+    for (let i = 0; i < 3; i++) await control(tokenid, referencecode, wrongKey(key));
+    expect((await control(tokenid, referencecode, key)).json.logincontrolresp.header.status).toBe(
+      1,
+    );
+  });
+
   it('voids the code after four wrong ones', async () => {
     const { tokenid } = await sim.signIn('dogrulama');
     const { referencecode, code: key } = await code();

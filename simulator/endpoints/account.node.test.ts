@@ -104,9 +104,18 @@ describe('account endpoints', () => {
     expect(await request(demo, name)).toEqual({ status: 0, message });
   });
 
-  it('refuses a description shorter than five characters', async () => {
+  it.each([
+    ['a description shorter than five characters', 'KISA', 'Dört', 0],
+    ['a description of five characters', 'KISA', 'Beşli', 1],
+    ['a description of 300 characters', 'UZUN', 'a'.repeat(300), 1],
+    ['a description of 301 characters', 'UZUN', 'a'.repeat(301), 0],
+    ['a name of two characters', 'AB', 'Yeni şube için', 1],
+    ['a name of eleven characters', 'ABCDEFGHIJK', 'Yeni şube için', 1],
+  ])('answers %s with status %p', async (_what, name, description, status) => {
     const demo = await sim.signIn('demo');
-    expect((await request(demo, 'KISA', 'Dört')).status).toBe(0);
+    expect((await request(demo, name, description)).status).toBe(status);
+    const listed = (await names(demo)).some((n) => n.sendername === name);
+    expect(listed).toBe(status === 1);
   });
 
   it('takes an active name as the default, and refuses a waiting, rejected or foreign one', async () => {

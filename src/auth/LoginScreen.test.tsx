@@ -8,6 +8,7 @@ import { createFakePlatform } from '@/platform/fake';
 import { createFakeTransport } from '@/test/fakeTransport';
 import { renderWithProviders } from '@/test/render';
 import { loginOk, loginRefused } from '@/test/signInFixtures';
+import { PASSPHRASE_KEY } from '@/storage/passphrase';
 import { encodeUserDetail } from '@/storage/userDetail';
 
 const passphrase = () => configuration.cryptoSecretKey;
@@ -65,6 +66,8 @@ describe('sign-in by hand', () => {
     const fake = createFakePlatform();
     const { type, store, controller } = renderLogin(transport, fake);
     await act(async () => undefined);
+    // A token renewed since the screen opened: the sign-in uses and keeps the fresh one.
+    controller.setPushToken('token-at-sign-in');
     type('Abone No veya Kullanıcı Adı', ' demo ');
     type('Şifre', 'demo1234 ');
     type('Güvenlik Kodu', shownCode());
@@ -76,7 +79,7 @@ describe('sign-in by hand', () => {
     expect(body.login).toMatchObject({
       username: 'demo',
       password: 'demo1234',
-      phone: { notification: 'fake-push-token' },
+      phone: { notification: 'token-at-sign-in' },
     });
     expect(controller.storageWrites.map((w) => w.key)).toEqual(['8503000001', 'active']);
     expect(controller.storage.get('active')).toBe('8503000001');
@@ -99,6 +102,7 @@ describe('sign-in by hand', () => {
       tokenid: 'tok-1',
       subscriber: '8503000001',
       password: 'demo1234 ',
+      notification: 'token-at-sign-in',
     });
   });
 
@@ -247,5 +251,83 @@ describe('automatic sign-in', () => {
       fake,
     );
     await waitFor(() => expect(currentScene()).toBe('main'));
+  });
+});
+
+describe('the passphrase of the stored credentials', () => {
+  type Fake = ReturnType<typeof createFakePlatform>;
+  const storedLogin = (fake: Fake) =>
+    JSON.parse(JSON.parse(fake.controller.storage.get('8503000001')!)).login as {
+      username: string;
+      password: string;
+    };
+  /** Both texts in clear with that passphrase, or undefined when they do not decrypt. */
+  const openWith = (fake: Fake, key: string) => {
+    const { username, password } = storedLogin(fake);
+    try {
+      return [
+        fake.platform.cipher.decrypt(username, key),
+        fake.platform.cipher.decrypt(password, key),
+      ];
+    } catch {
+      return undefined;
+    }
+  };
+
+  async function signInByHand(fake: Fake) {
+    const transport = createFakeTransport().on('Login2', () => loginOk());
+    const { type } = renderLogin(transport, fake);
+    await act(async () => undefined);
+    type('Abone No veya Kullanıcı Adı', 'demo');
+    type('Şifre', 'demo1234');
+    type('Güvenlik Kodu', shownCode());
+    fireEvent.press(screen.getByText('Giriş Yap'));
+    await waitFor(() => expect(currentScene()).toBe('main'));
+  }
+
+  it('on a phone, a new record uses a random passphrase kept by the system', async () => {
+    const fake = createFakePlatform();
+    fake.controller.useSecretStore();
+    await signInByHand(fake);
+    const kept = fake.controller.secrets.get(PASSPHRASE_KEY)!;
+    expect(kept).toMatch(/^[0-9a-f]{64}$/);
+    expect(openWith(fake, kept)).toEqual(['8503000001', 'demo1234']);
+    expect(openWith(fake, passphrase())).toBeUndefined();
+  });
+
+  it('on the web, the shipped passphrase stays and nothing is kept elsewhere', async () => {
+    const fake = createFakePlatform();
+    await signInByHand(fake);
+    expect(openWith(fake, passphrase())).toEqual(['8503000001', 'demo1234']);
+    expect(fake.controller.secrets.size).toBe(0);
+  });
+
+  it('on a phone, a record written with the shipped passphrase is read and rewritten at once', async () => {
+    const fake = createFakePlatform();
+    fake.controller.useSecretStore();
+    fake.controller.seedStorage({
+      active: '8503000001',
+      '8503000001': encodeUserDetail({
+        messages: { isRead: [5], isDeleted: [7], lastRead: 9 },
+        settings: { usePelmarContact: true, notification: false },
+        login: {
+          username: fake.platform.cipher.encrypt('8503000001', passphrase()),
+          password: fake.platform.cipher.encrypt('demo1234', passphrase()),
+        },
+      }),
+    });
+    // Refused, so no later write by the sign-in's end can do the rewriting.
+    const transport = createFakeTransport().on('Login2', () => loginRefused('Şifreniz değişmiş.'));
+    renderLogin(transport, fake);
+    expect(await screen.findByText('Şifreniz değişmiş.')).toBeTruthy();
+    expect(loginRequests(transport)[0]!.body).toMatchObject({
+      login: { username: '8503000001', password: 'demo1234' },
+    });
+    const kept = fake.controller.secrets.get(PASSPHRASE_KEY)!;
+    expect(openWith(fake, kept)).toEqual(['8503000001', 'demo1234']);
+    expect(openWith(fake, passphrase())).toBeUndefined();
+    const record = JSON.parse(JSON.parse(fake.controller.storage.get('8503000001')!));
+    expect(record.messages).toEqual({ isRead: [5], isDeleted: [7], lastRead: 9 });
+    expect(record.settings).toEqual({ usePelmarContact: true, notification: false });
   });
 });

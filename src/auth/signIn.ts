@@ -2,9 +2,10 @@ import { configuration } from '@/app/config/configuration';
 import { getCurrentUser } from '@/app/currentUser';
 import { setLoadingDialogVisible } from '@/app/actions';
 import type { AppThunk } from '@/app/store';
-import { decryptLogin } from '@/storage/credentials';
+import { encryptLogin, readLogin } from '@/storage/credentials';
+import { credentialsPassphrase } from '@/storage/passphrase';
 import { getDeviceUserDetail } from '@/storage/storageCases';
-import { getActiveUser, getUserDetail } from '@/storage/storageOps';
+import { getActiveUser, getUserDetail, setUserDetail } from '@/storage/storageOps';
 import type { DeviceUserDetail } from '@/storage/userDetail';
 
 import { setReferenceCodeIsError } from './authActions';
@@ -36,10 +37,20 @@ export function autoSignIn(): AppThunk<
     }
     const text = await getUserDetail(platform, active);
     const record = parseRecord(text);
-    const login = record && decryptLogin(platform.cipher, configuration.cryptoSecretKey, record);
-    if (!record || !login || !text) {
+    const shipped = configuration.cryptoSecretKey;
+    const passphrase = await credentialsPassphrase(platform.secrets, shipped);
+    const read = record && readLogin(platform.cipher, passphrase, shipped, record);
+    if (!record || !read || !text) {
       platform.launchScreen.hide();
       return undefined;
+    }
+    const login = { subscriber: read.subscriber, password: read.password };
+    if (read.stale) {
+      const renewed = {
+        ...record,
+        login: encryptLogin(platform.cipher, passphrase, login.subscriber, login.password),
+      };
+      await setUserDetail(platform, active, renewed);
     }
     const user = getCurrentUser();
     user.subscriber = login.subscriber;

@@ -49,6 +49,10 @@ export interface FakePlatformController {
   failStorageReads(error?: Error | null): void;
   /** Makes every write reject (and store nothing) until called with null. */
   failStorageWrites(error?: Error | null): void;
+  // secrets: none by default, as on the web
+  readonly secrets: ReadonlyMap<string, string>;
+  /** Gives the platform a system secret store, as on a phone. */
+  useSecretStore(): void;
   // sms, links, clipboard
   readonly smsComposed: readonly { recipients: string[]; body: string }[];
   failSmsComposer(error?: Error | null): void;
@@ -130,6 +134,9 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
   const storageWrites: { key: string; value: string }[] = [];
   let readError: Error | null = null;
   let writeError: Error | null = null;
+
+  const secretValues = new Map<string, string>();
+  let secretStore = false;
 
   const smsComposed: { recipients: string[]; body: string }[] = [];
   let smsError: Error | null = null;
@@ -260,6 +267,18 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
         storageWrites.push({ key, value });
       },
     },
+    secrets: {
+      get available() {
+        return secretStore;
+      },
+      async getItem(key) {
+        return secretStore ? (secretValues.get(key) ?? null) : null;
+      },
+      async setItem(key, value) {
+        if (!secretStore) throw new Error('No secret store');
+        secretValues.set(key, value);
+      },
+    },
     toast: {
       show(message) {
         toasts.push(message);
@@ -335,6 +354,10 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     },
     failStorageReads(error = new Error('Storage read failed')) {
       readError = error;
+    },
+    secrets: secretValues,
+    useSecretStore() {
+      secretStore = true;
     },
     failStorageWrites(error = new Error('Storage write failed')) {
       writeError = error;

@@ -10,6 +10,7 @@ import { device } from './device';
 import { launchScreen } from './launchScreen';
 import { links } from './links';
 import { push } from './push';
+import { secrets } from './secrets';
 import { share } from './share';
 import { sms } from './sms';
 import { storage } from './storage';
@@ -28,6 +29,7 @@ export const platform: Platform = {
   launchScreen,
   links,
   push,
+  secrets,
   share,
   sms,
   storage,

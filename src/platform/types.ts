@@ -9,6 +9,7 @@ import type { DeviceFacility } from './device/types';
 import type { LaunchScreenFacility } from './launchScreen/types';
 import type { LinksFacility } from './links/types';
 import type { PushFacility } from './push/types';
+import type { SecretsFacility } from './secrets/types';
 import type { ShareFacility } from './share/types';
 import type { SmsFacility } from './sms/types';
 import type { StorageFacility } from './storage/types';
@@ -27,6 +28,7 @@ export interface Platform {
   launchScreen: LaunchScreenFacility;
   links: LinksFacility;
   push: PushFacility;
+  secrets: SecretsFacility;
   share: ShareFacility;
   sms: SmsFacility;
   storage: StorageFacility;

@@ -10,6 +10,7 @@ import {
   setDeviceContactListSelectAll,
   setDeviceContactListSelected,
   setDuplicateSelectedContact,
+  setGroupsFiltered,
   setGroupsSelected,
   setOldContactMenuSelected,
   setOldContactMenuUnselectAll,
@@ -30,6 +31,68 @@ describe('the active selection record', () => {
     const { contactMenuSelected, smsMenuSelected } = store.getState().api;
     expect(contactMenuSelected.deviceContacts).toEqual(['0']);
     expect(smsMenuSelected.deviceContacts).toEqual(['3']);
+  });
+
+  // Every area but the contacts tab (index 1) is the picker over compose.
+  const areas = [
+    [0, 'smsMenuSelected', 'contactMenuSelected'],
+    [1, 'contactMenuSelected', 'smsMenuSelected'],
+    [3, 'smsMenuSelected', 'contactMenuSelected'],
+  ] as const;
+  const edits = [
+    [
+      'a device contact pick',
+      () => setDeviceContactListSelected('3', -1),
+      { deviceContacts: ['3'] },
+    ],
+    [
+      'a service contact pick',
+      () => setWebContactListSelected('5321112233', -1),
+      { pelmarContacts: ['5321112233'] },
+    ],
+    ['a group pick', () => setGroupsSelected('102', -1), { groups: ['102'] }],
+    [
+      'select all',
+      () => setDeviceContactListSelectAll(),
+      { deviceContacts: ['0', '1', '3', '4', '5', '6'] },
+    ],
+  ] as const;
+  describe.each(areas)('on area %p', (index, edited, untouched) => {
+    it.each(edits)('%s edits only its own record', (_, action, expected) => {
+      const { store } = setupStore({ preloadedState: signedIn({ bottomNavigatorIndex: index }) });
+      const before = store.getState().api[untouched];
+      store.dispatch(action());
+      expect(store.getState().api[edited]).toMatchObject(expected);
+      expect(store.getState().api[untouched]).toBe(before);
+    });
+
+    it("clearing empties only its own record, compose's with its typed numbers", () => {
+      const { store } = setupStore({ preloadedState: signedIn() });
+      for (const i of [0, 1]) {
+        store.dispatch(setBottomNavigationIndex(i));
+        store.dispatch(setGroupsSelected(101, -1));
+      }
+      store.dispatch(setSMSaddNumber(['5321234567']));
+      store.dispatch(setBottomNavigationIndex(index));
+      store.dispatch(setContactListUnselectAll());
+      const api = store.getState().api;
+      const empty = { deviceContacts: [], groups: [], pelmarContacts: [] };
+      expect(api[edited]).toEqual(
+        edited === 'smsMenuSelected' ? { ...empty, addNumber: [] } : empty,
+      );
+      expect(api[untouched].groups).toEqual([101]);
+    });
+
+    it('a search marks the picks of its own record', () => {
+      const { store } = setupStore({ preloadedState: signedIn() });
+      store.dispatch(setBottomNavigationIndex(index === 1 ? 0 : 1));
+      store.dispatch(setGroupsSelected(104, -1));
+      store.dispatch(setBottomNavigationIndex(index));
+      store.dispatch(setGroupsSelected(102, -1));
+      // "Müş" matches 101 only; the picked group 102 stays in view, 104 (picked elsewhere) does not.
+      store.dispatch(setGroupsFiltered('Müş'));
+      expect(store.getState().api.groupsFiltered.map((g) => g.groupid)).toEqual([101, 102]);
+    });
   });
 
   it('select all under a search keeps what was picked before', () => {

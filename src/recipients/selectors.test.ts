@@ -88,4 +88,15 @@ describe('recipient selectors', () => {
     s.dispatch(setGroupsSelected(601, -1));
     expect(selectGroupPickedSet(s.getState()).has('601')).toBe(true);
   });
+
+  it.each([
+    ['as texts where the list has numbers and as numbers where it has texts', ['101', 601]],
+    ['in the same form as the list', [101, '601']],
+  ])('counts the members of groups picked %s', (_, ids) => {
+    const s = store();
+    for (const id of ids) s.dispatch(setGroupsSelected(id, -1));
+    expect(selectSelectionCounts(s.getState())).toMatchObject({ groupNumbers: 28, total: 28 });
+    expect([...selectGroupPickedSet(s.getState())].sort()).toEqual(['101', '601']);
+    expect(selectGroupPickPositions(s.getState()).get('601')).toBe(1);
+  });
 });

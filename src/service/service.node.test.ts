@@ -247,6 +247,12 @@ describe('envelope header orders', () => {
 });
 
 describe('against a hostile server', () => {
+  const goodLogin = {
+    loginresp: {
+      header: { status: 1, message: '' },
+      body: { userinformation: { tokenid: 'tok-x', subscriber: '8503000001', referencecode: '' } },
+    },
+  };
   let server: Server;
   let mode = '';
   let base = '';
@@ -256,6 +262,9 @@ describe('against a hostile server', () => {
       else if (mode === 'html')
         res.setHeader('content-type', 'text/html').end('<html><body>502</body></html>');
       else if (mode === '500') res.writeHead(500).end('{}');
+      // A refusal whose body reads like a good answer is still a refusal.
+      else if (mode === '401' || mode === '404')
+        res.writeHead(Number(mode)).end(JSON.stringify(goodLogin));
       else if (mode === 'missing') res.end(JSON.stringify({ somethingelse: {} }));
       else if (mode === 'noHeader') res.end(JSON.stringify({ loginresp: { body: {} } }));
       else if (mode === 'noBody') res.end(JSON.stringify({ loginresp: { header: { status: 1 } } }));
@@ -265,7 +274,7 @@ describe('against a hostile server', () => {
   });
   afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
-  it.each(['notJson', 'html', '500', 'missing', 'noHeader', 'noBody'])(
+  it.each(['notJson', 'html', '500', '401', '404', 'missing', 'noHeader', 'noBody'])(
     '%s: the sign-in ends in exactly one loginApiError',
     async (m) => {
       mode = m;

@@ -32,3 +32,19 @@ export function decryptLogin(
     return undefined;
   }
 }
+
+/**
+ * The stored credentials read with the device's passphrase, or else with the shipped one (a record
+ * from before the device had its own); `stale` says the record should be written again.
+ */
+export function readLogin(
+  cipher: CipherFacility,
+  passphrase: string,
+  shipped: string,
+  record: DeviceUserDetail,
+): { subscriber: string; password: string; stale: boolean } | undefined {
+  const login = decryptLogin(cipher, passphrase, record);
+  if (login) return { ...login, stale: false };
+  const old = passphrase === shipped ? undefined : decryptLogin(cipher, shipped, record);
+  return old && { ...old, stale: true };
+}

@@ -5,6 +5,7 @@ import type { Services } from '@/app/services';
 import type { AppDispatch, RootState } from '@/app/store';
 
 import { encryptLogin } from './credentials';
+import { credentialsPassphrase } from './passphrase';
 import { setDeviceUserDetail } from './storageCases';
 import { setActiveUser, setUserDetail } from './storageOps';
 import { completeUserDetail } from './userDetail';
@@ -19,14 +20,10 @@ export async function saveSignIn(
   { platform }: Pick<Services, 'platform'>,
 ): Promise<void> {
   const { subscriber, password } = getCurrentUser();
+  const passphrase = await credentialsPassphrase(platform.secrets, configuration.cryptoSecretKey);
   const record = {
     ...completeUserDetail(getState().api.deviceUserDetail),
-    login: encryptLogin(
-      platform.cipher,
-      configuration.cryptoSecretKey,
-      String(subscriber),
-      password,
-    ),
+    login: encryptLogin(platform.cipher, passphrase, String(subscriber), password),
   };
   dispatch(setDeviceUserDetail(record));
   await setUserDetail(platform, String(subscriber), record);
