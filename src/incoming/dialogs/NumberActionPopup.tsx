@@ -1,10 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { Modal, Portal, Text } from 'react-native-paper';
-
 import { settings } from '@/app/config/settings';
-import { Colors } from '@/common/Colors';
-import { IconButton, IconTextButton } from '@/common/paperIcons';
-import { SvgIcon } from '@/common/SvgIcon';
+import { ActionPopup } from '@/common/ActionPopup';
 import { usePlatform } from '@/platform/PlatformContext';
 import { goFarvimo } from '@/recipients/farvimo';
 
@@ -41,75 +36,12 @@ export function NumberActionPopup({ target, onClose }: NumberActionPopupProps) {
   };
 
   return (
-    <Portal>
-      <Modal visible onDismiss={onClose} contentContainerStyle={styles.card} style={styles.veil}>
-        <IconButton
-          icon="close"
-          size={22}
-          iconColor={Colors.cancel_text}
-          onPress={onClose}
-          style={styles.close}
-          accessibilityLabel="Kapat"
-          accessibilityRole="button"
-        />
-        <View
-          style={styles.badge}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <SvgIcon name="message-text-outline" size={30} color={Colors.current} />
-        </View>
-        <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        <Text style={styles.number}>{title === number ? '' : number}</Text>
-        <IconTextButton
-          mode="contained"
-          icon="content-copy"
-          onPress={copy}
-          style={styles.action}
-          accessibilityRole="button"
-        >
-          Numarayı Kopyala
-        </IconTextButton>
-        <IconTextButton
-          mode="outlined"
-          icon="phone"
-          onPress={callWithFarvimo}
-          style={styles.action}
-          accessibilityRole="button"
-        >
-          Farvimo İle Ara
-        </IconTextButton>
-      </Modal>
-    </Portal>
+    <ActionPopup
+      title={title}
+      subtitle={title === number ? '' : number}
+      action={{ icon: 'content-copy', label: 'Numarayı Kopyala', onPress: copy }}
+      onFarvimo={callWithFarvimo}
+      onClose={onClose}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  veil: { justifyContent: 'center' },
-  card: {
-    alignSelf: 'center',
-    width: '86%',
-    maxWidth: 380,
-    backgroundColor: Colors.current,
-    borderRadius: 16,
-    paddingHorizontal: 20,
-    paddingTop: 28,
-    paddingBottom: 20,
-    alignItems: 'center',
-  },
-  close: { position: 'absolute', top: 4, right: 4 },
-  badge: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    backgroundColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 12,
-  },
-  title: { color: Colors.text, textAlign: 'center' },
-  number: { color: Colors.textsecondary, marginTop: 2, marginBottom: 16, minHeight: 18 },
-  action: { alignSelf: 'stretch', marginTop: 8 },
-});
