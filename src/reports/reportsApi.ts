@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import type { AppThunk } from '@/app/store';
 import { jsonCall } from '@/service/call';
 import { buildEnvelope } from '@/service/envelope';
@@ -37,33 +39,28 @@ function list<T>(answer: unknown, ...path: string[]): T[] {
 
 const asRecord = (body: object) => body as Record<string, unknown>;
 
-/** A page of the job list ("Joblist"); the body goes unchanged. */
-export function outgoingAPI(body: JobListBody): AppThunk {
-  const request = buildEnvelope('Joblist', asRecord(body));
+/** One "Joblist" call; the body goes unchanged and its answer goes to the list that asked. */
+function jobListCall(
+  body: JobListBody,
+  toList: (jobs: Job[], body: JobListBody) => UnknownAction,
+  toError: (message: string, body: JobListBody) => UnknownAction,
+): AppThunk {
   return jsonCall({
     endpoint: 'Joblist',
-    request,
+    request: buildEnvelope('Joblist', asRecord(body)),
     onAnswer: (answer, dispatch) =>
-      dispatch(
-        outgoingApiResponse(list<Job>(answer, 'outgoingsmsresp', 'body', 'outgoingsms'), body),
-      ),
-    onFailure: (message, dispatch) => dispatch(outgoingApiError(message, body)),
+      dispatch(toList(list<Job>(answer, 'outgoingsmsresp', 'body', 'outgoingsms'), body)),
+    onFailure: (message, dispatch) => dispatch(toError(message, body)),
   });
 }
 
-/** A page of the waiting jobs ("Joblist" with `jobstatus` 1). */
-export function outgoingNextAPI(body: JobListBody): AppThunk {
-  const request = buildEnvelope('Joblist', asRecord(body));
-  return jsonCall({
-    endpoint: 'Joblist',
-    request,
-    onAnswer: (answer, dispatch) =>
-      dispatch(
-        outgoingNextApiResponse(list<Job>(answer, 'outgoingsmsresp', 'body', 'outgoingsms'), body),
-      ),
-    onFailure: (message, dispatch) => dispatch(outgoingNextApiError(message, body)),
-  });
-}
+/** A page of the job list. */
+export const outgoingAPI = (body: JobListBody): AppThunk =>
+  jobListCall(body, outgoingApiResponse, outgoingApiError);
+
+/** A page of the waiting jobs (`jobstatus` 1). */
+export const outgoingNextAPI = (body: JobListBody): AppThunk =>
+  jobListCall(body, outgoingNextApiResponse, outgoingNextApiError);
 
 /** A job's status rows and a page of its numbers ("Jobdetails"). */
 export function jobDetailsAPI(body: JobDetailBody): AppThunk {
