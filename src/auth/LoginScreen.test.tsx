@@ -81,7 +81,11 @@ describe('sign-in by hand', () => {
       password: 'demo1234',
       phone: { notification: 'token-at-sign-in' },
     });
-    expect(controller.storageWrites.map((w) => w.key)).toEqual(['8503000001', 'active']);
+    expect(controller.storageWrites.map((w) => w.key)).toEqual([
+      'spare:8503000001',
+      '8503000001',
+      'active',
+    ]);
     expect(controller.storage.get('active')).toBe('8503000001');
     const stored = controller.storage.get('8503000001')!;
     expect(stored.startsWith('"') && stored.endsWith('"')).toBe(true);

@@ -118,7 +118,11 @@ it('an accepted code stores the sign-in and shows the main scene', async () => {
   await flush();
   await flush();
   expect(currentScene()).toBe('main');
-  expect(controller.storageWrites.map((w) => w.key)).toEqual(['8503000002', 'active']);
+  expect(controller.storageWrites.map((w) => w.key)).toEqual([
+    'spare:8503000002',
+    '8503000002',
+    'active',
+  ]);
   expect(controller.storage.get('active')).toBe('8503000002');
 });
 

@@ -4,6 +4,7 @@ import { setLoadingDialogVisible } from '@/app/actions';
 import type { AppThunk } from '@/app/store';
 import { encryptLogin, readLogin } from '@/storage/credentials';
 import { credentialsPassphrase } from '@/storage/passphrase';
+import { parseUserDetail } from '@/storage/recordShape';
 import { getDeviceUserDetail } from '@/storage/storageCases';
 import { getActiveUser, getUserDetail, setUserDetail } from '@/storage/storageOps';
 import type { DeviceUserDetail } from '@/storage/userDetail';
@@ -12,14 +13,8 @@ import { setReferenceCodeIsError } from './authActions';
 import { loginAPI } from './authApi';
 
 function parseRecord(text: string | undefined): DeviceUserDetail | undefined {
-  if (!text) return undefined;
-  try {
-    const record: unknown = JSON.parse(text);
-    if (!record || typeof record !== 'object' || Object.keys(record).length === 0) return undefined;
-    return record as DeviceUserDetail;
-  } catch {
-    return undefined;
-  }
+  const record = parseUserDetail(text);
+  return Object.keys(record).length === 0 ? undefined : record;
 }
 
 /**

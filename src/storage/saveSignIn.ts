@@ -6,13 +6,14 @@ import type { AppDispatch, RootState } from '@/app/store';
 
 import { encryptLogin } from './credentials';
 import { credentialsPassphrase } from './passphrase';
-import { setDeviceUserDetail } from './storageCases';
+import { getDeviceUserDetail, setDeviceUserDetail } from './storageCases';
 import { setActiveUser, setUserDetail } from './storageOps';
 import { completeUserDetail } from './userDetail';
 
 /**
  * The end of every successful sign-in: the record completed and given fresh encrypted
- * credentials, written, then the active key, then the main scene. Storage failures do not stop it.
+ * credentials, written together with the marks the phone kept, then the active key, then the
+ * main scene. Storage failures do not stop it.
  */
 export async function saveSignIn(
   dispatch: AppDispatch,
@@ -26,7 +27,9 @@ export async function saveSignIn(
     login: encryptLogin(platform.cipher, passphrase, String(subscriber), password),
   };
   dispatch(setDeviceUserDetail(record));
-  await setUserDetail(platform, String(subscriber), record);
+  const written = await setUserDetail(platform, String(subscriber), record);
+  // Marks kept on the phone from an earlier sign-in hold from now on, as after an automatic one.
+  dispatch(getDeviceUserDetail(JSON.stringify(written)));
   await setActiveUser(platform, String(subscriber));
   replaceScene('main');
 }

@@ -2,6 +2,7 @@ import { createAction, type ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
 import type { ApiState } from '@/app/apiState';
 
+import { parseUserDetail } from './recordShape';
 import { defaultUserSettings, type DeviceUserDetail } from './userDetail';
 
 /** Loads a stored record (its JSON text) into the state. */
@@ -18,7 +19,8 @@ export const setDeviceUserDetail = createAction(
 export function addStorageCases(builder: ActionReducerMapBuilder<ApiState>): void {
   builder
     .addCase(getDeviceUserDetail, (state, { payload }) => {
-      const record = JSON.parse(payload.deviceUserDetail) as DeviceUserDetail;
+      // Read member by member: a record of another version or a broken text never throws here.
+      const record = parseUserDetail(payload.deviceUserDetail);
       state.deviceUserDetail = record;
       state.settings = record.settings ?? defaultUserSettings();
       state.readedIncoming = record.messages?.isRead ?? [];

@@ -62,7 +62,7 @@ describe('active subscriber key', () => {
     const { platform, controller } = createFakePlatform();
     controller.failStorageWrites(new Error('disk full'));
     await expect(setActiveUser(platform, '8503000001')).resolves.toBeUndefined();
-    await expect(setUserDetail(platform, '8503000001', {})).resolves.toBeUndefined();
+    await expect(setUserDetail(platform, '8503000001', {})).resolves.toEqual({});
     expect(controller.alerts).toHaveLength(0);
   });
 });

@@ -1,6 +1,7 @@
 import type { AlertFacility } from '@/platform/alert/types';
 import type { StorageFacility } from '@/platform/storage/types';
 
+import { mergeUserDetail, readUserDetail } from './recordShape';
 import {
   ACTIVE_KEY,
   decodeUserDetail,
@@ -36,29 +37,75 @@ export async function setActiveUser(
   }
 }
 
+/** The second copy of a record, written first, so that a write cut short leaves one whole copy. */
+export const spareKey = (subscriber: string) => `spare:${subscriber}`;
+
+type Copy = { record: DeviceUserDetail } | { failure: unknown } | undefined;
+
+/** One stored copy: its record, its failure when it cannot be read or decoded, or none. */
+async function readCopy(storage: StorageFacility, key: string): Promise<Copy> {
+  try {
+    const stored = await storage.getItem(key);
+    if (stored === null) return undefined;
+    return { record: readUserDetail(JSON.parse(decodeUserDetail(stored))) };
+  } catch (failure) {
+    return { failure };
+  }
+}
+
+/** Both copies as one record; the failure when neither can be read; none when neither exists. */
+async function readKept(storage: StorageFacility, subscriber: string): Promise<Copy> {
+  const main = await readCopy(storage, subscriber);
+  const spare = await readCopy(storage, spareKey(subscriber));
+  const records = [main, spare].flatMap((c) => (c && 'record' in c ? [c.record] : []));
+  if (records.length > 0) return { record: records.reduce((a, b) => mergeUserDetail(a, b)) };
+  return main ?? spare;
+}
+
 /**
  * The record's JSON text; undefined when absent. A record that cannot be read or decoded is
  * reported in a system alert box and read as an empty record.
  */
 export async function getUserDetail(deps: Deps, subscriber: string): Promise<string | undefined> {
-  try {
-    const stored = await deps.storage.getItem(String(subscriber));
-    if (stored === null) return undefined;
-    return decodeUserDetail(stored);
-  } catch (error) {
-    deps.alert.show('Hata', error instanceof Error ? error.message : String(error));
-    return '{}';
-  }
+  const kept = await readKept(deps.storage, String(subscriber));
+  if (!kept) return undefined;
+  if ('record' in kept) return JSON.stringify(kept.record);
+  const { failure } = kept;
+  deps.alert.show('Hata', failure instanceof Error ? failure.message : String(failure));
+  return '{}';
 }
 
-export async function setUserDetail(
+const writing = new WeakMap<StorageFacility, Promise<unknown>>();
+
+/** Runs one write after the other on a store, so a later record never lands before an earlier. */
+function inTurn<T>(storage: StorageFacility, write: () => Promise<T>): Promise<T> {
+  const turn = (writing.get(storage) ?? Promise.resolve()).then(write, write);
+  writing.set(storage, turn);
+  return turn;
+}
+
+/**
+ * Writes the record merged with what is kept (so no mark written before is lost), the spare copy
+ * first. Completes in every case with the record as written; failures are silent, and the next
+ * write tries again with the whole record.
+ */
+export function setUserDetail(
   { storage }: Pick<Deps, 'storage'>,
   subscriber: string,
   record: DeviceUserDetail,
-): Promise<void> {
-  try {
-    await storage.setItem(String(subscriber), encodeUserDetail(record));
-  } catch {
-    // Write failures are silent; the state in the store is kept.
-  }
+): Promise<DeviceUserDetail> {
+  const key = String(subscriber);
+  return inTurn(storage, async () => {
+    const kept = await readKept(storage, key);
+    const merged = kept && 'record' in kept ? mergeUserDetail(record, kept.record) : record;
+    const text = encodeUserDetail(merged);
+    for (const target of [spareKey(key), key]) {
+      try {
+        await storage.setItem(target, text);
+      } catch {
+        // A failed copy leaves the other one; the store's state is kept either way.
+      }
+    }
+    return merged;
+  });
 }
