@@ -36,6 +36,61 @@ describe('the stored record', () => {
     });
   });
 
+  const none = {
+    readedIncoming: [],
+    removedIncoming: [],
+    readedLastIncoming: 0,
+    removedLastIncoming: 0,
+  };
+  const defaults = { usePelmarContact: false, notification: true };
+  it.each<[string, string, object, object]>([
+    ['a text cut short', '{"messages":{"isRead":[1,2],"isDel', none, defaults],
+    ['null', 'null', none, defaults],
+    ['a list where the record is', '[{"messages":{"isRead":[1]}}]', none, defaults],
+    ['a list where the marks are', '{"messages":[1,2],"settings":[true]}', none, defaults],
+    [
+      'an older record without deleted marks',
+      '{"messages":{"isRead":[4]}}',
+      { ...none, readedIncoming: [4] },
+      defaults,
+    ],
+    [
+      'marks and settings of other types',
+      '{"messages":{"isRead":"4","isDeleted":{"a":1},"lastRead":[],"lastDeleted":true},' +
+        '"settings":{"usePelmarContact":"true","notification":0}}',
+      { ...none, readedIncoming: ['4'] },
+      defaults,
+    ],
+    [
+      'lists with entries that are no ids',
+      '{"messages":{"isRead":[1,null,"x",{},"7",""],"isDeleted":[[2],3],"lastRead":"9"}}',
+      { ...none, readedIncoming: [1, '7'], removedIncoming: [3], readedLastIncoming: '9' },
+      defaults,
+    ],
+    [
+      'a newer record with members of its own',
+      '{"version":3,"messages":{"isRead":[1],"isDeleted":[2],"pinned":[5]},' +
+        '"settings":{"usePelmarContact":true,"notification":false,"theme":"dark"}}',
+      { ...none, readedIncoming: [1], removedIncoming: [2] },
+      { usePelmarContact: true, notification: false },
+    ],
+  ])('loads %s member by member, with defaults', (_n, text, marks, settings) => {
+    const { store } = setupStore();
+    store.dispatch(getDeviceUserDetail(text));
+    const api = store.getState().api;
+    expect(api).toMatchObject(marks);
+    expect(api.settings).toMatchObject(settings);
+  });
+
+  it("keeps a newer record's own members in the state's record", () => {
+    const { store } = setupStore();
+    store.dispatch(getDeviceUserDetail('{"version":3,"messages":{"isRead":[1],"pinned":[5]}}'));
+    expect(store.getState().api.deviceUserDetail).toEqual({
+      messages: { isRead: [1], isDeleted: [], pinned: [5] },
+      version: 3,
+    });
+  });
+
   it('a loaded record is written back whole at the sign-in end', async () => {
     const { store, services, controller } = setupStore();
     Object.assign(getCurrentUser(), { subscriber: '8503000001', password: 'demo1234' });
