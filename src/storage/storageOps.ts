@@ -53,13 +53,16 @@ async function readCopy(storage: StorageFacility, key: string): Promise<Copy> {
   }
 }
 
-/** Both copies as one record; the failure when neither can be read; none when neither exists. */
+/**
+ * Both copies as one record; else the record's own failure, or none when it is absent (a spare
+ * alone that cannot be read is what a first write cut short leaves: nothing was kept yet).
+ */
 async function readKept(storage: StorageFacility, subscriber: string): Promise<Copy> {
   const main = await readCopy(storage, subscriber);
   const spare = await readCopy(storage, spareKey(subscriber));
   const records = [main, spare].flatMap((c) => (c && 'record' in c ? [c.record] : []));
   if (records.length > 0) return { record: records.reduce((a, b) => mergeUserDetail(a, b)) };
-  return main ?? spare;
+  return main;
 }
 
 /**
