@@ -135,6 +135,21 @@ describe('writes that fail, fill the storage or are cut short', () => {
     expect(storedMarks(fake)).toEqual(MARKS);
   });
 
+  it('while reads are refused, writes go to the spare copy; once they work, both copies count', async () => {
+    const { fake } = phoneWithRecord();
+    fake.controller.failStorageReads(new Error('okunamadı'));
+    const first = await start(fake, { byHand: true });
+    await first.store.dispatch(readMessage([11]));
+    expect(storedMarks(fake)).toEqual(MARKS);
+    expect(storedMarks(fake, spareKey(SUB))).toEqual({ isRead: [11], isDeleted: [] });
+
+    fake.controller.failStorageReads(null);
+    const next = await start(fake);
+    expect(next.auto).toBe(true);
+    expect(marksIn(next)).toEqual({ ...MARKS, isRead: [5, 11] });
+    expect(storedMarks(fake)).toEqual({ ...MARKS, isRead: [5, 11] });
+  });
+
   it('signing out and in again by hand keeps the marks, here and on the phone', async () => {
     const { fake } = phoneWithRecord();
     const first = await start(fake);

@@ -40,26 +40,43 @@ export async function setActiveUser(
 /** The second copy of a record, written first, so that a write cut short leaves one whole copy. */
 export const spareKey = (subscriber: string) => `spare:${subscriber}`;
 
-type Copy = { record: DeviceUserDetail } | { failure: unknown } | undefined;
+type Copy =
+  | { record: DeviceUserDetail }
+  /** `unread`: the storage refused the read, so what it holds is not known */
+  | { failure: unknown; unread: boolean }
+  | undefined;
 
 /** One stored copy: its record, its failure when it cannot be read or decoded, or none. */
 async function readCopy(storage: StorageFacility, key: string): Promise<Copy> {
+  let stored: string | null;
   try {
-    const stored = await storage.getItem(key);
-    if (stored === null) return undefined;
+    stored = await storage.getItem(key);
+  } catch (failure) {
+    return { failure, unread: true };
+  }
+  if (stored === null) return undefined;
+  try {
     return { record: readUserDetail(JSON.parse(decodeUserDetail(stored))) };
   } catch (failure) {
-    return { failure };
+    return { failure, unread: false };
   }
+}
+
+/** What is kept of a record, and whether the storage refused to read the record itself. */
+async function readKept(storage: StorageFacility, subscriber: string) {
+  const main = await readCopy(storage, subscriber);
+  const spare = await readCopy(storage, spareKey(subscriber));
+  return {
+    kept: keptOf(main, spare),
+    mainUnread: main !== undefined && 'unread' in main && main.unread,
+  };
 }
 
 /**
  * Both copies as one record; else the record's own failure, or none when it is absent (a spare
  * alone that cannot be read is what a first write cut short leaves: nothing was kept yet).
  */
-async function readKept(storage: StorageFacility, subscriber: string): Promise<Copy> {
-  const main = await readCopy(storage, subscriber);
-  const spare = await readCopy(storage, spareKey(subscriber));
+function keptOf(main: Copy, spare: Copy): Copy {
   const records = [main, spare].flatMap((c) => (c && 'record' in c ? [c.record] : []));
   if (records.length > 0) return { record: records.reduce((a, b) => mergeUserDetail(a, b)) };
   return main;
@@ -70,7 +87,7 @@ async function readKept(storage: StorageFacility, subscriber: string): Promise<C
  * reported in a system alert box and read as an empty record.
  */
 export async function getUserDetail(deps: Deps, subscriber: string): Promise<string | undefined> {
-  const kept = await readKept(deps.storage, String(subscriber));
+  const { kept } = await readKept(deps.storage, String(subscriber));
   if (!kept) return undefined;
   if ('record' in kept) return JSON.stringify(kept.record);
   const { failure } = kept;
@@ -99,10 +116,11 @@ export function setUserDetail(
 ): Promise<DeviceUserDetail> {
   const key = String(subscriber);
   return inTurn(storage, async () => {
-    const kept = await readKept(storage, key);
+    const { kept, mainUnread } = await readKept(storage, key);
     const merged = kept && 'record' in kept ? mergeUserDetail(record, kept.record) : record;
     const text = encodeUserDetail(merged);
-    for (const target of [spareKey(key), key]) {
+    // A record that could not be read may hold marks this one lacks: it stays, the spare takes this.
+    for (const target of mainUnread ? [spareKey(key)] : [spareKey(key), key]) {
       try {
         await storage.setItem(target, text);
       } catch {
