@@ -3,6 +3,7 @@ import { idValue } from '@/incoming/model/message';
 
 import {
   defaultUserSettings,
+  UNREADABLE_DETAIL,
   type DeviceUserDetail,
   type StoredMessages,
   type UserSettings,
@@ -74,6 +75,22 @@ export function parseUserDetail(text: string | undefined): DeviceUserDetail {
   } catch {
     return {};
   }
+}
+
+/**
+ * A stored value as a record: the JSON string of the record's JSON text, or the record's JSON
+ * text itself, as a version without the outer encoding keeps it. Throws on anything else.
+ */
+export function readStoredDetail(stored: string): DeviceUserDetail {
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+    if (typeof value === 'string') value = JSON.parse(value);
+  } catch {
+    throw new Error(UNREADABLE_DETAIL);
+  }
+  if (typeof value !== 'object' || value === null) throw new Error(UNREADABLE_DETAIL);
+  return readUserDetail(value);
 }
 
 /** The later of two "every id up to this one" marks. */

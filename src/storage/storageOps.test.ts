@@ -25,13 +25,28 @@ describe('stored subscriber record', () => {
 
   it.each([
     ['not JSON at all', '{oops'],
-    ['JSON that is not a string', '{"login":{}}'],
-  ])('a record that is %s is reported and read as an empty record', async (_n, stored) => {
+    ['a number', '42'],
+    ['a text that holds no JSON', '"{\\"messages\\":{"'],
+    ['a text that holds no record', '"null"'],
+  ])(
+    'a record that is %s is reported in Turkish and read as an empty record',
+    async (_n, stored) => {
+      const { platform, controller } = createFakePlatform();
+      controller.seedStorage({ '8503000001': stored });
+      expect(await getUserDetail(platform, '8503000001')).toBe('{}');
+      expect(controller.alerts.map((a) => [a.title, a.message])).toEqual([
+        ['Hata', 'Kayıtlı abone bilgisi okunamadı.'],
+      ]);
+    },
+  );
+
+  it('a record kept without the outer encoding, as by another version, is read', async () => {
     const { platform, controller } = createFakePlatform();
-    controller.seedStorage({ '8503000001': stored });
-    expect(await getUserDetail(platform, '8503000001')).toBe('{}');
-    expect(controller.alerts).toHaveLength(1);
-    expect(controller.alerts[0]!.title).toBe('Hata');
+    controller.seedStorage({ '8503000001': '{"messages":{"isRead":[4],"isDeleted":[6]}}' });
+    expect(JSON.parse((await getUserDetail(platform, '8503000001'))!)).toEqual({
+      messages: { isRead: [4], isDeleted: [6] },
+    });
+    expect(controller.alerts).toHaveLength(0);
   });
 
   it('a failed read is reported too', async () => {

@@ -1,13 +1,8 @@
 import type { AlertFacility } from '@/platform/alert/types';
 import type { StorageFacility } from '@/platform/storage/types';
 
-import { mergeUserDetail, readUserDetail } from './recordShape';
-import {
-  ACTIVE_KEY,
-  decodeUserDetail,
-  encodeUserDetail,
-  type DeviceUserDetail,
-} from './userDetail';
+import { mergeUserDetail, readStoredDetail } from './recordShape';
+import { ACTIVE_KEY, encodeUserDetail, type DeviceUserDetail } from './userDetail';
 
 interface Deps {
   storage: StorageFacility;
@@ -56,7 +51,7 @@ async function readCopy(storage: StorageFacility, key: string): Promise<Copy> {
   }
   if (stored === null) return undefined;
   try {
-    return { record: readUserDetail(JSON.parse(decodeUserDetail(stored))) };
+    return { record: readStoredDetail(stored) };
   } catch (failure) {
     return { failure, unread: false };
   }

@@ -34,13 +34,7 @@ export const UNREADABLE_DETAIL = 'Kayıtlı abone bilgisi okunamadı.';
 
 /** Undoes the outer encoding only; throws on a value that is not a JSON string. */
 export function decodeUserDetail(stored: string): string {
-  let inner: unknown;
-  try {
-    inner = JSON.parse(stored);
-  } catch {
-    // A half-written value: the parser's own text would mean nothing to the user.
-    throw new Error(UNREADABLE_DETAIL);
-  }
+  const inner: unknown = JSON.parse(stored);
   if (typeof inner !== 'string') throw new Error(UNREADABLE_DETAIL);
   return inner;
 }
