@@ -4,7 +4,7 @@ import { replaceScene } from '@/app/scenes';
 import type { Services } from '@/app/services';
 import type { AppDispatch, RootState } from '@/app/store';
 
-import { encryptLogin } from './credentials';
+import { encryptLogin, readLogin } from './credentials';
 import { credentialsPassphrase } from './passphrase';
 import { getDeviceUserDetail, setDeviceUserDetail } from './storageCases';
 import { setActiveUser, setUserDetail } from './storageOps';
@@ -21,9 +21,15 @@ export async function saveSignIn(
   { platform }: Pick<Services, 'platform'>,
 ): Promise<void> {
   const { subscriber, password } = getCurrentUser();
-  const passphrase = await credentialsPassphrase(platform.secrets, configuration.cryptoSecretKey);
+  const shipped = configuration.cryptoSecretKey;
+  const passphrase = await credentialsPassphrase(platform.secrets, shipped);
+  const held = getState().api.deviceUserDetail;
+  // The record of another subscriber (loaded by an automatic sign-in that was refused) is theirs:
+  // its marks and settings stay out of this one's.
+  const owner = held.login && readLogin(platform.cipher, passphrase, shipped, held)?.subscriber;
+  const own = !held.login || owner === String(subscriber);
   const record = {
-    ...completeUserDetail(getState().api.deviceUserDetail),
+    ...completeUserDetail(own ? held : {}),
     login: encryptLogin(platform.cipher, passphrase, String(subscriber), password),
   };
   dispatch(setDeviceUserDetail(record));

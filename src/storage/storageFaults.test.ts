@@ -11,7 +11,7 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { createFakeTransport } from '@/test/fakeTransport';
 import { withFaultyStorage, type WriteFault } from '@/test/faultyStorage';
 import { setupStore } from '@/test/render';
-import { loginOk } from '@/test/signInFixtures';
+import { loginOk, loginRefused } from '@/test/signInFixtures';
 
 import { spareKey } from './storageOps';
 import { encodeUserDetail, UNREADABLE_DETAIL } from './userDetail';
@@ -148,6 +148,31 @@ describe('writes that fail, fill the storage or are cut short', () => {
     expect(next.auto).toBe(true);
     expect(marksIn(next)).toEqual({ ...MARKS, isRead: [5, 11] });
     expect(storedMarks(fake)).toEqual({ ...MARKS, isRead: [5, 11] });
+  });
+
+  it("another subscriber signing in by hand after a refused automatic one gets none of the first one's marks", async () => {
+    const OTHER = '8503000002';
+    const { fake } = phoneWithRecord();
+    const theirs = { isRead: [40], isDeleted: [41] };
+    fake.controller.seedStorage({ [OTHER]: encodeUserDetail({ messages: theirs }) });
+    let answers = 0;
+    const transport = createFakeTransport().on('Login2', () =>
+      answers++ === 0 ? loginRefused() : loginOk({ subscriber: OTHER }),
+    );
+    const session = setupStore({ fake, transport });
+    await session.store.dispatch(autoSignIn());
+    await waitFor(() => expect(session.store.getState().api.readedIncoming).toEqual([5]));
+    await session.store.dispatch(signInByHand('other', 'demo1234'));
+    await waitFor(() => expect(currentScene()).toBe('main'));
+    expect(session.store.getState().api).toMatchObject({
+      readedIncoming: [40],
+      removedIncoming: [41],
+      readedLastIncoming: 0,
+      removedLastIncoming: 0,
+      settings: { usePelmarContact: false, notification: true },
+    });
+    expect(storedMarks(fake, OTHER)).toEqual(theirs);
+    expect(storedMarks(fake)).toEqual(MARKS);
   });
 
   it('signing out and in again by hand keeps the marks, here and on the phone', async () => {
