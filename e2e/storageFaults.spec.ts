@@ -60,7 +60,7 @@ test.beforeEach(async ({ page, request }) => {
   await expect(main(page)).toBeVisible();
 });
 
-test('a full storage and a record cut half-way: the app starts, signs in and keeps every mark written', async ({
+test("a full storage, a record cut half-way, another version's record: the app starts, signs in and keeps every mark written", async ({
   page,
 }) => {
   await openInbox(page);
@@ -89,6 +89,27 @@ test('a full storage and a record cut half-way: the app starts, signs in and kee
   await expect(row(page, 5127)).toHaveCount(0);
   await expect(row(page, 5126)).toHaveAccessibleName(unread);
   await saveScreenshot(page, 'storage-faults-after-cut');
+
+  // Another version's shape: no outer encoding, no settings, the ids as texts, a member of its own.
+  await page.evaluate(() => {
+    const key = localStorage.getItem('active')!;
+    const record = JSON.parse(JSON.parse(localStorage.getItem(key)!));
+    const { isRead, isDeleted } = record.messages as { isRead: number[]; isDeleted: number[] };
+    localStorage.removeItem(`spare:${key}`);
+    localStorage.setItem(
+      key,
+      JSON.stringify({
+        messages: { isRead: isRead.map(String), isDeleted: isDeleted.map(String) },
+        login: record.login,
+        version: 9,
+      }),
+    );
+  });
+  await page.reload();
+  await expect(main(page)).toBeVisible();
+  await openInbox(page);
+  await expect(row(page, 5128)).not.toHaveAccessibleName(unread);
+  await expect(row(page, 5127)).toHaveCount(0);
 
   // A start while the storage stays full signs in all the same, with the marks.
   await page.addInitScript(fillStorage);
