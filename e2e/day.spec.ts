@@ -127,6 +127,7 @@ test('a subscriber signs in with a code, sends, reads, answers, cancels, asks, s
     await picture(page, 'compose');
   });
 
+  let recipients = 0;
   const nowText = 'Günaydın, bugünkü toplantı 10:00 da.';
   await test.step('pick recipients from the phone, the service phonebook, a group and a typed number', async () => {
     await page.getByRole('button', { name: 'Numara Seçimi' }).click();
@@ -167,6 +168,7 @@ test('a subscriber signs in with a code, sends, reads, answers, cancels, asks, s
     await expect(
       page.getByRole('button', { name: `Numara Seçimi ${afterGroup + 1} Numara` }),
     ).toBeVisible();
+    recipients = afterGroup + 1;
   });
 
   await test.step('send now', async () => {
@@ -275,6 +277,7 @@ test('a subscriber signs in with a code, sends, reads, answers, cancels, asks, s
       .click();
     await expect(page.getByText('Seçilen mesajı silmek istediğinize emin misiniz ?')).toBeVisible();
     await page.getByRole('button', { name: 'Evet, eminim!' }).click();
+    await expect(page.getByText('Seçilen mesajı silmek istediğinize emin misiniz ?')).toBeHidden();
     await expect(inboxRow(page, ids.toDelete!)).toHaveCount(0);
     await expect(inboxRow(page, ids.toKeep!)).toHaveAccessibleName(/^Okunmamış, /);
     await picture(page, 'inbox-after-delete');
@@ -310,7 +313,8 @@ test('a subscriber signs in with a code, sends, reads, answers, cancels, asks, s
     await expect(usage.getByText('Gönderilen')).toBeVisible();
     const sent = async () =>
       Number((await page.getByTestId('usage-Gönderilen').innerText()).split(/\s+/)[1]);
-    await expect.poll(sent).toBeGreaterThan(0);
+    // The account had sent nothing before: the send now and the answer, one part each.
+    await expect.poll(sent).toBe(recipients + 1);
     await expect(page.getByTestId('day-bars')).toBeVisible();
     await picture(page, 'statistics');
   });
@@ -359,6 +363,7 @@ test('a subscriber signs in with a code, sends, reads, answers, cancels, asks, s
     await expect(notice).toBeChecked();
     await notice.click();
     await expect(notice).not.toBeChecked();
+    await settled(notice);
     await picture(page, 'settings');
   });
 
