@@ -375,6 +375,9 @@ test('a subscriber signs in with a code, sends, reads, answers, cancels, asks, s
     ).toBeVisible();
     await confirm.getByRole('button', { name: 'Evet' }).click();
     await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+    // The inputs show what they want again, and hold nothing of the day.
+    for (const field of ['Abone No veya Kullanıcı Adı', 'Şifre', 'Güvenlik Kodu'])
+      await expect(page.getByPlaceholder(field, { exact: true })).toHaveValue('');
     await picture(page, 'signed-out');
   });
 
