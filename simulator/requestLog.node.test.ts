@@ -172,6 +172,8 @@ describe('request log', () => {
           'mainbody.header.company': 'Pelmar',
           'mainbody.header.company@dil': 'TR',
           'mainbody.header.company@nerden': '7',
+          'mainbody.header.startdate': '010220271000',
+          'mainbody.header.stopdate': '010220271200',
           'mainbody.header.type': '1:n',
           'mainbody.header.filter': '12',
         },

@@ -42,6 +42,8 @@ const HARMLESS = new Set([
   'type',
   'jobstatus',
   'datatype',
+  'startdate',
+  'stopdate',
   'dil',
   'nerden',
   'company',
@@ -255,7 +257,7 @@ function walkXml(
         if (HARMLESS.has(name) && typeof value === 'string') values[`${path}@${name}`] = value;
       }
     const children = node[tag];
-    if (HARMLESS.has(tag) || tag === 'type') values[path] = textOf(children);
+    if (HARMLESS.has(tag)) values[path] = textOf(children);
     if (tag === 'msg' && Array.isArray(children))
       flags.msgIsCdata = children.length === 1 && isXmlNode(children[0]) && '#cdata' in children[0];
     walkXml(children, path, out, values, flags);
