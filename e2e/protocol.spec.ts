@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from './support/accounts';
 import { expect, test } from './support/fixtures';
@@ -329,6 +329,11 @@ const topTab = (page: Page, title: string) =>
 const editor = (page: Page) => page.getByLabel('Mesaj', { exact: true });
 const resultDialog = (page: Page) => page.getByTestId('state-with-message-dialog');
 
+async function choose(scope: Locator, field: RegExp, entry: string) {
+  await scope.getByRole('combobox', { name: field }).click();
+  await scope.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
 async function closeResult(page: Page, text: string | RegExp) {
   await expect(resultDialog(page).getByText(text)).toBeVisible();
   await resultDialog(page).getByRole('button', { name: 'Kapat' }).click();
@@ -493,6 +498,11 @@ test('every service call goes out from the screens exactly in the shape the serv
   const detail = page.getByTestId('job-detail-sheet');
   await expect(detail.getByRole('heading', { name: 'Rapor Detayı' })).toBeVisible();
   await expect(detail.getByTestId('status-row').first()).toBeVisible();
+  await detail.getByRole('button', { name: 'Filtrele' }).click();
+  const detailFilter = page.getByTestId('job-detail-filter');
+  await choose(detailFilter, /^SMS Durumu/, 'Başarılı');
+  await detailFilter.getByRole('button', { name: 'Ara' }).click();
+  await expect(detail.getByTestId('detail-filter-dot')).toBeVisible();
   await detail.getByRole('button', { name: 'Geri' }).click();
   await expect(detail).toBeHidden();
   await sentJobs.last().click({ delay: 800 });
@@ -511,8 +521,27 @@ test('every service call goes out from the screens exactly in the shape the serv
   await closeResult(page, 'Seçtiğiniz 1 görev iptal edildi.');
   await expect(waiting).toBeHidden();
 
+  await topTab(page, 'Raporlar').click();
+  await page.getByRole('button', { name: 'Filtrele', exact: true }).click();
+  const jobFilter = page.getByTestId('job-filter');
+  await choose(jobFilter, /^SMS Durumu/, 'Başarılı');
+  await choose(jobFilter, /^Ulaşma Durumu/, 'Ulaşan');
+  await jobFilter.getByRole('button', { name: 'Ara' }).click();
+  await expect(page.getByTestId('job-filter-dot')).toBeVisible();
+
   await topTab(page, 'İstatistik').click();
   await expect(page.getByTestId('usage-box')).toBeVisible();
+  await page.getByRole('button', { name: 'Detay' }).click();
+  const statistics = page.getByTestId('statistics-detail-sheet');
+  await expect(statistics.getByRole('heading', { name: 'KULLANIM İSTATİSTİĞİ' })).toBeVisible();
+  await statistics.getByRole('button', { name: 'Filtrele' }).click();
+  const statisticsFilter = page.getByTestId('statistics-filter');
+  await choose(statisticsFilter, /^Mesaj Başlığı/, 'Başlıklı');
+  await choose(statisticsFilter, /^Tarih Aralığı/, 'Son 7 Gün');
+  await statisticsFilter.getByRole('button', { name: 'Ara' }).click();
+  await expect(statistics.getByTestId('statistics-filter-dot')).toBeVisible();
+  await statistics.getByRole('button', { name: 'Geri' }).click();
+  await expect(statistics).toBeHidden();
   await received(request, noticed, [
     'outgoingAPI',
     'jobDetailsAPI',
@@ -545,6 +574,11 @@ test('every service call goes out from the screens exactly in the shape the serv
       .filter({ hasText: 'Protokol gelen mesaj.' }),
   ).toBeVisible();
   await received(request, noticed, ['contactsNamesForIncomingAPI']);
+  await page.getByRole('button', { name: 'Filtrele', exact: true }).click();
+  const incomingFilter = page.getByTestId('incoming-filter');
+  await incomingFilter.getByLabel('Numara').fill('5557654321');
+  await incomingFilter.getByRole('button', { name: 'Ara' }).click();
+  await expect(page.getByTestId('incoming-filter-dot')).toBeVisible();
 
   // Account: assets, a sender-name request, the default sender name, the notice, sign-out.
   await area(page, 'Diğer').click();
@@ -606,10 +640,26 @@ test('every service call goes out from the screens exactly in the shape the serv
     all.filter((r) => callOf(r, noticed) === call).map((r) => r.body.join());
   expect(bodies('contactsAPI')).toEqual(expect.arrayContaining(['page,order', 'page,order,name']));
   expect(bodies('incomingSMSAPI')).toEqual(
-    expect.arrayContaining(['page,pagecount,parameter', 'lastid,pagecount,parameter']),
+    expect.arrayContaining([
+      'page,pagecount,parameter',
+      'lastid,pagecount,parameter',
+      'page,number,startdate,stopdate,pagecount,parameter',
+    ]),
   );
   expect(bodies('contactsNamesForIncomingAPI')).toEqual(
     expect.arrayContaining(['numbers,numbers[].number']),
   );
   expect(bodies('cancelPendingSMSAPI')).toHaveLength(2);
+  expect(bodies('jobDetailsAPI')).toEqual(
+    expect.arrayContaining(['page,jobid,jobdate', 'page,jobid,jobdate,status']),
+  );
+  expect(bodies('outgoingAPI')).toEqual(
+    expect.arrayContaining(['page', 'page,jobstatus,selectedReachState']),
+  );
+  expect(bodies('smsStatisticsAPI')).toEqual(
+    expect.arrayContaining([
+      'pilotusers,startdate,stopdate,type',
+      'operator,pilotusers,startdate,stopdate',
+    ]),
+  );
 });
