@@ -459,7 +459,18 @@ test('every service call goes out from the screens exactly in the shape the serv
   await page.getByRole('button', { name: 'Oluştur', exact: true }).click();
   await closeResult(page, /Grup başarıyla oluşturuldu/);
   await topTab(page, 'Web').click();
-  await expect(page.getByTestId('web-contact-list').getByRole('button').first()).toBeVisible();
+  const webFirst = page.getByTestId('web-contact-list').getByRole('button').first();
+  await expect(webFirst).toBeVisible();
+  // A service-phonebook number into an existing group.
+  await webFirst.click({ delay: 800 });
+  await expect(page.getByText('1 Numara Seçildi', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Grup Oluştur' }).click();
+  await page.getByRole('switch', { name: 'Grup işlemi' }).click();
+  await page.getByRole('button', { name: 'Grup seç' }).click();
+  await page.getByRole('checkbox', { name: 'Müşteriler', exact: true }).click();
+  await page.getByRole('button', { name: 'Tamam', exact: true }).click();
+  await page.getByRole('button', { name: 'Oluştur', exact: true }).click();
+  await closeResult(page, /Grup başarıyla oluşturuldu/);
   await page.getByRole('button', { name: 'Filtrele' }).click();
   await page.getByLabel('Ad', { exact: true }).fill('Ali');
   await page.getByRole('button', { name: 'Ara', exact: true }).click();
@@ -650,6 +661,10 @@ test('every service call goes out from the screens exactly in the shape the serv
     expect.arrayContaining(['numbers,numbers[].number']),
   );
   expect(bodies('cancelPendingSMSAPI')).toHaveLength(2);
+  expect(bodies('groupProcessAPI')).toEqual([
+    'group,numbers,numbers[].name,numbers[].surname,numbers[].number,process',
+    'groupid,numbers,numbers[].number,process',
+  ]);
   expect(bodies('jobDetailsAPI')).toEqual(
     expect.arrayContaining(['page,jobid,jobdate', 'page,jobid,jobdate,status']),
   );
