@@ -18,7 +18,7 @@ import { decorative, TextInputIcon } from '@/common/paperIcons';
 import { SvgIcon } from '@/common/SvgIcon';
 import { DropDownHolder } from '@/common/DropDownHolder';
 import { Strings } from '@/common/Strings';
-import { filterPassword, filterSecurity, filterUsername } from '@/common/textFilters';
+import { cutTo, filterPassword, filterSecurity, filterUsername } from '@/common/textFilters';
 import { LogoLight } from '@/common/pictures/LogoLight';
 import { usePlatform } from '@/platform/PlatformContext';
 
@@ -30,6 +30,9 @@ import { autoSignIn, signInByHand } from './signIn';
 import { VerificationDialog } from './VerificationDialog';
 
 /** Sign-in by subscriber number or user name, password and the local security code. */
+const PASSWORD_MAX = 45;
+const SECURITY_MAX = 4;
+
 export function LoginScreen() {
   const dispatch = useAppDispatch();
   const platform = usePlatform();
@@ -109,10 +112,10 @@ export function LoginScreen() {
           value={password}
           onChangeText={(t) => {
             prefetchMainScene();
-            setPassword(filterPassword(t));
+            setPassword(filterPassword(cutTo(t, PASSWORD_MAX)));
           }}
           onFocus={prefetchMainScene}
-          maxLength={45}
+          maxLength={PASSWORD_MAX}
           autoCapitalize="none"
           autoCorrect={false}
           secureTextEntry={!passwordShow}
@@ -138,8 +141,8 @@ export function LoginScreen() {
             placeholder={Strings.authscreen_securitycode_placeholder}
             accessibilityLabel={Strings.authscreen_securitycode_placeholder}
             value={inputCaptcha}
-            onChangeText={(t) => setInputCaptcha(filterSecurity(t))}
-            maxLength={4}
+            onChangeText={(t) => setInputCaptcha(filterSecurity(cutTo(t, SECURITY_MAX)))}
+            maxLength={SECURITY_MAX}
             keyboardType="phone-pad"
             autoComplete="off"
             returnKeyType="go"

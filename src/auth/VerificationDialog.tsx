@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { SvgIcon } from '@/common/SvgIcon';
 import { Strings } from '@/common/Strings';
+import { cutTo } from '@/common/textFilters';
 import { usePlatform } from '@/platform/PlatformContext';
 
 import { setReferenceCodeIsError, setSecondSecurityVisible } from './authActions';
@@ -17,6 +18,8 @@ import { getCurrentError } from './currentError';
 import { confirmVerification, openedVerification, tickVerification } from './verificationModel';
 
 /** Asks for the code the service sent by SMS, with a two-minute countdown. */
+const KEY_MAX = 6;
+
 export function VerificationDialog() {
   const visible = useAppSelector((s) => s.api.secondSecurityDialogVisible);
   // Each opening (and each "Tekrar Gönder") is a fresh round with its own countdown.
@@ -85,9 +88,9 @@ function VerificationRound({ onSendAgain }: { onSendAgain: () => void }) {
                   placeholder={Strings.authscreen_2steps_securitycode_placeholder}
                   accessibilityLabel={Strings.authscreen_2steps_securitycode_placeholder}
                   keyboardType="number-pad"
-                  maxLength={6}
+                  maxLength={KEY_MAX}
                   value={vs.key}
-                  onChangeText={(key) => setVs((s) => ({ ...s, key }))}
+                  onChangeText={(t) => setVs((s) => ({ ...s, key: cutTo(t, KEY_MAX) }))}
                 />
                 <View
                   style={styles.clock}

@@ -18,6 +18,13 @@ export const regexUsername = /[^A-Za-z0-9ığüşöçİĞÜŞÖÇ.@_-]/gu;
 export const regexPassword =
   /[\u2011-\u26FF\u2700-\u27BF\uE000-\uF8FF\u{1F000}-\u{1F7FF}\u{1F910}-\u{1F9FF}]/gu;
 
+/**
+ * What the XML send cannot carry in the password element: the C0 controls (XML 1.0 forbids most
+ * and turns CR into LF), U+FFFE, U+FFFF and, under the `u` flag, only unpaired surrogate halves.
+ * Such a password would sign in and then fail every send.
+ */
+const passwordNotXml = /[\u0000-\u001F\uFFFE\uFFFF\uD800-\uDFFF]/gu;
+
 /** Keeps the digits and ".". */
 export const regexSecurity = /[^0-9.]/gu;
 
@@ -26,7 +33,8 @@ export const filterDef = (text: string): string => text.replace(regexDef, '');
 /** The user-name input of the sign-in. */
 export const filterUsername = (text: string): string => text.replace(regexUsername, '');
 /** The password input of the sign-in. */
-export const filterPassword = (text: string): string => text.replace(regexPassword, '');
+export const filterPassword = (text: string): string =>
+  text.replace(regexPassword, '').replace(passwordNotXml, '');
 /** The security-code input of the sign-in. */
 export const filterSecurity = (text: string): string => text.replace(regexSecurity, '');
 
@@ -37,3 +45,13 @@ const contactNumberRe = /[^0-9 ]/gu;
 export const filterContactName = (text: string): string => text.replace(contactNameRe, '');
 /** "Numara" of the web-phonebook filter: digits and blank. */
 export const filterContactNumber = (text: string): string => text.replace(contactNumberRe, '');
+
+/**
+ * The first `max` UTF-16 units of a change, as an input's own length limit keeps them, before its
+ * filter runs; a pair cut in two loses its first half too, so no half character is left.
+ */
+export function cutTo(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const last = text.charCodeAt(max - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? max - 1 : max);
+}
