@@ -2,13 +2,16 @@
  * Character filters of the text inputs. The RegExp objects are global and are
  * meant for `text.replace(re, '')`; `replace` resets `lastIndex`, so sharing
  * them is safe (do not use them with `test`, which is stateful for /g).
+ * The filters that keep a set of BMP characters work unit by unit, without the
+ * `u` flag: each half of a pair, and a half on its own, is simply not kept (a
+ * `u` pattern rewritten for an engine without it lets a lone low half through).
  */
 
 /** Keeps ASCII letters and digits, the Turkish letters and . / : _ space -. */
-export const regexDef = /[^A-Za-z0-9ığüşöçİĞÜŞÖÇ./:_ -]/gu;
+export const regexDef = /[^A-Za-z0-9ığüşöçİĞÜŞÖÇ./:_ -]/g;
 
 /** Keeps ASCII letters and digits, the Turkish letters and . @ _ - (no space). */
-export const regexUsername = /[^A-Za-z0-9ığüşöçİĞÜŞÖÇ.@_-]/gu;
+export const regexUsername = /[^A-Za-z0-9ığüşöçİĞÜŞÖÇ.@_-]/g;
 
 /**
  * Removes pictographs, dingbats, private-use characters and most typographic
@@ -20,13 +23,14 @@ export const regexPassword =
 
 /**
  * What the XML send cannot carry in the password element: the C0 controls (XML 1.0 forbids most
- * and turns CR into LF), U+FFFE, U+FFFF and, under the `u` flag, only unpaired surrogate halves.
- * Such a password would sign in and then fail every send.
+ * and turns CR into LF), U+FFFE, U+FFFF and halves of surrogate pairs on their own. Such a
+ * password would sign in and then fail every send.
  */
-const passwordNotXml = /[\u0000-\u001F\uFFFE\uFFFF\uD800-\uDFFF]/gu;
+const passwordNotXml =
+  /[\u0000-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
 /** Keeps the digits and ".". */
-export const regexSecurity = /[^0-9.]/gu;
+export const regexSecurity = /[^0-9.]/g;
 
 /** Address-book names and new group names. */
 export const filterDef = (text: string): string => text.replace(regexDef, '');
@@ -38,8 +42,8 @@ export const filterPassword = (text: string): string =>
 /** The security-code input of the sign-in. */
 export const filterSecurity = (text: string): string => text.replace(regexSecurity, '');
 
-const contactNameRe = /[^A-Za-zğüşöçıİĞÜŞÖÇ .]/gu;
-const contactNumberRe = /[^0-9 ]/gu;
+const contactNameRe = /[^A-Za-zğüşöçıİĞÜŞÖÇ .]/g;
+const contactNumberRe = /[^0-9 ]/g;
 
 /** "Ad" and "Soyad" of the web-phonebook filter: letters, blank and ".". */
 export const filterContactName = (text: string): string => text.replace(contactNameRe, '');
