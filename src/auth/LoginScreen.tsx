@@ -15,6 +15,7 @@ import { prefetchMainScene } from '@/app/mainScene';
 import { useAppDispatch } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { decorative, TextInputIcon } from '@/common/paperIcons';
+import { PasteGuard } from '@/common/PasteGuard';
 import { SvgIcon } from '@/common/SvgIcon';
 import { DropDownHolder } from '@/common/DropDownHolder';
 import { Strings } from '@/common/Strings';
@@ -72,6 +73,8 @@ export function LoginScreen() {
     return () => clearTimeout(renewTimer.current);
   }, [dispatch, platform]);
 
+  const changeUsername = (t: string) => setUsername(filterUsername(t));
+
   const attempt = () => {
     const error = signInInputError(username, password, securityCodeMatches(inputCaptcha, captcha));
     if (error) DropDownHolder.alert('error', 'Hata', error);
@@ -87,23 +90,25 @@ export function LoginScreen() {
         <View style={styles.logo}>
           <LogoLight />
         </View>
-        <TextInput
-          mode="outlined"
-          placeholder={Strings.authscreen_username_placeholder}
-          accessibilityLabel={Strings.authscreen_username_placeholder}
-          value={username}
-          onChangeText={(t) => setUsername(filterUsername(t))}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="username"
-          textContentType="username"
-          returnKeyType="next"
-          onSubmitEditing={() => passwordRef.current?.focus()}
-          left={
-            <TextInputIcon icon="account-outline" color={Colors.textsecondary} {...decorative} />
-          }
-          style={styles.input}
-        />
+        <PasteGuard onChangeText={changeUsername}>
+          <TextInput
+            mode="outlined"
+            placeholder={Strings.authscreen_username_placeholder}
+            accessibilityLabel={Strings.authscreen_username_placeholder}
+            value={username}
+            onChangeText={changeUsername}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="username"
+            textContentType="username"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+            left={
+              <TextInputIcon icon="account-outline" color={Colors.textsecondary} {...decorative} />
+            }
+            style={styles.input}
+          />
+        </PasteGuard>
         <TextInput
           ref={passwordRef}
           mode="outlined"

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback } from 'react';
 import type { View } from 'react-native';
 
 /**
@@ -6,5 +6,5 @@ import type { View } from 'react-native';
  * a guard (see the web variant). The returned ref goes on the view around the field.
  */
 export function usePasteGuard(_onChangeText: (text: string) => void) {
-  return useRef<View>(null);
+  return useCallback((_view: View | null) => undefined, []);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 /** Pasted texts longer than this skip the browser's own insertion. */
@@ -7,20 +7,19 @@ export const LONG_PASTE = 5000;
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
 /**
- * A long paste into a text field inside the returned view's box goes straight to `onChangeText`
- * as the field's new text, without the browser first laying out the whole pasted text (seconds
- * for a hundred thousand characters on many lines); the handler then filters and cuts it, and the
- * field shows only what it kept.
+ * A ref for the view around a text field. A long paste into the field goes straight to
+ * `onChangeText` as the field's new text, without the browser first laying out the whole pasted
+ * text (a quarter of a second and more for a hundred thousand characters); the handler then
+ * filters and cuts it, and the field shows only what it kept.
  */
 export function usePasteGuard(onChangeText: (text: string) => void) {
-  const box = useRef<View>(null);
   const handler = useRef(onChangeText);
   useEffect(() => {
     handler.current = onChangeText;
   });
-  useEffect(() => {
-    const node = box.current as unknown as HTMLElement | null;
-    if (!node || typeof node.addEventListener !== 'function') return;
+  return useCallback((view: View | null) => {
+    const node = view as unknown as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return undefined;
     const onPaste = (event: ClipboardEvent) => {
       const field = event.target as Field | null;
       if (!field || typeof field.selectionStart !== 'number' || field.readOnly) return;
@@ -34,5 +33,4 @@ export function usePasteGuard(onChangeText: (text: string) => void) {
     node.addEventListener('paste', onPaste, true);
     return () => node.removeEventListener('paste', onPaste, true);
   }, []);
-  return box;
 }

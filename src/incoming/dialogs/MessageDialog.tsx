@@ -3,8 +3,8 @@ import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
 import { IconTextButton } from '@/common/paperIcons';
+import { PasteGuard } from '@/common/PasteGuard';
 import { Strings } from '@/common/Strings';
-import { usePasteGuard } from '@/common/usePasteGuard';
 
 import { dialogText } from '../model/screen';
 
@@ -22,27 +22,6 @@ interface MessageDialogProps {
   onChangeMessage: (text: string) => void;
   onAnswer: () => void;
   onClose: () => void;
-}
-
-/** The answer box; a long paste reaches its rule without the browser laying it out first. */
-function AnswerInput({
-  message,
-  onChangeMessage,
-}: Pick<MessageDialogProps, 'message' | 'onChangeMessage'>) {
-  const box = usePasteGuard(onChangeMessage);
-  return (
-    <View ref={box}>
-      <TextInput
-        mode="outlined"
-        multiline
-        placeholder={Strings.sendsms_placeholder}
-        accessibilityLabel="Cevap mesajı"
-        value={message}
-        onChangeText={onChangeMessage}
-        style={styles.input}
-      />
-    </View>
-  );
 }
 
 /** An opened message, or the selected ones, with the answer box. */
@@ -79,7 +58,19 @@ export function MessageDialog({
               Gönderici adınız bulunmadığından dolayı SMS gönderemezsiniz.
             </Text>
           ) : null}
-          {answering ? <AnswerInput message={message} onChangeMessage={onChangeMessage} /> : null}
+          {answering ? (
+            <PasteGuard onChangeText={onChangeMessage}>
+              <TextInput
+                mode="outlined"
+                multiline
+                placeholder={Strings.sendsms_placeholder}
+                accessibilityLabel="Cevap mesajı"
+                value={message}
+                onChangeText={onChangeMessage}
+                style={styles.input}
+              />
+            </PasteGuard>
+          ) : null}
           {answering ? (
             <View style={styles.counters}>
               <Text style={styles.counter} accessibilityLabel={`Karakter ${counters.left}`}>
