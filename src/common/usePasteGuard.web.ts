@@ -23,8 +23,13 @@ export function usePasteGuard(onChangeText: (text: string) => void) {
     const onPaste = (event: ClipboardEvent) => {
       const field = event.target as Field | null;
       if (!field || typeof field.selectionStart !== 'number' || field.readOnly) return;
-      const pasted = event.clipboardData?.getData('text/plain') ?? '';
-      if (pasted.length <= LONG_PASTE) return;
+      const raw = event.clipboardData?.getData('text/plain') ?? '';
+      if (raw.length <= LONG_PASTE) return;
+      // Line breaks as the browser would have left them: one line feed each, none on one line.
+      const pasted =
+        field instanceof HTMLTextAreaElement
+          ? raw.replace(/\r\n?/g, '\n')
+          : raw.replace(/[\r\n]/g, '');
       event.preventDefault();
       const start = field.selectionStart ?? field.value.length;
       const end = field.selectionEnd ?? start;
