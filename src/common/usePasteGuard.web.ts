@@ -25,11 +25,11 @@ export function usePasteGuard(onChangeText: (text: string) => void) {
       if (!field || typeof field.selectionStart !== 'number' || field.readOnly) return;
       const raw = event.clipboardData?.getData('text/plain') ?? '';
       if (raw.length <= LONG_PASTE) return;
-      // Line breaks as the browser would have left them: one line feed each, none on one line.
+      // Line breaks as the browser's own paste leaves them: a line feed each, a blank on one line.
       const pasted =
         field instanceof HTMLTextAreaElement
           ? raw.replace(/\r\n?/g, '\n')
-          : raw.replace(/[\r\n]/g, '');
+          : raw.replace(/\r\n?|\n/g, ' ');
       event.preventDefault();
       const start = field.selectionStart ?? field.value.length;
       const end = field.selectionEnd ?? start;
