@@ -7,6 +7,30 @@ export const LONG_PASTE = 5000;
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
 /**
+ * Listens on `node` (capturing) for pastes into the fields inside it; a long one is taken from the
+ * browser and handed to `onChangeText` as the field's whole new text. Answers the unsubscribe.
+ */
+export function guardLongPastes(node: HTMLElement, onChangeText: (text: string) => void) {
+  const onPaste = (event: ClipboardEvent) => {
+    const field = event.target as Field | null;
+    if (!field || typeof field.selectionStart !== 'number' || field.readOnly) return;
+    const raw = event.clipboardData?.getData('text/plain') ?? '';
+    if (raw.length <= LONG_PASTE) return;
+    // Line breaks as the browser's own paste leaves them: a line feed each, a blank on one line.
+    const pasted =
+      field instanceof HTMLTextAreaElement
+        ? raw.replace(/\r\n?/g, '\n')
+        : raw.replace(/\r\n?|\n/g, ' ');
+    event.preventDefault();
+    const start = field.selectionStart ?? field.value.length;
+    const end = field.selectionEnd ?? start;
+    onChangeText(field.value.slice(0, start) + pasted + field.value.slice(end));
+  };
+  node.addEventListener('paste', onPaste, true);
+  return () => node.removeEventListener('paste', onPaste, true);
+}
+
+/**
  * A ref for the view around a text field. A long paste into the field goes straight to
  * `onChangeText` as the field's new text, without the browser first laying out the whole pasted
  * text (a quarter of a second and more for a hundred thousand characters); the handler then
@@ -20,22 +44,6 @@ export function usePasteGuard(onChangeText: (text: string) => void) {
   return useCallback((view: View | null) => {
     const node = view as unknown as HTMLElement | null;
     if (!node || typeof node.addEventListener !== 'function') return undefined;
-    const onPaste = (event: ClipboardEvent) => {
-      const field = event.target as Field | null;
-      if (!field || typeof field.selectionStart !== 'number' || field.readOnly) return;
-      const raw = event.clipboardData?.getData('text/plain') ?? '';
-      if (raw.length <= LONG_PASTE) return;
-      // Line breaks as the browser's own paste leaves them: a line feed each, a blank on one line.
-      const pasted =
-        field instanceof HTMLTextAreaElement
-          ? raw.replace(/\r\n?/g, '\n')
-          : raw.replace(/\r\n?|\n/g, ' ');
-      event.preventDefault();
-      const start = field.selectionStart ?? field.value.length;
-      const end = field.selectionEnd ?? start;
-      handler.current(field.value.slice(0, start) + pasted + field.value.slice(end));
-    };
-    node.addEventListener('paste', onPaste, true);
-    return () => node.removeEventListener('paste', onPaste, true);
+    return guardLongPastes(node, (text) => handler.current(text));
   }, []);
 }
