@@ -21,7 +21,8 @@ function setUp(tag: 'textarea' | 'input', value: string, start: number, end = st
   return { changes, paste, stop };
 }
 
-const long = (unit: string) => unit.repeat(Math.ceil((LONG_PASTE + 1) / unit.length));
+// Past the limit whatever the unit (every unit used here has at least six characters).
+const long = (unit: string) => unit.repeat(Math.ceil(LONG_PASTE / 6) + 1);
 
 describe('long pastes in the browser', () => {
   it('leaves a short paste to the browser', () => {
@@ -43,7 +44,7 @@ describe('long pastes in the browser', () => {
   it('stops listening when the field goes', () => {
     const { changes, paste, stop } = setUp('input', '', 0);
     stop();
-    expect(paste(long('x'))).toBe(false);
+    expect(paste(long('xxxxxx'))).toBe(false);
     expect(changes).toEqual([]);
   });
 });
