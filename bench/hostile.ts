@@ -104,6 +104,17 @@ const FIELDS: Field[] = [
     },
   })),
   {
+    name: 'group choice search',
+    user: 'demo',
+    open: async (p) => {
+      await area(p, 'Rehber').click();
+      await topTab(p, 'Web').click();
+      await p.getByRole('button', { name: 'Filtrele' }).click();
+      await p.getByRole('button', { name: 'Grup seç' }).click();
+      return p.getByLabel('Gruplarda ara...', { exact: true });
+    },
+  },
+  {
     name: 'typed number',
     user: 'demo',
     open: async (p) => {

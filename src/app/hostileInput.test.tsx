@@ -175,6 +175,23 @@ describe('the contacts fields', () => {
       expect(JSON.stringify(value)).not.toMatch(/\\u|[^\x20-\x7EğüşöçıİĞÜŞÖÇ]/u);
   });
 
+  it.each(cases)(
+    '%s: the group choice searches without a match and without a fault',
+    async (_, text) => {
+      const { user } = renderWithProviders(<ContactsScreen />, {
+        preloadedState: signedIn({ bottomNavigatorIndex: 1, contactMenuLastIndex: 2 }),
+        transport: contacts(),
+      });
+      await user.press(screen.getByLabelText('Filtrele'));
+      await user.press(screen.getByRole('button', { name: 'Grup seç' }));
+      await user.type(screen.getByLabelText('Gruplarda ara...'), 'Perso');
+      expect(screen.getByLabelText('Personel')).toBeTruthy();
+      fireEvent.changeText(screen.getByLabelText('Gruplarda ara...'), text);
+      await act(async () => undefined);
+      expect(screen.getByText('Hiç sonuç bulunamadı')).toBeTruthy();
+    },
+  );
+
   it.each(cases)('%s: a new group name keeps only its characters', async (_, text) => {
     const transport = contacts();
     const { user } = renderWithProviders(<ContactsScreen />, {
