@@ -1,8 +1,9 @@
 /**
- * `npm run bench:hostile [-- --only name] [--profile name] [--dist dir]`: pasted hostile text in every text field the browser
- * can reach, in Chromium at 390x844. For each field and each input: the longest main-thread task
- * from the paste until the field rests (plus a short tail for deferred work), beside the 200 ms
- * budget, and how many UTF-16 units the field kept.
+ * `npm run bench:hostile [-- --only name] [--profile name] [--dist dir] [--typed]`: pasted
+ * hostile text in every text field the browser can reach, in Chromium at 390x844. For each field
+ * and each input: the longest main-thread task from the paste until the field rests (plus a short
+ * tail for deferred work), beside the 200 ms budget, and how many UTF-16 units the field kept.
+ * `--typed` inserts each text in one piece as a keyboard does, in place of the clipboard paste.
  */
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 
@@ -265,6 +266,7 @@ async function measureField(
   url: string,
   field: Field,
   profile: boolean,
+  typed: boolean,
 ): Promise<Paste[]> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -286,10 +288,11 @@ async function measureField(
       await input.focus();
       const cdp =
         profile && hostile.text.length >= LONG_LENGTH ? await startProfile(page) : undefined;
-      await page.evaluate((text) => navigator.clipboard.writeText(text), hostile.text);
+      if (!typed) await page.evaluate((text) => navigator.clipboard.writeText(text), hostile.text);
       await page.evaluate(armPaste);
-      // A real paste from the clipboard (Chromium's own typing path is far slower for many lines).
-      await page.keyboard.press('Control+V');
+      // A real paste from the clipboard, or with `--typed` one insertion as a keyboard makes it.
+      if (typed) await page.keyboard.insertText(hostile.text);
+      else await page.keyboard.press('Control+V');
       out.push(
         await page.evaluate(settlePaste, ['[data-bench-field="1"]', TAIL_MS] as [string, number]),
       );
@@ -332,6 +335,7 @@ async function main(): Promise<number> {
   const value = (flag: string) => (argv.includes(flag) ? argv[argv.indexOf(flag) + 1] : undefined);
   const only = value('--only');
   const profile = value('--profile');
+  const typed = argv.includes('--typed');
   const executablePath = ensureChromium();
   // `--dist dir`: a build made elsewhere (an earlier commit's), to compare before and after.
   let distDir = value('--dist') ?? '';
@@ -357,6 +361,7 @@ async function main(): Promise<number> {
             server.url,
             field,
             !!profile && field.name.includes(profile),
+            typed,
           ),
         });
         console.log('done');

@@ -18,7 +18,7 @@ function setUp(tag: 'textarea' | 'input', value: string, start: number, end = st
     field.dispatchEvent(event);
     return event.defaultPrevented;
   };
-  return { changes, paste, stop };
+  return { changes, paste, stop, field };
 }
 
 // Past the limit whatever the unit (every unit used here has at least six characters).
@@ -39,6 +39,19 @@ describe('long pastes in the browser', () => {
     const line = setUp('input', '', 0);
     expect(line.paste(text)).toBe(true);
     expect(line.changes).toEqual([long('a b c ')]);
+  });
+
+  it('takes a long one-piece insertion too, and leaves typing alone', () => {
+    const { changes, field } = setUp('textarea', '', 0);
+    const insert = (data: string) => {
+      const event = new Event('beforeinput', { bubbles: true, cancelable: true });
+      Object.defineProperties(event, { data: { value: data }, inputType: { value: 'insertText' } });
+      field.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(insert('a')).toBe(false);
+    expect(insert(long('abcdef'))).toBe(true);
+    expect(changes).toEqual([long('abcdef')]);
   });
 
   it('stops listening when the field goes', () => {

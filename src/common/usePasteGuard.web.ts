@@ -7,15 +7,15 @@ export const LONG_PASTE = 5000;
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
 /**
- * Listens on `node` (capturing) for pastes into the fields inside it; a long one is taken from the
- * browser and handed to `onChangeText` as the field's whole new text. Answers the unsubscribe.
+ * Listens on `node` (capturing) for pastes and one-piece insertions into the fields inside it; a
+ * long one is taken from the browser and handed to `onChangeText` as the field's whole new text.
+ * Answers the unsubscribe.
  */
 export function guardLongPastes(node: HTMLElement, onChangeText: (text: string) => void) {
-  const onPaste = (event: ClipboardEvent) => {
+  const take = (event: Event, raw: string) => {
     const field = event.target as Field | null;
     if (!field || typeof field.selectionStart !== 'number' || field.readOnly) return;
-    const raw = event.clipboardData?.getData('text/plain') ?? '';
-    if (raw.length <= LONG_PASTE) return;
+    if (raw.length <= LONG_PASTE || !event.cancelable) return;
     // Line breaks as the browser's own paste leaves them: a line feed each, a blank on one line.
     const pasted =
       field instanceof HTMLTextAreaElement
@@ -26,8 +26,19 @@ export function guardLongPastes(node: HTMLElement, onChangeText: (text: string) 
     const end = field.selectionEnd ?? start;
     onChangeText(field.value.slice(0, start) + pasted + field.value.slice(end));
   };
+  const onPaste = (event: ClipboardEvent) =>
+    take(event, event.clipboardData?.getData('text/plain') ?? '');
+  // The same for text dropped or inserted in one piece (a keyboard's or a script's insertion).
+  const onBeforeInput = (event: InputEvent) => {
+    if (event.inputType === 'insertFromPaste') return;
+    take(event, event.data ?? event.dataTransfer?.getData('text/plain') ?? '');
+  };
   node.addEventListener('paste', onPaste, true);
-  return () => node.removeEventListener('paste', onPaste, true);
+  node.addEventListener('beforeinput', onBeforeInput, true);
+  return () => {
+    node.removeEventListener('paste', onPaste, true);
+    node.removeEventListener('beforeinput', onBeforeInput, true);
+  };
 }
 
 /**
