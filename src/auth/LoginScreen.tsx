@@ -30,10 +30,10 @@ import { drawSecurityCode, securityCodeMatches, signInInputError } from './secur
 import { autoSignIn, signInByHand } from './signIn';
 import { VerificationDialog } from './VerificationDialog';
 
-/** Sign-in by subscriber number or user name, password and the local security code. */
 const PASSWORD_MAX = 45;
 const SECURITY_MAX = 4;
 
+/** Sign-in by subscriber number or user name, password and the local security code. */
 export function LoginScreen() {
   const dispatch = useAppDispatch();
   const platform = usePlatform();

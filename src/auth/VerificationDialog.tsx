@@ -17,9 +17,9 @@ import { loginAPI, loginControlAPI } from './authApi';
 import { getCurrentError } from './currentError';
 import { confirmVerification, openedVerification, tickVerification } from './verificationModel';
 
-/** Asks for the code the service sent by SMS, with a two-minute countdown. */
 const KEY_MAX = 6;
 
+/** Asks for the code the service sent by SMS, with a two-minute countdown. */
 export function VerificationDialog() {
   const visible = useAppSelector((s) => s.api.secondSecurityDialogVisible);
   // Each opening (and each "Tekrar Gönder") is a fresh round with its own countdown.

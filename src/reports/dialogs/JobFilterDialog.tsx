@@ -26,9 +26,9 @@ import { FilterDialogFrame } from './FilterDialogFrame';
 type Open = 'status' | 'sender' | 'month' | 'reach' | null;
 type Picking = 'begin' | 'end' | null;
 
-/** Narrows the job list by number, state, sender name, month and delivery. */
 const NUMBER_MAX = 15;
 
+/** Narrows the job list by number, state, sender name, month and delivery. */
 export function JobFilterDialog() {
   const dispatch = useAppDispatch();
   const visible = useAppSelector((s) => s.api.outgoingFilterVisibleState === true);
