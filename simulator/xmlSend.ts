@@ -37,6 +37,8 @@ const parser = new XMLParser({
   attributeNamePrefix: '@_',
   parseTagValue: false,
   parseAttributeValue: false,
+  // Character references (a carriage return travels as one) are read as their characters.
+  htmlEntities: true,
   isArray: (name) => name === 'no' || name === 'grupkod',
 });
 

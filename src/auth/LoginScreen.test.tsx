@@ -58,7 +58,8 @@ describe('sign-in by hand', () => {
       'dmoscript@x_1',
     );
     expect(screen.getByPlaceholderText('Şifre').props.value).toBe('gizlişifre');
-    expect(screen.getByPlaceholderText('Güvenlik Kodu').props.value).toBe('123.');
+    // As in the phone's and the browser's own input, a paste is cut to four before the filter.
+    expect(screen.getByPlaceholderText('Güvenlik Kodu').props.value).toBe('123');
   });
 
   it('signs in, writes the record, then the active key, then shows the main scene', async () => {

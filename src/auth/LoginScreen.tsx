@@ -15,10 +15,11 @@ import { prefetchMainScene } from '@/app/mainScene';
 import { useAppDispatch } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { decorative, TextInputIcon } from '@/common/paperIcons';
+import { PasteGuard } from '@/common/PasteGuard';
 import { SvgIcon } from '@/common/SvgIcon';
 import { DropDownHolder } from '@/common/DropDownHolder';
 import { Strings } from '@/common/Strings';
-import { filterPassword, filterSecurity, filterUsername } from '@/common/textFilters';
+import { cutTo, filterPassword, filterSecurity, filterUsername } from '@/common/textFilters';
 import { LogoLight } from '@/common/pictures/LogoLight';
 import { usePlatform } from '@/platform/PlatformContext';
 
@@ -28,6 +29,9 @@ import { SecurityCodePicture } from './SecurityCodePicture';
 import { drawSecurityCode, securityCodeMatches, signInInputError } from './securityCode';
 import { autoSignIn, signInByHand } from './signIn';
 import { VerificationDialog } from './VerificationDialog';
+
+const PASSWORD_MAX = 45;
+const SECURITY_MAX = 4;
 
 /** Sign-in by subscriber number or user name, password and the local security code. */
 export function LoginScreen() {
@@ -69,6 +73,8 @@ export function LoginScreen() {
     return () => clearTimeout(renewTimer.current);
   }, [dispatch, platform]);
 
+  const changeUsername = (t: string) => setUsername(filterUsername(t));
+
   const attempt = () => {
     const error = signInInputError(username, password, securityCodeMatches(inputCaptcha, captcha));
     if (error) DropDownHolder.alert('error', 'Hata', error);
@@ -84,23 +90,25 @@ export function LoginScreen() {
         <View style={styles.logo}>
           <LogoLight />
         </View>
-        <TextInput
-          mode="outlined"
-          placeholder={Strings.authscreen_username_placeholder}
-          accessibilityLabel={Strings.authscreen_username_placeholder}
-          value={username}
-          onChangeText={(t) => setUsername(filterUsername(t))}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="username"
-          textContentType="username"
-          returnKeyType="next"
-          onSubmitEditing={() => passwordRef.current?.focus()}
-          left={
-            <TextInputIcon icon="account-outline" color={Colors.textsecondary} {...decorative} />
-          }
-          style={styles.input}
-        />
+        <PasteGuard onChangeText={changeUsername}>
+          <TextInput
+            mode="outlined"
+            placeholder={Strings.authscreen_username_placeholder}
+            accessibilityLabel={Strings.authscreen_username_placeholder}
+            value={username}
+            onChangeText={changeUsername}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="username"
+            textContentType="username"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+            left={
+              <TextInputIcon icon="account-outline" color={Colors.textsecondary} {...decorative} />
+            }
+            style={styles.input}
+          />
+        </PasteGuard>
         <TextInput
           ref={passwordRef}
           mode="outlined"
@@ -109,10 +117,10 @@ export function LoginScreen() {
           value={password}
           onChangeText={(t) => {
             prefetchMainScene();
-            setPassword(filterPassword(t));
+            setPassword(filterPassword(cutTo(t, PASSWORD_MAX)));
           }}
           onFocus={prefetchMainScene}
-          maxLength={45}
+          maxLength={PASSWORD_MAX}
           autoCapitalize="none"
           autoCorrect={false}
           secureTextEntry={!passwordShow}
@@ -138,8 +146,8 @@ export function LoginScreen() {
             placeholder={Strings.authscreen_securitycode_placeholder}
             accessibilityLabel={Strings.authscreen_securitycode_placeholder}
             value={inputCaptcha}
-            onChangeText={(t) => setInputCaptcha(filterSecurity(t))}
-            maxLength={4}
+            onChangeText={(t) => setInputCaptcha(filterSecurity(cutTo(t, SECURITY_MAX)))}
+            maxLength={SECURITY_MAX}
             keyboardType="phone-pad"
             autoComplete="off"
             returnKeyType="go"

@@ -9,12 +9,15 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { SvgIcon } from '@/common/SvgIcon';
 import { Strings } from '@/common/Strings';
+import { cutTo } from '@/common/textFilters';
 import { usePlatform } from '@/platform/PlatformContext';
 
 import { setReferenceCodeIsError, setSecondSecurityVisible } from './authActions';
 import { loginAPI, loginControlAPI } from './authApi';
 import { getCurrentError } from './currentError';
 import { confirmVerification, openedVerification, tickVerification } from './verificationModel';
+
+const KEY_MAX = 6;
 
 /** Asks for the code the service sent by SMS, with a two-minute countdown. */
 export function VerificationDialog() {
@@ -85,9 +88,9 @@ function VerificationRound({ onSendAgain }: { onSendAgain: () => void }) {
                   placeholder={Strings.authscreen_2steps_securitycode_placeholder}
                   accessibilityLabel={Strings.authscreen_2steps_securitycode_placeholder}
                   keyboardType="number-pad"
-                  maxLength={6}
+                  maxLength={KEY_MAX}
                   value={vs.key}
-                  onChangeText={(key) => setVs((s) => ({ ...s, key }))}
+                  onChangeText={(t) => setVs((s) => ({ ...s, key: cutTo(t, KEY_MAX) }))}
                 />
                 <View
                   style={styles.clock}

@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { IconButton } from '@/common/paperIcons';
 import { telephoneNumberShowedChange } from '@/common/phone';
+import { cutTo } from '@/common/textFilters';
 
 import {
   addNumberToList as addToList,
@@ -14,6 +15,7 @@ import {
 import { PostHeaderForAddNumber } from './PostHeaderForAddNumber';
 import { setSMSaddNumber } from './recipientActions';
 
+const INPUT_MAX = 20;
 const none: string[] = [];
 
 /** "Numara": up to ten numbers typed by hand, sent with the compose screen's choice. */
@@ -58,10 +60,10 @@ export function AddNumberTab() {
           placeholder="5XXXXXXXXX"
           accessibilityLabel="Numara"
           keyboardType="phone-pad"
-          maxLength={20}
+          maxLength={INPUT_MAX}
           value={input}
           error={error !== null}
-          onChangeText={(t) => setInput(telephoneNumberShowedChange(t))}
+          onChangeText={(t) => setInput(telephoneNumberShowedChange(cutTo(t, INPUT_MAX)))}
           onSubmitEditing={addNumberToList}
           style={styles.input}
         />

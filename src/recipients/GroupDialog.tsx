@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { CancelConfirmActions } from '@/common/dialogs/CancelConfirmActions';
 import { Strings } from '@/common/Strings';
+import { PasteGuard } from '@/common/PasteGuard';
 import { filterDef } from '@/common/textFilters';
 import { usePlatform } from '@/platform/PlatformContext';
 
@@ -45,6 +46,7 @@ export function GroupDialog({ visible, onDismiss, fields, onFieldsChange }: Grou
   const platform = usePlatform();
   const deviceCount = useAppSelector((s) => s.api.contactMenuSelected.deviceContacts.length);
   const webCount = useAppSelector((s) => s.api.contactMenuSelected.pelmarContacts.length);
+  const changeName = (text: string) => onFieldsChange({ name: filterDef(text) });
 
   const onCreateGroup = () => {
     const api = store.getState().api;
@@ -85,14 +87,16 @@ export function GroupDialog({ visible, onDismiss, fields, onFieldsChange }: Grou
           />
           <View style={styles.gap} />
           {fields.mode === 1 ? (
-            <TextInput
-              mode="outlined"
-              label="Yeni Grup Adı"
-              accessibilityLabel="Yeni Grup Adı"
-              value={fields.name}
-              onChangeText={(text) => onFieldsChange({ name: filterDef(text) })}
-              autoCorrect={false}
-            />
+            <PasteGuard onChangeText={changeName}>
+              <TextInput
+                mode="outlined"
+                label="Yeni Grup Adı"
+                accessibilityLabel="Yeni Grup Adı"
+                value={fields.name}
+                onChangeText={changeName}
+                autoCorrect={false}
+              />
+            </PasteGuard>
           ) : (
             <GroupChoice
               selected={fields.chosen}

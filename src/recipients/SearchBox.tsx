@@ -2,7 +2,10 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { SvgIcon } from '@/common/SvgIcon';
+import { cutTo } from '@/common/textFilters';
 import { FONT_FAMILY } from '@/common/theme';
+
+const SEARCH_MAX = 25;
 
 interface SearchBoxProps {
   value: string;
@@ -18,10 +21,10 @@ export function SearchBox({ value, onChangeText, label }: SearchBoxProps) {
       <View style={styles.field}>
         <TextInput
           value={value}
-          onChangeText={onChangeText}
+          onChangeText={(t) => onChangeText(cutTo(t, SEARCH_MAX))}
           placeholder="Ara..."
           placeholderTextColor={Colors.textsecondary}
-          maxLength={25}
+          maxLength={SEARCH_MAX}
           autoCorrect={false}
           autoCapitalize="none"
           style={styles.input}

@@ -6,7 +6,7 @@ import { setActivityLoadingDialog } from '@/app/actions';
 import { useAppDispatch, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { IconTextButton } from '@/common/paperIcons';
-import { filterContactName, filterContactNumber } from '@/common/textFilters';
+import { cutTo, filterContactName, filterContactNumber } from '@/common/textFilters';
 
 import { GroupChoice } from './GroupChoice';
 import {
@@ -15,6 +15,9 @@ import {
   type WebContactFilterFields,
 } from './model/webContacts';
 import { contactsAPI } from './recipientsApi';
+
+const NAME_MAX = 30;
+const NUMBER_MAX = 15;
 
 interface WebContactFilterDialogProps {
   visible: boolean;
@@ -65,8 +68,8 @@ function FilterForm({ onDismiss }: { onDismiss: () => void }) {
           label="Ad"
           accessibilityLabel="Ad"
           value={fields.name}
-          maxLength={30}
-          onChangeText={(t) => change({ name: filterContactName(t) })}
+          maxLength={NAME_MAX}
+          onChangeText={(t) => change({ name: filterContactName(cutTo(t, NAME_MAX)) })}
         />
         <TextInput
           mode="outlined"
@@ -74,8 +77,8 @@ function FilterForm({ onDismiss }: { onDismiss: () => void }) {
           label="Soyad"
           accessibilityLabel="Soyad"
           value={fields.surname}
-          maxLength={30}
-          onChangeText={(t) => change({ surname: filterContactName(t) })}
+          maxLength={NAME_MAX}
+          onChangeText={(t) => change({ surname: filterContactName(cutTo(t, NAME_MAX)) })}
         />
         <TextInput
           mode="outlined"
@@ -83,9 +86,9 @@ function FilterForm({ onDismiss }: { onDismiss: () => void }) {
           label="Numara"
           accessibilityLabel="Numara"
           value={fields.number}
-          maxLength={15}
+          maxLength={NUMBER_MAX}
           keyboardType="numeric"
-          onChangeText={(t) => change({ number: filterContactNumber(t) })}
+          onChangeText={(t) => change({ number: filterContactNumber(cutTo(t, NUMBER_MAX)) })}
         />
         <Text style={styles.label}>Grup</Text>
         <GroupChoice selected={fields.groupIds} onChange={(groupIds) => change({ groupIds })} />

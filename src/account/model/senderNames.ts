@@ -62,8 +62,8 @@ export function statusBadge(status: unknown): { text: string; kind: BadgeKind } 
 export const SENDER_NAME_MAX = 11;
 export const SENDER_DESC_MAX = 300;
 
-const nameRe = /[^A-Za-z0-9. -]/gu;
-const descRe = /[^A-Za-z0-9ğüşöçıİĞÜŞÖÇ .]/gu;
+const nameRe = /[^A-Za-z0-9. -]/g;
+const descRe = /[^A-Za-z0-9ğüşöçıİĞÜŞÖÇ .]/g;
 
 /** The requested name: ASCII letters, digits, ".", space and "-"; at most 11 characters. */
 export const filterSenderName = (text: string): string =>

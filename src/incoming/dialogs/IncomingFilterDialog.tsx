@@ -5,11 +5,13 @@ import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 import { Colors } from '@/common/Colors';
 import { IconTextButton } from '@/common/paperIcons';
 import { Strings } from '@/common/Strings';
-import { filterContactNumber } from '@/common/textFilters';
+import { cutTo, filterContactNumber } from '@/common/textFilters';
 
 import { dayText, filterBody, parseDayText, pickEnd, type FilterFields } from '../model/filter';
 import type { IncomingBody } from '../model/message';
 import { DaySheet } from './DaySheet';
+
+const NUMBER_MAX = 15;
 
 interface IncomingFilterDialogProps {
   visible: boolean;
@@ -86,9 +88,11 @@ export function IncomingFilterDialog({ visible, onDismiss, onFilter }: IncomingF
             label="Numara"
             accessibilityLabel="Numara"
             value={fields.number}
-            maxLength={15}
+            maxLength={NUMBER_MAX}
             keyboardType="numeric"
-            onChangeText={(t) => setFields((f) => ({ ...f, number: filterContactNumber(t) }))}
+            onChangeText={(t) =>
+              setFields((f) => ({ ...f, number: filterContactNumber(cutTo(t, NUMBER_MAX)) }))
+            }
           />
           <Text style={styles.label}>Tarih Aralığı</Text>
           <View style={styles.days}>

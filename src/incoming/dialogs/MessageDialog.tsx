@@ -3,6 +3,7 @@ import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
 import { IconTextButton } from '@/common/paperIcons';
+import { PasteGuard } from '@/common/PasteGuard';
 import { Strings } from '@/common/Strings';
 
 import { dialogText } from '../model/screen';
@@ -58,15 +59,17 @@ export function MessageDialog({
             </Text>
           ) : null}
           {answering ? (
-            <TextInput
-              mode="outlined"
-              multiline
-              placeholder={Strings.sendsms_placeholder}
-              accessibilityLabel="Cevap mesajı"
-              value={message}
-              onChangeText={onChangeMessage}
-              style={styles.input}
-            />
+            <PasteGuard onChangeText={onChangeMessage}>
+              <TextInput
+                mode="outlined"
+                multiline
+                placeholder={Strings.sendsms_placeholder}
+                accessibilityLabel="Cevap mesajı"
+                value={message}
+                onChangeText={onChangeMessage}
+                style={styles.input}
+              />
+            </PasteGuard>
           ) : null}
           {answering ? (
             <View style={styles.counters}>

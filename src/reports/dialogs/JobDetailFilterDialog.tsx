@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
-import { filterContactNumber } from '@/common/textFilters';
+import { cutTo, filterContactNumber } from '@/common/textFilters';
 
 import {
   DETAIL_STATUS_CHOICES,
@@ -13,6 +13,8 @@ import {
 import type { JobDetailBody } from '../model/types';
 import { ChoiceField } from './ChoiceField';
 import { FilterDialogFrame } from './FilterDialogFrame';
+
+const FIELD_MAX = 15;
 
 interface JobDetailFilterDialogProps {
   visible: boolean;
@@ -49,8 +51,8 @@ export function JobDetailFilterDialog({ visible, onClose, onBody }: JobDetailFil
         label="Ad"
         accessibilityLabel="Ad"
         value={fields.name}
-        maxLength={15}
-        onChangeText={(name) => change({ name })}
+        maxLength={FIELD_MAX}
+        onChangeText={(t) => change({ name: cutTo(t, FIELD_MAX) })}
       />
       <TextInput
         mode="outlined"
@@ -58,8 +60,8 @@ export function JobDetailFilterDialog({ visible, onClose, onBody }: JobDetailFil
         label="Soyad"
         accessibilityLabel="Soyad"
         value={fields.surname}
-        maxLength={15}
-        onChangeText={(surname) => change({ surname })}
+        maxLength={FIELD_MAX}
+        onChangeText={(t) => change({ surname: cutTo(t, FIELD_MAX) })}
       />
       <TextInput
         mode="outlined"
@@ -68,8 +70,8 @@ export function JobDetailFilterDialog({ visible, onClose, onBody }: JobDetailFil
         accessibilityLabel="Telefon No"
         keyboardType="numeric"
         value={fields.number}
-        maxLength={15}
-        onChangeText={(t) => change({ number: filterContactNumber(t) })}
+        maxLength={FIELD_MAX}
+        onChangeText={(t) => change({ number: filterContactNumber(cutTo(t, FIELD_MAX)) })}
       />
       <ChoiceField
         label="Operatör"

@@ -5,7 +5,7 @@ import { TextInput } from 'react-native-paper';
 import { getCurrentUser } from '@/app/currentUser';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { formatDateTime } from '@/common/dates';
-import { filterContactNumber } from '@/common/textFilters';
+import { cutTo, filterContactNumber } from '@/common/textFilters';
 
 import {
   emptyJobFilter,
@@ -25,6 +25,8 @@ import { FilterDialogFrame } from './FilterDialogFrame';
 
 type Open = 'status' | 'sender' | 'month' | 'reach' | null;
 type Picking = 'begin' | 'end' | null;
+
+const NUMBER_MAX = 15;
 
 /** Narrows the job list by number, state, sender name, month and delivery. */
 export function JobFilterDialog() {
@@ -85,10 +87,10 @@ export function JobFilterDialog() {
           label="Numara"
           accessibilityLabel="Numara"
           keyboardType="numeric"
-          maxLength={15}
+          maxLength={NUMBER_MAX}
           value={fields.number}
           onFocus={() => setOpen(null)}
-          onChangeText={(t) => change({ number: filterContactNumber(t) })}
+          onChangeText={(t) => change({ number: filterContactNumber(cutTo(t, NUMBER_MAX)) })}
         />
         <ChoiceField
           label="SMS Durumu"

@@ -139,6 +139,8 @@ describe('the send document', () => {
       '&lt;a href=&quot;x&quot;&gt;&amp;&apos;&lt;/a&gt;',
     );
     expect(cdata('a]]>b')).toBe('<![CDATA[a]]]]><![CDATA[>b]]>');
+    // a parser would read a raw carriage return as a line feed
+    expect(cdata('a\r\nb\r')).toBe('<![CDATA[a]]>&#13;<![CDATA[\nb]]>&#13;<![CDATA[]]>');
   });
 });
 

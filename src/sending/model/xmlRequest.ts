@@ -35,9 +35,16 @@ export function escapeXml(text: string): string {
   return text.replace(NOT_XML, '').replace(/[&<>"']/g, (c) => ESCAPES[c]!);
 }
 
-/** A CDATA section for any text: "]]>" is split across two sections. */
+/**
+ * CDATA sections for any text: "]]>" is split across two sections, and each carriage return goes
+ * between sections as a character reference, since a parser reads a raw one as a line feed.
+ */
 export function cdata(text: string): string {
-  return `<![CDATA[${text.replace(NOT_XML, '').split(']]>').join(']]]]><![CDATA[>')}]]>`;
+  return text
+    .replace(NOT_XML, '')
+    .split('\r')
+    .map((part) => `<![CDATA[${part.split(']]>').join(']]]]><![CDATA[>')}]]>`)
+    .join('&#13;');
 }
 
 /** "dd/MM/yyyy HH:mm" → only its digits and dots (twelve digits). */

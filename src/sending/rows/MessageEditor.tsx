@@ -6,6 +6,7 @@ import { Colors } from '@/common/Colors';
 import { IconButton } from '@/common/paperIcons';
 import { FONT_FAMILY } from '@/common/theme';
 import { Strings } from '@/common/Strings';
+import { usePasteGuard } from '@/common/usePasteGuard';
 
 interface MessageEditorProps {
   message: string;
@@ -28,9 +29,10 @@ export function MessageEditor({
 }: MessageEditorProps) {
   // The whole box shows the focus, in place of the browser's ring around the bare text area.
   const [focused, setFocused] = useState(false);
+  const box = usePasteGuard(onChangeText);
   return (
     <View style={styles.wrap}>
-      <View style={[styles.box, focused && styles.focused]}>
+      <View ref={box} style={[styles.box, focused && styles.focused]}>
         <TextInput
           style={styles.input}
           onFocus={() => setFocused(true)}
