@@ -42,7 +42,9 @@ const calls = [...new Set(results.map((r) => r.call))];
 const pad = (text: string | number, width: number) => String(text).padEnd(width);
 const padLeft = (text: string | number, width: number) => String(text).padStart(width);
 
-console.log(`\n${pad('Service call', 30)}${padLeft('answers tried', 15)}${padLeft('failures found', 16)}`);
+console.log(
+  `\n${pad('Service call', 30)}${padLeft('answers tried', 15)}${padLeft('failures found', 16)}`,
+);
 for (const call of calls) {
   const mine = results.filter((r) => r.call === call);
   const failed = mine.filter((r) => r.problems.length > 0).length;
@@ -50,7 +52,9 @@ for (const call of calls) {
 }
 
 const kinds = [...new Set(results.map((r) => r.kind))];
-console.log(`\n${pad('Kind of answer', 30)}${padLeft('answers tried', 15)}${padLeft('failures found', 16)}`);
+console.log(
+  `\n${pad('Kind of answer', 30)}${padLeft('answers tried', 15)}${padLeft('failures found', 16)}`,
+);
 for (const kind of kinds) {
   const mine = results.filter((r) => r.kind === kind);
   const failed = mine.filter((r) => r.problems.length > 0).length;

@@ -2,7 +2,8 @@ import { getCurrentUser } from '@/app/currentUser';
 import type { AppThunk } from '@/app/store';
 import { jsonCall } from '@/service/call';
 import { buildEnvelope } from '@/service/envelope';
-import { member } from '@/service/read';
+import { member, recordList } from '@/service/read';
+import { readContacts } from '@/recipients/recipientsApi';
 import { setDeviceUserDetail } from '@/storage/storageCases';
 import { setUserDetail } from '@/storage/storageOps';
 import { withMessages } from '@/storage/userDetail';
@@ -25,6 +26,15 @@ export { incomingSMSApiError, incomingSMSApiResponse };
 
 type Id = number | string;
 
+const MESSAGE = {
+  id: 'scalar',
+  number: 'scalar',
+  message: 'scalar',
+  date: 'scalar',
+  name: 'scalar?',
+  status: 'scalar?',
+} as const;
+
 /**
  * One page (or the messages newer than `lastid`) of the SMS that reached the service number.
  * A page-1 request is a new query, so only its `stopdate` is shifted to the following day; the
@@ -40,7 +50,10 @@ export function incomingSMSAPI(body: IncomingBody): AppThunk {
     request,
     onAnswer: (answer, dispatch) =>
       dispatch(
-        incomingSMSApiResponse(member(answer, 'incomingsmsresp', 'body', 'incomingsms'), jBody),
+        incomingSMSApiResponse(
+          recordList(member(answer, 'incomingsmsresp', 'body', 'incomingsms'), MESSAGE),
+          jBody,
+        ),
       ),
     onFailure: (message, dispatch) => dispatch(incomingSMSApiError(message, jBody)),
   });
@@ -62,7 +75,7 @@ export function contactsNamesForIncomingAPI(body: { numbers: { number: string }[
     endpoint: 'Contacts2',
     request,
     onAnswer: (answer, dispatch) =>
-      dispatch(contactsNamesForIncomingApiResponse(member(answer, 'contactslistresp'))),
+      dispatch(contactsNamesForIncomingApiResponse(readContacts(answer))),
     onFailure: (message, dispatch) => dispatch(contactsNamesForIncomingApiError(message)),
   });
 }

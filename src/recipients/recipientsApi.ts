@@ -3,7 +3,7 @@ import { getCurrentUser } from '@/app/currentUser';
 import type { AppThunk } from '@/app/store';
 import { jsonCall } from '@/service/call';
 import { buildEnvelope } from '@/service/envelope';
-import { member } from '@/service/read';
+import { member, messageOr, recordList, recordOf, scalarOr, type Fields } from '@/service/read';
 
 import { buildDeviceContacts } from './model/deviceContacts';
 import { runGroupProcess, type GroupProcessBody, type GroupProcessResult } from './model/groups';
@@ -19,6 +19,32 @@ import {
   type GroupListResp,
 } from './recipientActions';
 
+const CONTACT: Fields = { name: 'scalar?', surname: 'scalar?', number: 'scalar' };
+const GROUP: Fields = {
+  groupid: 'scalar',
+  groupname: 'scalar',
+  numbercount: 'scalar?',
+  description: 'scalar?',
+};
+
+/** The phonebook answer with only readable contacts in it (the look-up of names reads it too). */
+export function readContacts(answer: unknown) {
+  const resp = recordOf(member(answer, 'contactslistresp'));
+  const body = recordOf(member(resp, 'body'));
+  const contacts = recordList(member(body, 'contacts'), CONTACT);
+  return { ...resp, body: { ...body, contacts, recordcount: scalarOr(body.recordcount, 0) } };
+}
+
+/** The group answer with each account's list cut to its readable groups. */
+function readGroups(answer: unknown) {
+  const resp = recordOf(member(answer, 'grouplistresp'));
+  if (Number(member(resp, 'header', 'status')) !== 1) return resp;
+  const body: Record<string, unknown[]> = {};
+  for (const [account, groups] of Object.entries(recordOf(member(resp, 'body'))))
+    if (Array.isArray(groups)) body[account] = recordList(groups, GROUP);
+  return { ...resp, body };
+}
+
 /** A page of the service phonebook ("Contacts2"); `order` always goes as 0. */
 export function contactsAPI(body: WebContactBody): AppThunk {
   const jBody: WebContactBody = { ...body, order: 0 };
@@ -27,9 +53,7 @@ export function contactsAPI(body: WebContactBody): AppThunk {
     endpoint: 'Contacts2',
     request,
     onAnswer: (answer, dispatch) =>
-      dispatch(
-        contactsApiResponse(jBody.page, member(answer, 'contactslistresp') as ContactsResp, jBody),
-      ),
+      dispatch(contactsApiResponse(jBody.page, readContacts(answer) as ContactsResp, jBody)),
     onFailure: (message, dispatch) => dispatch(contactsApiError(message, jBody)),
   });
 }
@@ -41,7 +65,7 @@ export function groupListAPI(): AppThunk {
     endpoint: 'Group',
     request,
     onAnswer: (answer, dispatch) =>
-      dispatch(groupListApiResponse(member(answer, 'grouplistresp') as GroupListResp)),
+      dispatch(groupListApiResponse(readGroups(answer) as unknown as GroupListResp)),
     onFailure: (message, dispatch) => dispatch(groupListApiError(message)),
   });
 }
@@ -61,7 +85,7 @@ export function groupProcessAPI(body: GroupProcessBody): AppThunk {
       const header = member(answer, 'groupprocessresp', 'header');
       return {
         status: member(header, 'status') as number,
-        message: String(member(header, 'message') ?? ''),
+        message: messageOr(header, 'Bir hata ile karşılaşıldı.'),
       };
     };
     const result = await runGroupProcess(body, send, (k, n) => {

@@ -7,8 +7,12 @@ import {
 import { initialApiState, initialUserState, type ApiState } from '@/app/apiState';
 import { getCurrentUser } from '@/app/currentUser';
 import type { RootState } from '@/app/store';
-import { accountUpdateAPI, bringDeptAPI, creditAPI } from '@/account/accountApi';
-import { changeDefaultSenderName, requestSenderName, toggleNotification } from '@/account/accountFlows';
+import { bringDeptAPI, creditAPI } from '@/account/accountApi';
+import {
+  changeDefaultSenderName,
+  requestSenderName,
+  toggleNotification,
+} from '@/account/accountFlows';
 import { loginControlAPI } from '@/auth/authApi';
 import { signInByHand } from '@/auth/signIn';
 import { contactsNamesForIncomingAPI, incomingSMSAPI } from '@/incoming/incomingApi';
@@ -119,8 +123,14 @@ const GOOD = {
           { language: 11, channel: 60, startcharacter: 0, stopcharacter: 150, messageorder: 1 },
         ],
         allowedcharacters: [
-          { character: ' !"#%&()*+,-./0123456789:;<=>?ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz' },
-          { character: ' !"#%&()*+,-./0123456789:;<=>?ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyzĞİŞçğış' },
+          {
+            character:
+              ' !"#%&()*+,-./0123456789:;<=>?ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz',
+          },
+          {
+            character:
+              ' !"#%&()*+,-./0123456789:;<=>?ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyzĞİŞçğış',
+          },
         ],
         version: 3,
       },
@@ -156,7 +166,13 @@ const GOOD = {
           { status: 'Bekleyen', msglength: 1, recordcount: 3, billingamount: 'Ücretlendirilmedi' },
         ],
         numbersdetail: [
-          { name: 'Meryem Korkmaz', number: '5413088767', messagelength: 1, status: 'Bekleyen', deliverdate: 1798822367 },
+          {
+            name: 'Meryem Korkmaz',
+            number: '5413088767',
+            messagelength: 1,
+            status: 'Bekleyen',
+            deliverdate: 1798822367,
+          },
         ],
       },
     },
@@ -166,8 +182,24 @@ const GOOD = {
     header,
     body: {
       datastatistics: [
-        { senddate: '2026-12-20', userid: '1050', messagelength: 1, successsms: 12, successsmsstate: 1, remuneration: 4, price: 0.5 },
-        { senddate: '2026-12-21', userid: '1050', messagelength: 2, successsms: 3, successsmsstate: 2, remuneration: 4, price: 0 },
+        {
+          senddate: '2026-12-20',
+          userid: '1050',
+          messagelength: 1,
+          successsms: 12,
+          successsmsstate: 1,
+          remuneration: 4,
+          price: 0.5,
+        },
+        {
+          senddate: '2026-12-21',
+          userid: '1050',
+          messagelength: 2,
+          successsms: 3,
+          successsmsstate: 2,
+          remuneration: 4,
+          price: 0,
+        },
       ],
     },
   },
@@ -176,8 +208,22 @@ const GOOD = {
       header,
       body: {
         incomingsms: [
-          { number: '5334445566', name: '', message: 'Toplantı saat kaçta?', status: '0', id: 5128, date: 1798044647 },
-          { number: 'KARGOM', name: '', message: 'Kargonuz yola çıktı./nTakip no: 1', status: '0', id: 5127, date: 1798044347 },
+          {
+            number: '5334445566',
+            name: '',
+            message: 'Toplantı saat kaçta?',
+            status: '0',
+            id: 5128,
+            date: 1798044647,
+          },
+          {
+            number: 'KARGOM',
+            name: '',
+            message: 'Kargonuz yola çıktı./nTakip no: 1',
+            status: '0',
+            id: 5127,
+            date: 1798044347,
+          },
         ],
       },
     },
@@ -188,8 +234,24 @@ const GOOD = {
       header,
       body: {
         deger: [
-          { varlik_turu: 0, turadi: 'Kredi', adi: 'SMS Kredisi', fk_hizmet_tipi: 1, kalan: 12500, bit_tar: '', vartur_adi: 'Kredi' },
-          { varlik_turu: 2, turadi: 'Paket', adi: '10.000 SMS', fk_hizmet_tipi: 1, kalan: 4200, bit_tar: '2027-06-30 23:59:59', vartur_adi: 'Paket' },
+          {
+            varlik_turu: 0,
+            turadi: 'Kredi',
+            adi: 'SMS Kredisi',
+            fk_hizmet_tipi: 1,
+            kalan: 12500,
+            bit_tar: '',
+            vartur_adi: 'Kredi',
+          },
+          {
+            varlik_turu: 2,
+            turadi: 'Paket',
+            adi: '10.000 SMS',
+            fk_hizmet_tipi: 1,
+            kalan: 4200,
+            bit_tar: '2027-06-30 23:59:59',
+            vartur_adi: 'Paket',
+          },
         ],
       },
     },
@@ -199,8 +261,22 @@ const GOOD = {
       header,
       body: {
         deger: [
-          { ayarmi: '999', userid: 1050, kullanim_yeri: 'Borç', hizmetborcu: 1250.5, borc: 1250.5, tutar: 0 },
-          { ayarmi: '999', userid: 1050, kullanim_yeri: 'Genel', hizmetborcu: 0, borc: 0, tutar: 486.4 },
+          {
+            ayarmi: '999',
+            userid: 1050,
+            kullanim_yeri: 'Borç',
+            hizmetborcu: 1250.5,
+            borc: 1250.5,
+            tutar: 0,
+          },
+          {
+            ayarmi: '999',
+            userid: 1050,
+            kullanim_yeri: 'Genel',
+            hizmetborcu: 0,
+            borc: 0,
+            tutar: 486.4,
+          },
         ],
       },
     },
@@ -223,6 +299,16 @@ const GOOD = {
   accountUpdate: { accountupdateresp: { header } },
   send: '00 48213',
 };
+
+/** The good answer with `drop` left out of the record (or the list's first entry) at `path`. */
+function lean(good: unknown, path: string[], drop: string[]): unknown {
+  const copy = structuredClone(good);
+  let at = copy as Record<string, unknown>;
+  for (const key of path) at = at[key] as Record<string, unknown>;
+  const target = (Array.isArray(at) ? at[0] : at) as Record<string, unknown>;
+  for (const key of drop) delete target[key];
+  return copy;
+}
 
 /** A signed-in subscriber whose main loads have arrived. */
 function signedIn(api: Partial<ApiState> = {}): Partial<RootState> {
@@ -261,9 +347,19 @@ function resultDialog(o: Outcome, from: number, titles: string[]): string[] {
   const a = o.api;
   return [
     ...must('the result dialog is not shown', a.stateWithMessageDialogVisible === true),
-    ...must(`the dialog comes from ${a.stateWithMessageFromWhere}`, a.stateWithMessageFromWhere === from),
-    ...must(`the dialog title is "${a.stateWithMessageDialogTitle}"`, titles.includes(a.stateWithMessageDialogTitle)),
-    ...must('the dialog has no text', typeof a.stateWithMessageDialogDesc === 'string' && a.stateWithMessageDialogDesc.trim() !== ''),
+    ...must(
+      `the dialog comes from ${a.stateWithMessageFromWhere}`,
+      a.stateWithMessageFromWhere === from,
+    ),
+    ...must(
+      `the dialog title is "${a.stateWithMessageDialogTitle}"`,
+      titles.includes(a.stateWithMessageDialogTitle),
+    ),
+    ...must(
+      'the dialog has no text',
+      typeof a.stateWithMessageDialogDesc === 'string' &&
+        a.stateWithMessageDialogDesc.trim() !== '',
+    ),
   ];
 }
 
@@ -271,8 +367,14 @@ const noDialog = (o: Outcome) =>
   must('a result dialog is shown', o.api.stateWithMessageDialogVisible === false);
 
 const failureDialog = (o: Outcome) => [
-  ...must(`the dialog title is "${o.api.stateWithMessageDialogTitle}"`, o.api.stateWithMessageDialogTitle === 'Hata'),
-  ...must(`the dialog text is "${o.api.stateWithMessageDialogDesc}"`, o.api.stateWithMessageDialogDesc === GENERIC_ERROR),
+  ...must(
+    `the dialog title is "${o.api.stateWithMessageDialogTitle}"`,
+    o.api.stateWithMessageDialogTitle === 'Hata',
+  ),
+  ...must(
+    `the dialog text is "${o.api.stateWithMessageDialogDesc}"`,
+    o.api.stateWithMessageDialogDesc === GENERIC_ERROR,
+  ),
 ];
 
 /** A call whose failure the store does not handle: nothing changes, as before the answer. */
@@ -295,6 +397,15 @@ const waitingJob = {
 export const CALLS: CallSpec[] = [
   {
     call: 'loginAPI',
+    alsoGood: [
+      lean(GOOD.login, ['loginresp', 'body'], ['smsinformation']),
+      {
+        loginresp: {
+          header,
+          body: { userinformation: { tokenid: 't', subscriber: SUBSCRIBER, referencecode: 'R-1' } },
+        },
+      },
+    ],
     area: 'sign-in',
     target: 'Login2',
     good: GOOD.login,
@@ -303,13 +414,18 @@ export const CALLS: CallSpec[] = [
       ...off(o, 'loadingDialogVisible'),
       ...must(
         'neither signed in nor told why not',
-        o.scene === 'main' || o.api.secondSecurityDialogVisible || (o.scene === 'auth' && o.alerts.length === 1),
+        o.scene === 'main' ||
+          o.api.secondSecurityDialogVisible ||
+          (o.scene === 'auth' && o.alerts.length === 1),
       ),
       ...must('a token that is no text', typeof o.current.tokenid === 'string'),
     ],
     failed: (o) => [
       ...sent(o, 'loginApiError'),
-      ...must(`alerts ${JSON.stringify(o.alerts)}`, o.alerts[0]?.message === 'Bir sorunla karşılaşıldı, lütfen tekrar deneyiniz.'),
+      ...must(
+        `alerts ${JSON.stringify(o.alerts)}`,
+        o.alerts[0]?.message === 'Bir sorunla karşılaşıldı, lütfen tekrar deneyiniz.',
+      ),
       ...must('left the login scene', o.scene === 'auth'),
     ],
     variants: json(GOOD.login),
@@ -340,12 +456,16 @@ export const CALLS: CallSpec[] = [
     ended: (o) => off(o, 'loadingDialogVisible'),
     failed: (o) => [
       ...sent(o, 'loginControlApiError'),
-      ...must(`alerts ${JSON.stringify(o.alerts)}`, o.alerts[0]?.message === 'Bir hatayla karşılaşıldı.'),
+      ...must(
+        `alerts ${JSON.stringify(o.alerts)}`,
+        o.alerts[0]?.message === 'Bir hatayla karşılaşıldı.',
+      ),
     ],
     variants: json(GOOD.loginControl),
   },
   {
     call: 'contactsAPI',
+    alsoGood: [lean(GOOD.contacts, ['contactslistresp', 'body', 'contacts'], ['name', 'surname'])],
     area: 'recipients',
     target: 'Contacts2',
     good: GOOD.contacts,
@@ -360,6 +480,7 @@ export const CALLS: CallSpec[] = [
   },
   {
     call: 'contactsNamesForIncomingAPI',
+    alsoGood: [lean(GOOD.names, ['contactslistresp', 'body', 'contacts'], ['name', 'surname'])],
     area: 'incoming',
     target: 'Contacts2',
     good: GOOD.names,
@@ -377,21 +498,32 @@ export const CALLS: CallSpec[] = [
     preload: () => signedIn(),
     drive: (d) => {
       d(setloadingWithMessageDialogVisible(true, 'Gruplarınız Yükleniyor', 'Lütfen bekleyiniz...'));
-      return d(groupProcessAPI({ group: 'Yeni Grup', numbers: [{ number: '5321112233' }], process: 1 }));
+      return d(
+        groupProcessAPI({ group: 'Yeni Grup', numbers: [{ number: '5321112233' }], process: 1 }),
+      );
     },
-    ended: (o) => [...off(o, 'loadingWithMessageDialogVisible'), ...resultDialog(o, 2, ['İşlem Başarılı', 'Hata'])],
+    ended: (o) => [
+      ...off(o, 'loadingWithMessageDialogVisible'),
+      ...resultDialog(o, 2, ['İşlem Başarılı', 'Hata']),
+    ],
     failed: failureDialog,
     variants: json(GOOD.groupProcess),
   },
   {
     call: 'groupListAPI',
+    alsoGood: [
+      lean(GOOD.groups, ['grouplistresp', 'body', SUBSCRIBER], ['numbercount', 'description']),
+    ],
     area: 'recipients',
     target: 'Group',
     good: GOOD.groups,
     preload: () => signedIn({ loadingActivityIndicatorVisible: true }),
     drive: (d) => d(groupListAPI()),
     ended: (o) => off(o, 'loadingActivityIndicatorVisible', 'loadingDialogVisible'),
-    failed: (o) => [...sent(o, 'groupListApiError'), ...must('groups kept', o.api.groups.length === 0)],
+    failed: (o) => [
+      ...sent(o, 'groupListApiError'),
+      ...must('groups kept', o.api.groups.length === 0),
+    ],
     variants: json(GOOD.groups),
   },
   {
@@ -410,6 +542,7 @@ export const CALLS: CallSpec[] = [
   },
   {
     call: 'approvedAPI',
+    alsoGood: [lean(GOOD.approved, ['body', 'approved'], ['description', 'type'])],
     area: 'sending',
     target: 'Approved',
     good: GOOD.approved,
@@ -421,6 +554,7 @@ export const CALLS: CallSpec[] = [
   },
   {
     call: 'senderNameListAPI',
+    alsoGood: [lean(GOOD.senderNames, ['sendernameresp', 'body', 'sendernames'], ['description'])],
     area: 'sending',
     target: 'SenderName',
     good: GOOD.senderNames,
@@ -432,6 +566,10 @@ export const CALLS: CallSpec[] = [
   },
   {
     call: 'smsInformationAPI',
+    alsoGood: [
+      lean(GOOD.smsInformation, ['smsinformationresp', 'body', 'messagelength'], ['channel']),
+      lean(GOOD.smsInformation, ['smsinformationresp', 'body'], ['version']),
+    ],
     area: 'sending',
     target: 'SmsInformation',
     good: GOOD.smsInformation,
@@ -443,17 +581,52 @@ export const CALLS: CallSpec[] = [
   },
   {
     call: 'outgoingAPI',
+    alsoGood: [
+      lean(
+        GOOD.jobs,
+        ['outgoingsmsresp', 'body', 'outgoingsms'],
+        [
+          'getsmscount',
+          'sendername',
+          'message',
+          'group',
+          'iystype',
+          'ipadres',
+          'menu',
+          'subuserid',
+        ],
+      ),
+    ],
     area: 'reports',
     target: 'Joblist',
     good: GOOD.jobs,
     preload: () => signedIn(),
     drive: (d) => d(applyJobFilter(null)),
     ended: (o) => off(o, 'loadingActivityIndicatorVisible'),
-    failed: (o) => [...sent(o, 'outgoingApiError'), ...must('jobs kept', o.api.outgoing.length === 0)],
+    failed: (o) => [
+      ...sent(o, 'outgoingApiError'),
+      ...must('jobs kept', o.api.outgoing.length === 0),
+    ],
     variants: json(GOOD.jobs),
   },
   {
     call: 'outgoingNextAPI',
+    alsoGood: [
+      lean(
+        GOOD.jobs,
+        ['outgoingsmsresp', 'body', 'outgoingsms'],
+        [
+          'getsmscount',
+          'sendername',
+          'message',
+          'group',
+          'iystype',
+          'ipadres',
+          'menu',
+          'subuserid',
+        ],
+      ),
+    ],
     area: 'reports',
     target: 'Joblist',
     good: GOOD.jobs,
@@ -468,6 +641,17 @@ export const CALLS: CallSpec[] = [
   },
   {
     call: 'jobDetailsAPI',
+    alsoGood: [
+      lean(
+        lean(
+          GOOD.jobDetails,
+          ['outgoingsmsdetailsresp', 'body', 'outgoingsmsdetail'],
+          ['billingamount'],
+        ),
+        ['outgoingsmsdetailsresp', 'body', 'numbersdetail'],
+        ['name', 'messagelength', 'deliverdate'],
+      ),
+    ],
     area: 'reports',
     target: 'Jobdetails',
     good: GOOD.jobDetails,
@@ -487,7 +671,10 @@ export const CALLS: CallSpec[] = [
     good: GOOD.cancel,
     preload: () => signedIn({ outgoingNext: [waitingJob], selectedOutgoingNext: [70200] }),
     drive: (d) => d(cancelSelectedJobs()),
-    ended: (o) => [...off(o, 'loadingDialogVisible'), ...resultDialog(o, 4, ['İşlem Başarılı', 'Hata'])],
+    ended: (o) => [
+      ...off(o, 'loadingDialogVisible'),
+      ...resultDialog(o, 4, ['İşlem Başarılı', 'Hata']),
+    ],
     failed: (o) => [
       ...failureDialog(o),
       ...must('the job left the list', o.api.outgoingNext.length === 1),
@@ -510,6 +697,7 @@ export const CALLS: CallSpec[] = [
   },
   {
     call: 'incomingSMSAPI',
+    alsoGood: [lean(GOOD.incoming, ['incomingsmsresp', 'body', 'incomingsms'], ['name', 'status'])],
     area: 'incoming',
     target: 'IncomingSMS',
     good: GOOD.incoming,
@@ -559,6 +747,13 @@ export const CALLS: CallSpec[] = [
   },
   {
     call: 'bringDeptAPI',
+    alsoGood: [
+      lean(
+        GOOD.debt,
+        ['bringdebtresp', 'body', 'deger'],
+        ['ayarmi', 'userid', 'kullanim_yeri', 'hizmetborcu', 'borc', 'tutar'],
+      ),
+    ],
     area: 'account',
     target: 'BringDebt',
     good: GOOD.debt,
@@ -570,6 +765,21 @@ export const CALLS: CallSpec[] = [
   },
   {
     call: 'accountInfoAPI',
+    alsoGood: [
+      lean(
+        GOOD.accountInfo,
+        ['accountinforesp', 'body', 'userinformation'],
+        [
+          'subscriber',
+          'username',
+          'defaultsendername',
+          'mersisno',
+          'paymenttype',
+          'pilot_subscribers',
+        ],
+      ),
+      { accountinforesp: { header, body: { userinformation: { mersisno: null } } } },
+    ],
     area: 'account',
     target: 'AccountInfo',
     good: GOOD.accountInfo,
@@ -599,16 +809,33 @@ export const CALLS: CallSpec[] = [
     good: GOOD.send,
     preload: () => signedIn(),
     drive: (d) => {
-      d(setloadingWithMessageDialogVisible(true, 'İşleminiz gerçekleştiriliyor.', 'Lütfen bekleyiniz...'));
+      d(
+        setloadingWithMessageDialogVisible(
+          true,
+          'İşleminiz gerçekleştiriliyor.',
+          'Lütfen bekleyiniz...',
+        ),
+      );
       return d(sendSMSAPI('PELMAR', 'Merhaba', '', '', 0, false, ['5321112233'], [], -1));
     },
     ended: (o) => [
       ...off(o, 'loadingWithMessageDialogVisible', 'sendingSMS'),
-      ...resultDialog(o, 1, ['İşleminiz başarılı', 'İşlem başarısız', 'Sistem hatası', 'Gönderim sonucu bilinmiyor']),
+      ...resultDialog(o, 1, [
+        'İşleminiz başarılı',
+        'İşlem başarısız',
+        'Sistem hatası',
+        'Gönderim sonucu bilinmiyor',
+      ]),
     ],
     failed: (o) => [
-      ...must(`the dialog title is "${o.api.stateWithMessageDialogTitle}"`, o.api.stateWithMessageDialogTitle === 'İşlem başarısız'),
-      ...must(`the dialog text is "${o.api.stateWithMessageDialogDesc}"`, o.api.stateWithMessageDialogDesc === 'Lütfen tekrar deneyiniz.'),
+      ...must(
+        `the dialog title is "${o.api.stateWithMessageDialogTitle}"`,
+        o.api.stateWithMessageDialogTitle === 'İşlem başarısız',
+      ),
+      ...must(
+        `the dialog text is "${o.api.stateWithMessageDialogDesc}"`,
+        o.api.stateWithMessageDialogDesc === 'Lütfen tekrar deneyiniz.',
+      ),
     ],
     // No answer in time: the message may have gone, so the outcome is told as unknown.
     timedOut: (o) =>

@@ -16,7 +16,9 @@ function response(status: number, text: () => Promise<string>, contentType = 'ap
   return {
     ok: status >= 200 && status < 300,
     status,
-    headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null) },
+    headers: {
+      get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null),
+    },
     text,
   } as unknown as Response;
 }
@@ -48,9 +50,7 @@ export function faultyFetch({ target, fault, others }: Served): typeof fetch {
           init?.signal?.addEventListener('abort', () => reject(new Error('Aborted'))),
         );
       case 'text':
-        return Promise.resolve(
-          response(fault.status, async () => fault.body, fault.contentType),
-        );
+        return Promise.resolve(response(fault.status, async () => fault.body, fault.contentType));
     }
   };
 }

@@ -41,6 +41,8 @@ export interface CallSpec {
   /** The endpoint that gets the bad answers ("Credit", "sms/send/xml"). */
   target: string;
   good: unknown;
+  /** Further good answers (records without their optional members): what they leave is sound too. */
+  alsoGood?: unknown[];
   /** Good answers of the other endpoints the flow reaches. */
   others?: Record<string, unknown>;
   /** The state before the flow; may also fill `currentUser`. */
@@ -128,9 +130,17 @@ export async function runCall(spec: CallSpec): Promise<CaseResult[]> {
   const good = await runOnce(spec, { type: 'text', status: 200, body: text(spec.good) });
   const failed = await runOnce(spec, { type: 'refused' });
   const start = await startOf(spec);
-  const shape: Shape = shapeOf(start, snapshot(good), snapshot(failed));
+  const others: Outcome[] = [];
+  for (const answer of spec.alsoGood ?? [])
+    others.push(await runOnce(spec, { type: 'text', status: 200, body: text(answer) }));
+  const shape: Shape = shapeOf(start, snapshot(good), snapshot(failed), ...others.map(snapshot));
   const results: CaseResult[] = [
-    { call: spec.call, kind: 'good answer', label: 'the good answer', problems: [...good.escaped, ...spec.ended(good)] },
+    {
+      call: spec.call,
+      kind: 'good answer',
+      label: 'the good answer',
+      problems: [...good.escaped, ...spec.ended(good)],
+    },
     {
       call: spec.call,
       kind: 'failure ending',
@@ -138,6 +148,13 @@ export async function runCall(spec: CallSpec): Promise<CaseResult[]> {
       problems: [...failed.escaped, ...spec.failed(failed), ...spec.ended(failed)],
     },
   ];
+  for (const o of others)
+    results.push({
+      call: spec.call,
+      kind: 'good answer',
+      label: 'a good answer without its optional members',
+      problems: [...o.escaped, ...spec.ended(o)],
+    });
   for (const variant of spec.variants()) {
     const o = await runOnce(spec, variant.fault);
     const problems = [...o.escaped, ...mismatches(snapshot(o), shape, ''), ...spec.ended(o)];
@@ -161,7 +178,11 @@ async function startOf(spec: CallSpec) {
     settings: testSettings,
   };
   const store = makeStore(services, spec.preload?.());
-  return { api: store.getState().api, user: store.getState().user, current: structuredClone(getCurrentUser()) };
+  return {
+    api: store.getState().api,
+    user: store.getState().user,
+    current: structuredClone(getCurrentUser()),
+  };
 }
 
 /** The top-level fields where two endings part, to say what went otherwise. */

@@ -44,7 +44,8 @@ export function learn(shape: Shape, value: unknown): Shape {
   if (kind === 'list') {
     const list = value as unknown[];
     // A few elements tell the element shape; lists of thousands repeat it.
-    for (const item of list.slice(0, 50)) shape.element = learn(shape.element ?? emptyShape(), item);
+    for (const item of list.slice(0, 50))
+      shape.element = learn(shape.element ?? emptyShape(), item);
   } else if (kind === 'record') {
     const record = value as Record<string, unknown>;
     for (const [key, member] of shape.members) if (!(key in record)) member.kinds.add('undefined');

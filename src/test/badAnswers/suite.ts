@@ -9,7 +9,9 @@ const REPORT = process.env.BAD_ANSWERS_REPORT;
 /** One test per call of the area: every malformed answer, and the problems each one found. */
 export function badAnswerSuite(area: CallSpec['area']): void {
   describe(`bad answers: ${area}`, () => {
-    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+    beforeEach(() =>
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+    );
     afterEach(() => jest.useRealTimers());
 
     it.each(CALLS.filter((c) => c.area === area).map((c) => [c.call, c] as const))(

@@ -30,7 +30,8 @@ const ok = (body: string, contentType?: string, status = 200): Fault => ({
   contentType,
 });
 
-const HTML = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502</h1></body></html>';
+const HTML =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502</h1></body></html>';
 const STATUSES = [400, 401, 403, 404, 408, 413, 429, 500, 502, 503, 504];
 
 /** Faults below the answer's content: these end every call as its failure. */
@@ -74,7 +75,12 @@ export function notJson(good: string): Variant[] {
     ['JSON empty record', '{}'],
     ['NaN', 'NaN'],
   ];
-  return texts.map(([label, body]) => ({ kind: 'not the JSON answer', label, fault: ok(body), mustFail: true }));
+  return texts.map(([label, body]) => ({
+    kind: 'not the JSON answer',
+    label,
+    fault: ok(body),
+    mustFail: true,
+  }));
 }
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -100,8 +106,7 @@ const REPLACEMENTS: { label: string; value: Json }[] = [
   { label: 'a foreign record', value: { x: 1 } },
 ];
 
-const kindOf = (v: Json): string =>
-  v === null ? 'null' : Array.isArray(v) ? 'list' : typeof v;
+const kindOf = (v: Json): string => (v === null ? 'null' : Array.isArray(v) ? 'list' : typeof v);
 
 type Path = (string | number)[];
 
@@ -147,7 +152,8 @@ export function contentVariants(good: Json, options: { hugeLimit?: number } = {}
   const push = (kind: string, label: string, answer: Json, mustFail = false) =>
     out.push({ kind, label, fault: ok(JSON.stringify(answer)), mustFail });
 
-  for (const r of REPLACEMENTS) push('whole answer replaced', `the answer is ${r.label}`, r.value, true);
+  for (const r of REPLACEMENTS)
+    push('whole answer replaced', `the answer is ${r.label}`, r.value, true);
   push('wrapped', 'the answer inside a list', [good], true);
   push('wrapped', 'the answer under "data"', { data: good }, true);
   push('wrapped', 'the answer as a JSON text', JSON.stringify(good), true);
@@ -156,11 +162,23 @@ export function contentVariants(good: Json, options: { hugeLimit?: number } = {}
   for (const path of all) {
     const old = get(good, path);
     const name = show(path);
-    push('member missing', `${name} missing`, edit(good, path, () => undefined));
-    push('member null', `${name} null`, edit(good, path, () => null));
+    push(
+      'member missing',
+      `${name} missing`,
+      edit(good, path, () => undefined),
+    );
+    push(
+      'member null',
+      `${name} null`,
+      edit(good, path, () => null),
+    );
     for (const r of REPLACEMENTS)
       if (kindOf(r.value) !== kindOf(old))
-        push('member of the wrong type', `${name} is ${r.label}`, edit(good, path, () => r.value));
+        push(
+          'member of the wrong type',
+          `${name} is ${r.label}`,
+          edit(good, path, () => r.value),
+        );
     if (old && typeof old === 'object' && !Array.isArray(old))
       push('member missing', `${name} with its keys in capitals`, edit(good, path, upper));
   }
@@ -173,12 +191,19 @@ export function contentVariants(good: Json, options: { hugeLimit?: number } = {}
       'huge',
       `${show(path)} with ${HUGE_LIST} entries`,
       edit(good, path, () =>
-        Array.from({ length: HUGE_LIST }, (_, i) => renumber(list[i % Math.max(list.length, 1)] ?? i, i)),
+        Array.from({ length: HUGE_LIST }, (_, i) =>
+          renumber(list[i % Math.max(list.length, 1)] ?? i, i),
+        ),
       ),
     );
   }
   const texts = all.filter((p) => typeof get(good, p) === 'string').slice(0, limit);
-  for (const path of texts) push('huge', `${show(path)} 1 MB long`, edit(good, path, () => HUGE_TEXT));
+  for (const path of texts)
+    push(
+      'huge',
+      `${show(path)} 1 MB long`,
+      edit(good, path, () => HUGE_TEXT),
+    );
   return out;
 }
 
@@ -187,7 +212,8 @@ function renumber(entry: Json, i: number): Json {
   if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return entry;
   const copy: Record<string, Json> = { ...entry };
   for (const key of Object.keys(copy))
-    if (/id$|^number$/.test(key)) copy[key] = typeof copy[key] === 'number' ? 1_000_000 + i : `5${String(300_000_000 + i)}`;
+    if (/id$|^number$/.test(key))
+      copy[key] = typeof copy[key] === 'number' ? 1_000_000 + i : `5${String(300_000_000 + i)}`;
   return copy;
 }
 
@@ -197,7 +223,22 @@ export function jsonVariants(good: Json): Variant[] {
   return [...transportFaults(text), ...notJson(text), ...contentVariants(good)];
 }
 
-const CODES = ['00', '01', '02', '1000', '20', '30', '40', '50', '51', '70', '80', '100', '101', '404'];
+const CODES = [
+  '00',
+  '01',
+  '02',
+  '1000',
+  '20',
+  '30',
+  '40',
+  '50',
+  '51',
+  '70',
+  '80',
+  '100',
+  '101',
+  '404',
+];
 const ODD_CODES = ['0', '000', '00.', '0O', '99', 'OK', 'null', '-1'];
 const TAILS: [string, string][] = [
   ['alone', ''],
@@ -218,7 +259,8 @@ export function xmlVariants(good: string): Variant[] {
   });
   const out: Variant[] = transportFaults(good);
   for (const code of [...CODES, ...ODD_CODES])
-    for (const [label, tail] of TAILS) out.push(v('result code in odd form', `"${code}" ${label}`, code + tail));
+    for (const [label, tail] of TAILS)
+      out.push(v('result code in odd form', `"${code}" ${label}`, code + tail));
   for (const code of ['00', '30', '100'])
     out.push(v('result code in odd form', `"${code}" after a space`, ` ${code} 48213`));
   out.push(
