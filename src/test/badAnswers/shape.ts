@@ -87,7 +87,8 @@ function walk(value: unknown, shape: Shape, path: string, out: string[]): void {
     const step = list.length > 2000 ? Math.floor(list.length / 1000) : 1;
     for (let i = 0; i < list.length && out.length < MAX_PROBLEMS; i += step)
       walk(list[i], shape.element, `${path}[${i}]`, out);
-    if (list.length > 0) walk(list[list.length - 1], shape.element, `${path}[last]`, out);
+    const last = list.length - 1;
+    if (last > 0 && last % step !== 0) walk(list[last], shape.element, `${path}[last]`, out);
   } else if (kind === 'record') {
     const record = value as Record<string, unknown>;
     for (const [key, member] of shape.members) walk(record[key], member, `${path}.${key}`, out);
