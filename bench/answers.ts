@@ -38,7 +38,7 @@ try {
   rmSync(dir, { recursive: true, force: true });
 }
 
-const calls = [...new Set(results.map((r) => r.call))];
+const calls = [...new Set(results.map((r) => r.call))].sort();
 const pad = (text: string | number, width: number) => String(text).padEnd(width);
 const padLeft = (text: string | number, width: number) => String(text).padStart(width);
 
