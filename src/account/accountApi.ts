@@ -25,7 +25,7 @@ const ASSET = {
 const DEBT = {
   ayarmi: 'scalar?',
   userid: 'scalar?',
-  kullanim_yeri: 'scalar?',
+  kullanim_yeri: 'text?',
   hizmetborcu: 'scalar?',
   borc: 'scalar?',
   tutar: 'scalar?',

@@ -29,9 +29,9 @@ type Id = number | string;
 const MESSAGE = {
   id: 'scalar',
   number: 'scalar',
-  message: 'scalar',
+  message: 'text',
   date: 'scalar',
-  name: 'scalar?',
+  name: 'text?',
   status: 'scalar?',
 } as const;
 

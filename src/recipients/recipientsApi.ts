@@ -19,10 +19,10 @@ import {
   type GroupListResp,
 } from './recipientActions';
 
-const CONTACT: Fields = { name: 'scalar?', surname: 'scalar?', number: 'scalar' };
+const CONTACT: Fields = { name: 'text?', surname: 'text?', number: 'scalar' };
 const GROUP: Fields = {
   groupid: 'scalar',
-  groupname: 'scalar',
+  groupname: 'text',
   numbercount: 'scalar?',
   description: 'scalar?',
 };

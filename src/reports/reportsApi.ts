@@ -35,29 +35,29 @@ const JOB: Fields = {
   status: 'scalar',
   startdate: 'scalar',
   getsmscount: 'scalar?',
-  sendername: 'scalar?',
-  message: 'scalar?',
-  group: 'scalar?',
+  sendername: 'text?',
+  message: 'text?',
+  group: 'text?',
   iystype: 'scalar?',
-  ipadres: 'scalar?',
-  menu: 'scalar?',
+  ipadres: 'text?',
+  menu: 'text?',
   subuserid: 'scalar?',
 };
 const STATUS_ROW: Fields = {
-  status: 'scalar',
+  status: 'text',
   msglength: 'scalar',
   recordcount: 'scalar',
   billingamount: 'scalar?',
 };
 const NUMBER_ROW: Fields = {
-  name: 'scalar?',
+  name: 'text?',
   number: 'scalar',
   messagelength: 'scalar?',
-  status: 'scalar',
+  status: 'text',
   deliverdate: 'scalar?',
 };
 const STATISTIC: Fields = {
-  senddate: 'scalar',
+  senddate: 'text',
   userid: 'scalar',
   messagelength: 'scalar',
   successsms: 'scalar',

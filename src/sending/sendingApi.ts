@@ -37,13 +37,13 @@ const LENGTH_ROW: Fields = {
 };
 const SENDER_NAME: Fields = {
   sendernameid: 'scalar',
-  sendername: 'scalar',
+  sendername: 'text',
   status: 'scalar',
-  description: 'scalar?',
+  description: 'text?',
 };
 const ACCOUNT: Fields = {
   subscriber: 'scalar?',
-  username: 'scalar?',
+  username: 'text?',
   defaultsendername: 'scalar?',
   paymenttype: 'scalar?',
   pilot_subscribers: 'list?',
@@ -55,7 +55,7 @@ function readSmsInformation(answer: unknown): SmsInformationBody {
   return {
     ...body,
     messagelength: recordList(member(body, 'messagelength'), LENGTH_ROW),
-    allowedcharacters: recordList(member(body, 'allowedcharacters'), { character: 'scalar' }),
+    allowedcharacters: recordList(member(body, 'allowedcharacters'), { character: 'text' }),
   } as SmsInformationBody;
 }
 
@@ -71,7 +71,7 @@ function readAccount(answer: unknown): UserInformation {
   )
     throw new TypeError('Mersis numarası okunamadı.');
   if (info.pilot_subscribers === undefined) return info as UserInformation;
-  const pilots = recordList(info.pilot_subscribers, { userid: 'scalar', pilotname: 'scalar' });
+  const pilots = recordList(info.pilot_subscribers, { userid: 'scalar', pilotname: 'text' });
   return { ...info, pilot_subscribers: pilots } as UserInformation;
 }
 
@@ -127,8 +127,8 @@ export function templateSMSAPI(): AppThunk {
         templateSMSApiResponse(
           recordList<TemplateEntry>(member(answer, 'templatesmsresp', 'body', 'templatesms'), {
             id: 'scalar',
-            messagetype: 'scalar',
-            messagetext: 'scalar',
+            messagetype: 'text',
+            messagetext: 'text',
           }),
         ),
       ),
@@ -146,8 +146,8 @@ export function approvedAPI(): AppThunk {
       dispatch(
         approvedApiResponse(
           recordList<ApprovalLink>(member(answer, 'body', 'approved'), {
-            messageurl: 'scalar',
-            description: 'scalar?',
+            messageurl: 'text',
+            description: 'text?',
             type: 'scalar?',
           }),
         ),

@@ -29,6 +29,17 @@ describe('answer readers', () => {
     expect(() => recordOf([], {})).toThrow('okunamadı');
   });
 
+  it('a number where text is read arrives as its text; the entry otherwise stays as it came', () => {
+    const entry = { id: 1, label: 'Ali' };
+    const [first, second] = recordList([{ id: 5, label: 42 }, entry], {
+      id: 'scalar',
+      label: 'text',
+    });
+    expect(first).toEqual({ id: 5, label: '42' });
+    expect(second).toBe(entry);
+    expect(recordOf({ label: 3, other: 4 }, { label: 'text?' })).toEqual({ label: '3', other: 4 });
+  });
+
   it('a refusal shows its own message, or the given text where it has none', () => {
     expect(messageOr({ message: 'Yetkisiz' }, 'Genel')).toBe('Yetkisiz');
     expect(messageOr({ message: ' ' }, 'Genel')).toBe('Genel');

@@ -12,13 +12,18 @@ export function member(value: unknown, ...path: string[]): unknown {
   return current;
 }
 
-/** How the app reads a member: text or number ("scalar"), a list or a record; "?" where it may be absent. */
-type Kind = 'scalar' | 'list' | 'record';
+/**
+ * How the app reads a member: a count or id that comes as text or number ("scalar"), a text that
+ * the screens treat as text ("text": a number there is taken in its text form), a list or a
+ * record; "?" where it may be absent.
+ */
+type Kind = 'scalar' | 'text' | 'list' | 'record';
 export type Fields = Record<string, Kind | `${Kind}?`>;
 
 function fits(value: unknown, kind: Kind): boolean {
   switch (kind) {
     case 'scalar':
+    case 'text':
       return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
     case 'list':
       return Array.isArray(value);
@@ -46,14 +51,31 @@ export function isRecordOf(value: unknown, fields: Fields): value is Record<stri
 export function recordList<T>(value: unknown, fields: Fields): T[] {
   if (!Array.isArray(value))
     throw new TransportError('missingMember', 'Yanıttaki liste okunamadı.');
-  return value.filter((entry) => isRecordOf(entry, fields)) as T[];
+  const texts = textMembers(fields);
+  const out: T[] = [];
+  for (const entry of value) if (isRecordOf(entry, fields)) out.push(asTexts(entry, texts) as T);
+  return out;
+}
+
+const textMembers = (fields: Fields) =>
+  Object.keys(fields).filter((key) => fields[key]!.startsWith('text'));
+
+/** The record with numbers in its text members turned into their text form (a copy only then). */
+function asTexts(record: Record<string, unknown>, texts: string[]): Record<string, unknown> {
+  let copy: Record<string, unknown> | undefined;
+  for (const key of texts)
+    if (typeof record[key] === 'number') {
+      copy ??= { ...record };
+      copy[key] = String(record[key]);
+    }
+  return copy ?? record;
 }
 
 /** A record member of an answer; anything else fails the request. */
 export function recordOf(value: unknown, fields: Fields = {}): Record<string, unknown> {
   if (!isRecordOf(value, fields))
     throw new TransportError('missingMember', 'Yanıttaki kayıt okunamadı.');
-  return value;
+  return asTexts(value, textMembers(fields));
 }
 
 /** A text or number member, or `fallback` where it is absent or of another kind. */

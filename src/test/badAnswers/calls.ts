@@ -310,6 +310,12 @@ function lean(good: unknown, path: string[], drop: string[]): unknown {
   return copy;
 }
 
+function detailsBilled(billingamount: number) {
+  const answer = structuredClone(GOOD.jobDetails);
+  answer.outgoingsmsdetailsresp.body.outgoingsmsdetail[0]!.billingamount = billingamount as never;
+  return answer;
+}
+
 /** A signed-in subscriber whose main loads have arrived. */
 function signedIn(api: Partial<ApiState> = {}): Partial<RootState> {
   Object.assign(getCurrentUser(), {
@@ -387,6 +393,57 @@ const unchanged =
 
 const json = (good: unknown) => () => jsonVariants(good as never);
 
+/** A send from the compose screen to these numbers and groups, the target request getting the bad answers. */
+function sendSpec(
+  call: string,
+  target: string,
+  numbers: string[],
+  groups: number[],
+  others: Record<string, unknown> = {},
+): CallSpec {
+  return {
+    call,
+    area: 'sending',
+    target,
+    good: GOOD.send,
+    others,
+    preload: () => signedIn(),
+    drive: (d) => {
+      d(
+        setloadingWithMessageDialogVisible(
+          true,
+          'İşleminiz gerçekleştiriliyor.',
+          'Lütfen bekleyiniz...',
+        ),
+      );
+      return d(sendSMSAPI('PELMAR', 'Merhaba', '', '', 0, false, numbers, groups, -1));
+    },
+    ended: (o) => [
+      ...off(o, 'loadingWithMessageDialogVisible', 'sendingSMS'),
+      ...resultDialog(o, 1, [
+        'İşleminiz başarılı',
+        'İşlem başarısız',
+        'Sistem hatası',
+        'Gönderim sonucu bilinmiyor',
+      ]),
+    ],
+    failed: (o) => [
+      ...must(
+        `the dialog title is "${o.api.stateWithMessageDialogTitle}"`,
+        o.api.stateWithMessageDialogTitle === 'İşlem başarısız',
+      ),
+      ...must(
+        `the dialog text is "${o.api.stateWithMessageDialogDesc}"`,
+        o.api.stateWithMessageDialogDesc === 'Lütfen tekrar deneyiniz.',
+      ),
+    ],
+    // No answer in time: the message may have gone, so the outcome is told as unknown.
+    timedOut: (o) =>
+      must('a time-out is not told as unknown', o.api.stateWithMessageDialogState === 2),
+    variants: () => xmlVariants(GOOD.send),
+  };
+}
+
 const waitingJob = {
   ...GOOD.jobs.outgoingsmsresp.body.outgoingsms[0]!,
   jobid: 70200,
@@ -399,12 +456,13 @@ export const CALLS: CallSpec[] = [
     call: 'loginAPI',
     alsoGood: [
       lean(GOOD.login, ['loginresp', 'body'], ['smsinformation']),
-      {
+      // A reference code asks for the verification code; the service may send it as a number.
+      ...['R-1', 4711].map((referencecode) => ({
         loginresp: {
           header,
-          body: { userinformation: { tokenid: 't', subscriber: SUBSCRIBER, referencecode: 'R-1' } },
+          body: { userinformation: { tokenid: 't', subscriber: SUBSCRIBER, referencecode } },
         },
-      },
+      })),
     ],
     area: 'sign-in',
     target: 'Login2',
@@ -651,6 +709,8 @@ export const CALLS: CallSpec[] = [
         ['outgoingsmsdetailsresp', 'body', 'numbersdetail'],
         ['name', 'messagelength', 'deliverdate'],
       ),
+      // The billed amount comes as a text or as a sum.
+      detailsBilled(0.25),
     ],
     area: 'reports',
     target: 'Jobdetails',
@@ -802,44 +862,10 @@ export const CALLS: CallSpec[] = [
     failed: noDialog,
     variants: json(GOOD.accountUpdate),
   },
-  {
-    call: 'sendSMSAPI',
-    area: 'sending',
-    target: 'sms/send/xml',
-    good: GOOD.send,
-    preload: () => signedIn(),
-    drive: (d) => {
-      d(
-        setloadingWithMessageDialogVisible(
-          true,
-          'İşleminiz gerçekleştiriliyor.',
-          'Lütfen bekleyiniz...',
-        ),
-      );
-      return d(sendSMSAPI('PELMAR', 'Merhaba', '', '', 0, false, ['5321112233'], [], -1));
-    },
-    ended: (o) => [
-      ...off(o, 'loadingWithMessageDialogVisible', 'sendingSMS'),
-      ...resultDialog(o, 1, [
-        'İşleminiz başarılı',
-        'İşlem başarısız',
-        'Sistem hatası',
-        'Gönderim sonucu bilinmiyor',
-      ]),
-    ],
-    failed: (o) => [
-      ...must(
-        `the dialog title is "${o.api.stateWithMessageDialogTitle}"`,
-        o.api.stateWithMessageDialogTitle === 'İşlem başarısız',
-      ),
-      ...must(
-        `the dialog text is "${o.api.stateWithMessageDialogDesc}"`,
-        o.api.stateWithMessageDialogDesc === 'Lütfen tekrar deneyiniz.',
-      ),
-    ],
-    // No answer in time: the message may have gone, so the outcome is told as unknown.
-    timedOut: (o) =>
-      must('a time-out is not told as unknown', o.api.stateWithMessageDialogState === 2),
-    variants: () => xmlVariants(GOOD.send),
-  },
+  sendSpec('sendSMSAPI', 'sms/send/xml', ['5321112233'], []),
+  sendSpec('sendSMSAPI, groups', 'sms/send/group', [], [101]),
+  // With both picked, the numbers request's failure is told too; the groups request answers well.
+  sendSpec('sendSMSAPI, numbers beside groups', 'sms/send/xml', ['5321112233'], [101], {
+    'sms/send/group': '00 48214',
+  }),
 ];

@@ -12,8 +12,9 @@ describe('state shapes', () => {
   });
 
   it.each([
-    [{ ...good, list: [{ id: 1 }] }, '.list[0].name is missing, was scalar'],
+    [{ ...good, list: [{ id: 1 }] }, '.list[0].name is missing, was text'],
     [{ ...good, list: [1] }, '.list[0] is the number 1, was record'],
+    [{ ...good, list: [{ id: 1, name: 7 }] }, '.list[0].name is the number 7, was text'],
     [{ ...good, info: [] }, '.info is a list, was record'],
     [{ ...good, info: { no: null } }, '.info.no is null, was undefined or scalar'],
     [{ ...good, count: Number.NaN }, '.count is the number NaN, was scalar'],
@@ -25,7 +26,7 @@ describe('state shapes', () => {
     const list = Array.from({ length: 99_999 }, (_, i) => ({ id: i, name: 'x' }));
     list.push({ id: 7 } as { id: number; name: string });
     expect(mismatches({ ...good, list }, shape, '')).toEqual([
-      '.list[last].name is missing, was scalar',
+      '.list[last].name is missing, was text',
     ]);
   });
 });

@@ -2,7 +2,7 @@
  * Shapes of plain data: what kind each member has, recursively. A state after a bad answer must
  * keep the shape that the state had at start and after a good answer.
  */
-type Leaf = 'scalar' | 'boolean' | 'null' | 'undefined';
+type Leaf = 'scalar' | 'text' | 'boolean' | 'null' | 'undefined';
 
 export interface Shape {
   kinds: Set<Leaf | 'list' | 'record'>;
@@ -16,15 +16,18 @@ export interface Shape {
 const emptyShape = (): Shape => ({ kinds: new Set(), members: new Map(), records: 0 });
 const missing = (): Shape => ({ kinds: new Set(['undefined']), members: new Map(), records: 0 });
 
-// Text and number are one kind: the service sends counts and ids as either, and the app's
-// records declare them so; a finite number or any text is "scalar".
+// The service sends counts and ids as numbers or as texts of digits, and the app's records declare
+// them so: both are "scalar". Other text ("text", names and messages) is read as text, where a
+// number has no place.
+const NUMERIC = /^\s*-?\d*[.,]?\d*\s*$/;
+
 function kindOf(value: unknown): Leaf | 'list' | 'record' | 'bad number' {
   if (value === null) return 'null';
   if (value === undefined) return 'undefined';
   if (Array.isArray(value)) return 'list';
   switch (typeof value) {
     case 'string':
-      return 'scalar';
+      return NUMERIC.test(value) ? 'scalar' : 'text';
     case 'number':
       return Number.isFinite(value) ? 'scalar' : 'bad number';
     case 'boolean':
@@ -77,7 +80,12 @@ export function mismatches(value: unknown, shape: Shape, path = 'state'): string
 function walk(value: unknown, shape: Shape, path: string, out: string[]): void {
   if (out.length >= MAX_PROBLEMS) return;
   const kind = kindOf(value);
-  if (kind === 'bad number' || !shape.kinds.has(kind)) {
+  // Any text may stand where a number or a text was; a number only where a number was.
+  const fitting =
+    kind === 'text' || (typeof value === 'string' && shape.kinds.has('text'))
+      ? shape.kinds.has('text') || shape.kinds.has('scalar')
+      : kind !== 'bad number' && shape.kinds.has(kind);
+  if (!fitting) {
     out.push(`${path} is ${describe(value)}, was ${[...shape.kinds].join(' or ')}`);
     return;
   }
