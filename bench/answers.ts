@@ -43,22 +43,22 @@ const pad = (text: string | number, width: number) => String(text).padEnd(width)
 const padLeft = (text: string | number, width: number) => String(text).padStart(width);
 
 console.log(
-  `\n${pad('Service call', 30)}${padLeft('answers tried', 15)}${padLeft('failures found', 16)}`,
+  `\n${pad('Service call', 36)}${padLeft('answers tried', 15)}${padLeft('failures found', 16)}`,
 );
 for (const call of calls) {
   const mine = results.filter((r) => r.call === call);
   const failed = mine.filter((r) => r.problems.length > 0).length;
-  console.log(`${pad(call, 30)}${padLeft(mine.length, 15)}${padLeft(failed, 16)}`);
+  console.log(`${pad(call, 36)}${padLeft(mine.length, 15)}${padLeft(failed, 16)}`);
 }
 
 const kinds = [...new Set(results.map((r) => r.kind))];
 console.log(
-  `\n${pad('Kind of answer', 30)}${padLeft('answers tried', 15)}${padLeft('failures found', 16)}`,
+  `\n${pad('Kind of answer', 36)}${padLeft('answers tried', 15)}${padLeft('failures found', 16)}`,
 );
 for (const kind of kinds) {
   const mine = results.filter((r) => r.kind === kind);
   const failed = mine.filter((r) => r.problems.length > 0).length;
-  console.log(`${pad(kind, 30)}${padLeft(mine.length, 15)}${padLeft(failed, 16)}`);
+  console.log(`${pad(kind, 36)}${padLeft(mine.length, 15)}${padLeft(failed, 16)}`);
 }
 
 const failures = results.filter((r) => r.problems.length > 0);
