@@ -8,6 +8,7 @@ import { answer, findEndpoint } from './endpoints';
 import type { SimContext } from './endpoints/types';
 import { BadRequest } from './envelope';
 import { EventHub } from './events';
+import { registerRequestLog } from './requestLog';
 import { registerWebBuild } from './webBuild';
 import { World } from './world/world';
 import { createSendHold, registerXmlSend } from './xmlSend';
@@ -70,6 +71,9 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Runni
     log(`Sunucu hatası: ${err.message}`);
     return reply.code(500).send({ message: 'Sunucuda bir hata oluştu.' });
   });
+
+  // Before the service routes, so that it sees every request they get.
+  if (dev) registerRequestLog(app);
 
   app.post<{ Params: { endpoint: string } }>('/Servicekit/:endpoint', async (req, reply) => {
     const endpoint = findEndpoint(req.params.endpoint);

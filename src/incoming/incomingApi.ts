@@ -2,6 +2,7 @@ import { getCurrentUser } from '@/app/currentUser';
 import type { AppThunk } from '@/app/store';
 import { jsonCall } from '@/service/call';
 import { buildEnvelope } from '@/service/envelope';
+import { inFieldOrder } from '@/service/fieldOrder';
 import { member, recordList } from '@/service/read';
 import { readContacts } from '@/recipients/recipientsApi';
 import { setDeviceUserDetail } from '@/storage/storageCases';
@@ -35,13 +36,26 @@ const MESSAGE = {
   status: 'scalar?',
 } as const;
 
+const INCOMING_FIELDS = [
+  'page',
+  'lastid',
+  'number',
+  'startdate',
+  'stopdate',
+  'pagecount',
+  'parameter',
+];
+
 /**
  * One page (or the messages newer than `lastid`) of the SMS that reached the service number.
  * A page-1 request is a new query, so only its `stopdate` is shifted to the following day; the
  * further pages, refreshes and newer-than requests carry the last body's date as it went out.
  */
 export function incomingSMSAPI(body: IncomingBody): AppThunk {
-  const jBody: IncomingBody = { ...body, pagecount: INCOMING_PAGE_SIZE, parameter: 1 };
+  const jBody: IncomingBody = inFieldOrder(
+    { ...body, pagecount: INCOMING_PAGE_SIZE, parameter: 1 },
+    INCOMING_FIELDS,
+  );
   if (body.page === 1 && typeof body.stopdate === 'string')
     jBody.stopdate = shiftStopDate(body.stopdate);
   const request = buildEnvelope('IncomingSMS', jBody as Record<string, unknown>);

@@ -3,6 +3,7 @@ import { getCurrentUser } from '@/app/currentUser';
 import type { AppThunk } from '@/app/store';
 import { jsonCall } from '@/service/call';
 import { buildEnvelope } from '@/service/envelope';
+import { inFieldOrder } from '@/service/fieldOrder';
 import { member, messageOr, recordList, recordOf, scalarOr, type Fields } from '@/service/read';
 
 import { buildDeviceContacts } from './model/deviceContacts';
@@ -45,9 +46,11 @@ function readGroups(answer: unknown) {
   return { ...resp, body };
 }
 
+const CONTACTS_FIELDS = ['page', 'order', 'name', 'surname', 'numbers', 'groupids'];
+
 /** A page of the service phonebook ("Contacts2"); `order` always goes as 0. */
 export function contactsAPI(body: WebContactBody): AppThunk {
-  const jBody: WebContactBody = { ...body, order: 0 };
+  const jBody: WebContactBody = inFieldOrder({ ...body, order: 0 }, CONTACTS_FIELDS);
   const request = buildEnvelope('Contacts2', jBody as Record<string, unknown>);
   return jsonCall({
     endpoint: 'Contacts2',

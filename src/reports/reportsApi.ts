@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { AppThunk } from '@/app/store';
 import { jsonCall } from '@/service/call';
 import { buildEnvelope } from '@/service/envelope';
+import { inFieldOrder } from '@/service/fieldOrder';
 import { member, messageOr, recordList, type Fields } from '@/service/read';
 
 import type {
@@ -97,8 +98,11 @@ export const outgoingAPI = (body: JobListBody): AppThunk =>
 export const outgoingNextAPI = (body: JobListBody): AppThunk =>
   jobListCall(body, outgoingNextApiResponse, outgoingNextApiError);
 
+const DETAIL_FIELDS = ['page', 'jobid', 'jobdate', 'status', 'operator', 'number', 'namesurname'];
+
 /** A job's status rows and a page of its numbers ("Jobdetails"). */
-export function jobDetailsAPI(body: JobDetailBody): AppThunk {
+export function jobDetailsAPI(filterBody: JobDetailBody): AppThunk {
+  const body = inFieldOrder(filterBody, DETAIL_FIELDS);
   const request = buildEnvelope('Jobdetails', asRecord(body));
   return jsonCall({
     endpoint: 'Jobdetails',

@@ -6,9 +6,14 @@ import { setActivityLoadingDialog } from '@/app/actions';
 import { getCurrentUser } from '@/app/currentUser';
 import { makeStore } from '@/app/store';
 import { loginAPI, loginControlAPI, updateNotificationAPI } from '@/auth/authApi';
-import { contactsNamesForIncomingAPI, incomingSMSAPI } from '@/incoming/incomingApi';
+import {
+  contactsNamesForIncomingAPI,
+  incomingSinceLastAPI,
+  incomingSMSAPI,
+} from '@/incoming/incomingApi';
 import { contactsAPI, groupListAPI, groupProcessAPI } from '@/recipients/recipientsApi';
 import { createFakePlatform } from '@/platform/fake';
+import { jobDetailsAPI } from '@/reports/reportsApi';
 import { actionLog } from '@/test/actionLog';
 
 import { startSimulator, type RunningSimulator } from '../../simulator/server';
@@ -189,6 +194,29 @@ describe('envelopes the simulator accepts', () => {
     await store.dispatch(incomingSMSAPI({ page: 1, number: '5334445566', stopdate: '31.12.2099' }));
     expect(log.types().at(-1)).toBe('incomingSMSApiResponse');
     expect(store.getState().api.incomingLastJbody.stopdate).toBe('1.1.2100');
+  });
+
+  it('bodies carry their members in the order the service reads them, whatever the caller built', async () => {
+    const { store, sent } = setup(`${sim.url.replace(/\/$/, '')}/Servicekit/`);
+    await store.dispatch(loginAPI('demo', 'demo1234'));
+    await store.dispatch(contactsAPI({ page: 1, name: 'ali', surname: 'Kaya' }));
+    await store.dispatch(incomingSMSAPI({ page: 1, number: '5334445566', stopdate: '31.12.2099' }));
+    await store.dispatch(incomingSinceLastAPI());
+    await store.dispatch(
+      jobDetailsAPI({ page: 1, status: 2, number: '532', jobid: 7, jobdate: '01.01.2026 10:00' }),
+    );
+    const bodies = sent.slice(1).map((r) => {
+      const record = r.body as Record<string, { body?: object }>;
+      return Object.keys(Object.values(record)[0]!.body ?? {});
+    });
+    expect(bodies).toEqual([
+      ['page', 'order', 'name', 'surname'],
+      ['page', 'number', 'stopdate', 'pagecount', 'parameter'],
+      ['lastid', 'number', 'stopdate', 'pagecount', 'parameter'],
+      ['page', 'jobid', 'jobdate', 'status', 'number'],
+    ]);
+    // The reducers keep the body as it went out.
+    expect(Object.keys(store.getState().api.incomingLastJbody)[0]).toBe('lastid');
   });
 
   it('a request with a stale token is refused by status, not by a crash', async () => {
