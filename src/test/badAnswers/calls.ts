@@ -34,7 +34,7 @@ import {
   templateSMSAPI,
 } from '@/sending/sendingApi';
 
-import type { CallSpec, Outcome } from './runCase';
+import type { CallPlan, Outcome } from './runCase';
 import { jsonVariants, xmlVariants } from './variants';
 
 const SUBSCRIBER = '8503000001';
@@ -394,13 +394,13 @@ const unchanged =
 const json = (good: unknown) => () => jsonVariants(good as never);
 
 /** A send from the compose screen to these numbers and groups, the target request getting the bad answers. */
-function sendSpec(
+function sendPlan(
   call: string,
   target: string,
   numbers: string[],
   groups: number[],
   others: Record<string, unknown> = {},
-): CallSpec {
+): CallPlan {
   return {
     call,
     area: 'sending',
@@ -451,7 +451,7 @@ const waitingJob = {
   startdate: 4_102_444_800,
 };
 
-export const CALLS: CallSpec[] = [
+export const CALLS: CallPlan[] = [
   {
     call: 'loginAPI',
     alsoGood: [
@@ -862,10 +862,10 @@ export const CALLS: CallSpec[] = [
     failed: noDialog,
     variants: json(GOOD.accountUpdate),
   },
-  sendSpec('sendSMSAPI', 'sms/send/xml', ['5321112233'], []),
-  sendSpec('sendSMSAPI, groups', 'sms/send/group', [], [101]),
+  sendPlan('sendSMSAPI', 'sms/send/xml', ['5321112233'], []),
+  sendPlan('sendSMSAPI, groups', 'sms/send/group', [], [101]),
   // With both picked, the numbers request's failure is told too; the groups request answers well.
-  sendSpec('sendSMSAPI, numbers beside groups', 'sms/send/xml', ['5321112233'], [101], {
+  sendPlan('sendSMSAPI, numbers beside groups', 'sms/send/xml', ['5321112233'], [101], {
     'sms/send/group': '00 48214',
   }),
 ];

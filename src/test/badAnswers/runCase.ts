@@ -34,7 +34,7 @@ export interface Outcome {
 }
 
 /** One service call as the app makes it, with its good answer and how it must end. */
-export interface CallSpec {
+export interface CallPlan {
   call: string;
   /** The app area whose screens make it; one Jest file per area. */
   area: 'sign-in' | 'recipients' | 'sending' | 'reports' | 'incoming' | 'account';
@@ -68,7 +68,7 @@ function resetProcess(): void {
 }
 
 /** Runs the call's flow once against one fault. Needs Jest's modern fake timers. */
-export async function runOnce(spec: CallSpec, fault: Fault): Promise<Outcome> {
+export async function runOnce(plan: CallPlan, fault: Fault): Promise<Outcome> {
   resetProcess();
   const escaped: string[] = [];
   const alerts: Outcome['alerts'] = [];
@@ -81,14 +81,14 @@ export async function runOnce(spec: CallSpec, fault: Fault): Promise<Outcome> {
   try {
     const fake = createFakePlatform();
     const transport = createFetchTransport(
-      faultyFetch({ target: spec.target, fault, others: spec.others ?? {} }),
+      faultyFetch({ target: plan.target, fault, others: plan.others ?? {} }),
       { timeoutMs: TIMEOUT_MS },
     );
     const services: Services = { platform: fake.platform, transport, settings: testSettings };
     const log = actionLog();
-    const store = makeStore(services, spec.preload?.(), log.middleware);
+    const store = makeStore(services, plan.preload?.(), log.middleware);
     try {
-      const started = spec.drive(store.dispatch, store.getState);
+      const started = plan.drive(store.dispatch, store.getState);
       if (started instanceof Promise)
         started.catch((error: unknown) => escaped.push(`flow rejected: ${String(error)}`));
     } catch (error) {
@@ -126,42 +126,42 @@ export interface CaseResult {
 }
 
 /** Every variant of one call: the problems of each, judged against the good and the failed run. */
-export async function runCall(spec: CallSpec): Promise<CaseResult[]> {
-  const good = await runOnce(spec, { type: 'text', status: 200, body: text(spec.good) });
-  const failed = await runOnce(spec, { type: 'refused' });
-  const start = await startOf(spec);
+export async function runCall(plan: CallPlan): Promise<CaseResult[]> {
+  const good = await runOnce(plan, { type: 'text', status: 200, body: text(plan.good) });
+  const failed = await runOnce(plan, { type: 'refused' });
+  const start = await startOf(plan);
   const others: Outcome[] = [];
-  for (const answer of spec.alsoGood ?? [])
-    others.push(await runOnce(spec, { type: 'text', status: 200, body: text(answer) }));
+  for (const answer of plan.alsoGood ?? [])
+    others.push(await runOnce(plan, { type: 'text', status: 200, body: text(answer) }));
   const shape: Shape = shapeOf(start, snapshot(good), snapshot(failed), ...others.map(snapshot));
   const results: CaseResult[] = [
     {
-      call: spec.call,
+      call: plan.call,
       kind: 'good answer',
       label: 'the good answer',
-      problems: [...good.escaped, ...spec.ended(good)],
+      problems: [...good.escaped, ...plan.ended(good)],
     },
     {
-      call: spec.call,
+      call: plan.call,
       kind: 'failure ending',
       label: 'a refused connection ends as the failure',
-      problems: [...failed.escaped, ...spec.failed(failed), ...spec.ended(failed)],
+      problems: [...failed.escaped, ...plan.failed(failed), ...plan.ended(failed)],
     },
   ];
   for (const o of others)
     results.push({
-      call: spec.call,
+      call: plan.call,
       kind: 'good answer',
       label: 'a good answer without its optional members',
-      problems: [...o.escaped, ...spec.ended(o)],
+      problems: [...o.escaped, ...plan.ended(o)],
     });
-  for (const variant of spec.variants()) {
-    const o = await runOnce(spec, variant.fault);
-    const problems = [...o.escaped, ...mismatches(snapshot(o), shape, ''), ...spec.ended(o)];
-    if (variant.fault.type === 'silent' && spec.timedOut) problems.push(...spec.timedOut(o));
+  for (const variant of plan.variants()) {
+    const o = await runOnce(plan, variant.fault);
+    const problems = [...o.escaped, ...mismatches(snapshot(o), shape, ''), ...plan.ended(o)];
+    if (variant.fault.type === 'silent' && plan.timedOut) problems.push(...plan.timedOut(o));
     else if (variant.mustFail && !sameEnding(o, failed))
       problems.push(...differences(o, failed), 'did not end as the failure does');
-    results.push({ call: spec.call, kind: variant.kind, label: variant.label, problems });
+    results.push({ call: plan.call, kind: variant.kind, label: variant.label, problems });
   }
   return results;
 }
@@ -169,7 +169,7 @@ export async function runCall(spec: CallSpec): Promise<CaseResult[]> {
 const text = (answer: unknown) => (typeof answer === 'string' ? answer : JSON.stringify(answer));
 
 /** The state before any answer: the preloaded record over the start values. */
-async function startOf(spec: CallSpec) {
+async function startOf(plan: CallPlan) {
   resetProcess();
   const fake = createFakePlatform();
   const services = {
@@ -177,7 +177,7 @@ async function startOf(spec: CallSpec) {
     transport: createFetchTransport(() => new Promise(() => undefined)),
     settings: testSettings,
   };
-  const store = makeStore(services, spec.preload?.());
+  const store = makeStore(services, plan.preload?.());
   return {
     api: store.getState().api,
     user: store.getState().user,
