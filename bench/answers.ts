@@ -67,4 +67,7 @@ console.log(
 );
 if (process.argv.includes('--list'))
   for (const f of failures) console.log(`  ${f.call} / ${f.label}: ${f.problems.join('; ')}`);
+// Failing cases make Jest exit non-zero; a suite that could not run leaves its calls out of the table.
+if (run.status !== 0 && failures.length === 0)
+  console.error(`Jest exited with ${run.status ?? run.signal}; run with --verbose to see why.`);
 process.exit(run.status === null ? 1 : 0);
