@@ -1,7 +1,7 @@
 import type { AppThunk } from '@/app/store';
 import { jsonCall } from '@/service/call';
 import { buildEnvelope } from '@/service/envelope';
-import { member } from '@/service/read';
+import { member, messageOr, recordList, recordOf } from '@/service/read';
 
 import {
   accountUpdateApiResponse,
@@ -13,6 +13,24 @@ import {
   type ServiceHeader,
 } from './accountActions';
 
+const ASSET = {
+  varlik_turu: 'scalar?',
+  turadi: 'scalar?',
+  adi: 'scalar?',
+  fk_hizmet_tipi: 'scalar?',
+  kalan: 'scalar?',
+  bit_tar: 'scalar?',
+  vartur_adi: 'scalar?',
+} as const;
+const DEBT = {
+  ayarmi: 'scalar?',
+  userid: 'scalar?',
+  kullanim_yeri: 'text?',
+  hizmetborcu: 'scalar?',
+  borc: 'scalar?',
+  tutar: 'scalar?',
+} as const;
+
 /** Credit, package and campaign rows ("Credit"). */
 export function creditAPI(): AppThunk {
   const request = buildEnvelope('Credit');
@@ -20,7 +38,7 @@ export function creditAPI(): AppThunk {
     endpoint: 'Credit',
     request,
     onAnswer: (answer, dispatch) =>
-      dispatch(creditApiResponse(member(answer, 'creditresp', 'body', 'deger'))),
+      dispatch(creditApiResponse(recordList(member(answer, 'creditresp', 'body', 'deger'), ASSET))),
     onFailure: (message, dispatch) => dispatch(creditApiError(message)),
   });
 }
@@ -32,7 +50,9 @@ export function bringDeptAPI(): AppThunk {
     endpoint: 'BringDebt',
     request,
     onAnswer: (answer, dispatch) =>
-      dispatch(bringDeptApiResponse(member(answer, 'bringdebtresp', 'body', 'deger'))),
+      dispatch(
+        bringDeptApiResponse(recordList(member(answer, 'bringdebtresp', 'body', 'deger'), DEBT)),
+      ),
     onFailure: (message, dispatch) => dispatch(bringdebtApiError(message)),
   });
 }
@@ -44,9 +64,10 @@ export function senderNameRequestAPI(sendername: string, description: string): A
     endpoint: 'SenderNameRequest',
     request,
     onAnswer: (answer, dispatch) => {
-      const header = member(answer, 'sendernamerequestresp', 'header');
-      if (typeof header !== 'object' || header === null) throw new TypeError('Yanıt okunamadı.');
-      dispatch(sendernameRequestApiResponse(header as ServiceHeader));
+      const header = recordOf(member(answer, 'sendernamerequestresp', 'header'));
+      // A refusal without a message of its own is told in the general words.
+      const message = messageOr(header, 'Bir hata ile karşılaşıldı.');
+      dispatch(sendernameRequestApiResponse({ ...header, message } as ServiceHeader));
     },
   });
 }

@@ -3,7 +3,7 @@ import { replaceScene } from '@/app/scenes';
 import type { AppThunk } from '@/app/store';
 import type { DeviceInfo } from '@/platform/device/types';
 import { jsonCall } from '@/service/call';
-import { member } from '@/service/read';
+import { member, recordOf } from '@/service/read';
 
 import {
   loginApiError,
@@ -38,6 +38,17 @@ export function buildLoginRequest(
   };
 }
 
+/** A sign-in answer's records; a member of another kind fails the sign-in. */
+function readSignedIn(data: unknown): void {
+  recordOf(member(data, 'body', 'userinformation'), {
+    tokenid: 'scalar',
+    subscriber: 'scalar',
+    referencecode: 'scalar?',
+  });
+  const sms = (data as { body: { smsinformation?: unknown } }).body.smsinformation;
+  if (sms !== undefined) recordOf(sms, { iysaccount: 'scalar?', iysmode: 'scalar?' });
+}
+
 /** Signs in ("Login2"); answers with `loginApiResponse`, fails with `loginApiError`. */
 export function loginAPI(username: string, password: string, token?: string): AppThunk {
   return async (dispatch, getState, services) => {
@@ -56,8 +67,11 @@ export function loginAPI(username: string, password: string, token?: string): Ap
       request,
       onAnswer: (answer, d) => {
         const data = member(answer, 'loginresp') as LoginResp;
+        // Read before anything is dispatched: an unreadable status fails the sign-in once.
+        const status = member(data, 'header', 'status');
+        if (Number(status) === 1) readSignedIn(data);
         d(loginApiResponse(data, password));
-        if (Number(member(data, 'header', 'status')) !== 1) backToLogin();
+        if (Number(status) !== 1) backToLogin();
       },
       onFailure: (message, d) => {
         d(loginApiError(message));

@@ -3,7 +3,8 @@ import type { AppThunk } from '@/app/store';
 import { jsonCall } from '@/service/call';
 import { buildEnvelope } from '@/service/envelope';
 import { inFieldOrder } from '@/service/fieldOrder';
-import { member } from '@/service/read';
+import { member, recordList } from '@/service/read';
+import { readContacts } from '@/recipients/recipientsApi';
 import { setDeviceUserDetail } from '@/storage/storageCases';
 import { setUserDetail } from '@/storage/storageOps';
 import { withMessages } from '@/storage/userDetail';
@@ -25,6 +26,15 @@ import { shiftStopDate } from './model/stopDate';
 export { incomingSMSApiError, incomingSMSApiResponse };
 
 type Id = number | string;
+
+const MESSAGE = {
+  id: 'scalar',
+  number: 'scalar',
+  message: 'text',
+  date: 'scalar',
+  name: 'text?',
+  status: 'scalar?',
+} as const;
 
 const INCOMING_FIELDS = [
   'page',
@@ -54,7 +64,10 @@ export function incomingSMSAPI(body: IncomingBody): AppThunk {
     request,
     onAnswer: (answer, dispatch) =>
       dispatch(
-        incomingSMSApiResponse(member(answer, 'incomingsmsresp', 'body', 'incomingsms'), jBody),
+        incomingSMSApiResponse(
+          recordList(member(answer, 'incomingsmsresp', 'body', 'incomingsms'), MESSAGE),
+          jBody,
+        ),
       ),
     onFailure: (message, dispatch) => dispatch(incomingSMSApiError(message, jBody)),
   });
@@ -76,7 +89,7 @@ export function contactsNamesForIncomingAPI(body: { numbers: { number: string }[
     endpoint: 'Contacts2',
     request,
     onAnswer: (answer, dispatch) =>
-      dispatch(contactsNamesForIncomingApiResponse(member(answer, 'contactslistresp'))),
+      dispatch(contactsNamesForIncomingApiResponse(readContacts(answer))),
     onFailure: (message, dispatch) => dispatch(contactsNamesForIncomingApiError(message)),
   });
 }

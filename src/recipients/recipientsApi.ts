@@ -4,7 +4,7 @@ import type { AppThunk } from '@/app/store';
 import { jsonCall } from '@/service/call';
 import { buildEnvelope } from '@/service/envelope';
 import { inFieldOrder } from '@/service/fieldOrder';
-import { member } from '@/service/read';
+import { member, messageOr, recordList, recordOf, scalarOr, type Fields } from '@/service/read';
 
 import { buildDeviceContacts } from './model/deviceContacts';
 import { runGroupProcess, type GroupProcessBody, type GroupProcessResult } from './model/groups';
@@ -20,6 +20,32 @@ import {
   type GroupListResp,
 } from './recipientActions';
 
+const CONTACT: Fields = { name: 'text?', surname: 'text?', number: 'scalar' };
+const GROUP: Fields = {
+  groupid: 'scalar',
+  groupname: 'text',
+  numbercount: 'scalar?',
+  description: 'scalar?',
+};
+
+/** The phonebook answer with only readable contacts in it (the look-up of names reads it too). */
+export function readContacts(answer: unknown) {
+  const resp = recordOf(member(answer, 'contactslistresp'));
+  const body = recordOf(member(resp, 'body'));
+  const contacts = recordList(member(body, 'contacts'), CONTACT);
+  return { ...resp, body: { ...body, contacts, recordcount: scalarOr(body.recordcount, 0) } };
+}
+
+/** The group answer with each account's list cut to its readable groups. */
+function readGroups(answer: unknown) {
+  const resp = recordOf(member(answer, 'grouplistresp'));
+  if (Number(member(resp, 'header', 'status')) !== 1) return resp;
+  const body: Record<string, unknown[]> = {};
+  for (const [account, groups] of Object.entries(recordOf(member(resp, 'body'))))
+    if (Array.isArray(groups)) body[account] = recordList(groups, GROUP);
+  return { ...resp, body };
+}
+
 const CONTACTS_FIELDS = ['page', 'order', 'name', 'surname', 'numbers', 'groupids'];
 
 /** A page of the service phonebook ("Contacts2"); `order` always goes as 0. */
@@ -30,9 +56,7 @@ export function contactsAPI(body: WebContactBody): AppThunk {
     endpoint: 'Contacts2',
     request,
     onAnswer: (answer, dispatch) =>
-      dispatch(
-        contactsApiResponse(jBody.page, member(answer, 'contactslistresp') as ContactsResp, jBody),
-      ),
+      dispatch(contactsApiResponse(jBody.page, readContacts(answer) as ContactsResp, jBody)),
     onFailure: (message, dispatch) => dispatch(contactsApiError(message, jBody)),
   });
 }
@@ -44,7 +68,7 @@ export function groupListAPI(): AppThunk {
     endpoint: 'Group',
     request,
     onAnswer: (answer, dispatch) =>
-      dispatch(groupListApiResponse(member(answer, 'grouplistresp') as GroupListResp)),
+      dispatch(groupListApiResponse(readGroups(answer) as unknown as GroupListResp)),
     onFailure: (message, dispatch) => dispatch(groupListApiError(message)),
   });
 }
@@ -64,7 +88,7 @@ export function groupProcessAPI(body: GroupProcessBody): AppThunk {
       const header = member(answer, 'groupprocessresp', 'header');
       return {
         status: member(header, 'status') as number,
-        message: String(member(header, 'message') ?? ''),
+        message: messageOr(header, 'Bir hata ile karşılaşıldı.'),
       };
     };
     const result = await runGroupProcess(body, send, (k, n) => {

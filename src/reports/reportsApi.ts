@@ -4,7 +4,7 @@ import type { AppThunk } from '@/app/store';
 import { jsonCall } from '@/service/call';
 import { buildEnvelope } from '@/service/envelope';
 import { inFieldOrder } from '@/service/fieldOrder';
-import { member } from '@/service/read';
+import { member, messageOr, recordList, type Fields } from '@/service/read';
 
 import type {
   Id,
@@ -31,11 +31,46 @@ import {
 
 const GENERIC_ERROR = 'Bir hata ile karşılaşıldı.';
 
-/** A member that must be a list; anything else fails the request. */
-function list<T>(answer: unknown, ...path: string[]): T[] {
-  const value = member(answer, ...path);
-  if (!Array.isArray(value)) throw new Error(`"${path.join('.')}" is not a list`);
-  return value as T[];
+const JOB: Fields = {
+  jobid: 'scalar',
+  status: 'scalar',
+  startdate: 'scalar',
+  getsmscount: 'scalar?',
+  sendername: 'text?',
+  message: 'text?',
+  group: 'text?',
+  iystype: 'scalar?',
+  ipadres: 'text?',
+  menu: 'text?',
+  subuserid: 'scalar?',
+};
+const STATUS_ROW: Fields = {
+  status: 'text',
+  msglength: 'scalar',
+  recordcount: 'scalar',
+  billingamount: 'scalar?',
+};
+const NUMBER_ROW: Fields = {
+  name: 'text?',
+  number: 'scalar',
+  messagelength: 'scalar?',
+  status: 'text',
+  deliverdate: 'scalar?',
+};
+const STATISTIC: Fields = {
+  senddate: 'text',
+  userid: 'scalar',
+  messagelength: 'scalar',
+  successsms: 'scalar',
+  successsmsstate: 'scalar',
+  remuneration: 'scalar',
+  price: 'scalar',
+  key: 'scalar?',
+};
+
+/** A list member with its readable records; not a list at all fails the request. */
+function list<T>(answer: unknown, fields: Fields, ...path: string[]): T[] {
+  return recordList<T>(member(answer, ...path), fields);
 }
 
 const asRecord = (body: object) => body as Record<string, unknown>;
@@ -50,7 +85,7 @@ function jobListCall(
     endpoint: 'Joblist',
     request: buildEnvelope('Joblist', asRecord(body)),
     onAnswer: (answer, dispatch) =>
-      dispatch(toList(list<Job>(answer, 'outgoingsmsresp', 'body', 'outgoingsms'), body)),
+      dispatch(toList(list<Job>(answer, JOB, 'outgoingsmsresp', 'body', 'outgoingsms'), body)),
     onFailure: (message, dispatch) => dispatch(toError(message, body)),
   });
 }
@@ -76,8 +111,8 @@ export function jobDetailsAPI(filterBody: JobDetailBody): AppThunk {
       const resp = member(answer, 'outgoingsmsdetailsresp', 'body');
       dispatch(
         jobDetailsApiResponse(
-          list<StatusRow>(resp, 'outgoingsmsdetail'),
-          list<NumberRecord>(resp, 'numbersdetail'),
+          list<StatusRow>(resp, STATUS_ROW, 'outgoingsmsdetail'),
+          list<NumberRecord>(resp, NUMBER_ROW, 'numbersdetail'),
           body,
         ),
       );
@@ -98,10 +133,9 @@ export function cancelPendingSMSAPI(jobids: Id[], type: number): AppThunk {
     onAnswer: (answer, dispatch) => {
       const header = member(answer, 'cancelpendingsmsresp', 'header');
       const status = member(header, 'status') as CancelHeader['status'];
-      const message = (header as { message?: unknown }).message;
       dispatch(
         cancelpendingSMSApiResponse(
-          { status, message: typeof message === 'string' ? message : GENERIC_ERROR },
+          { status, message: messageOr(header, GENERIC_ERROR) },
           type,
           jobids,
         ),
@@ -120,7 +154,10 @@ export function smsStatisticsAPI(body: StatisticsBody): AppThunk {
     request,
     onAnswer: (answer, dispatch) =>
       dispatch(
-        smsStatisticsApiResponse(list<StatisticRecord>(answer, 'body', 'datastatistics'), body),
+        smsStatisticsApiResponse(
+          list<StatisticRecord>(answer, STATISTIC, 'body', 'datastatistics'),
+          body,
+        ),
       ),
     onFailure: (message, dispatch) => dispatch(smsStatisticsApiError(message, body)),
   });

@@ -5,7 +5,7 @@ import { jsonCall } from '@/service/call';
 import { smsPaths } from '@/service/endpoints';
 import { buildEnvelope } from '@/service/envelope';
 import { isTimeout } from '@/service/errors';
-import { member } from '@/service/read';
+import { member, recordList, recordOf, type Fields } from '@/service/read';
 
 import { makeMspro } from './model/mspro';
 import { combinedOutcome, reportedOutcome, type RequestOutcome } from './model/responseControl';
@@ -28,18 +28,60 @@ import {
   templateSMSApiResponse,
 } from './sendingActions';
 
+const LENGTH_ROW: Fields = {
+  language: 'scalar',
+  channel: 'scalar?',
+  startcharacter: 'scalar',
+  stopcharacter: 'scalar',
+  messageorder: 'scalar',
+};
+const SENDER_NAME: Fields = {
+  sendernameid: 'scalar',
+  sendername: 'text',
+  status: 'scalar',
+  description: 'text?',
+};
+const ACCOUNT: Fields = {
+  subscriber: 'scalar?',
+  username: 'text?',
+  defaultsendername: 'scalar?',
+  paymenttype: 'scalar?',
+  pilot_subscribers: 'list?',
+};
+
+/** The tables with only their readable rows; a table that is no list fails the request. */
+function readSmsInformation(answer: unknown): SmsInformationBody {
+  const body = recordOf(member(answer, 'smsinformationresp', 'body'), { version: 'scalar?' });
+  return {
+    ...body,
+    messagelength: recordList(member(body, 'messagelength'), LENGTH_ROW),
+    allowedcharacters: recordList(member(body, 'allowedcharacters'), { character: 'text' }),
+  } as SmsInformationBody;
+}
+
+/** The account record; a member of another kind fails the request, sub-users that cannot be read are left out. */
+function readAccount(answer: unknown): UserInformation {
+  const info = recordOf(member(answer, 'accountinforesp', 'body', 'userinformation'), ACCOUNT);
+  const { mersisno } = info;
+  if (
+    mersisno !== undefined &&
+    mersisno !== null &&
+    typeof mersisno !== 'string' &&
+    typeof mersisno !== 'number'
+  )
+    throw new TypeError('Mersis numarası okunamadı.');
+  if (info.pilot_subscribers === undefined) return info as UserInformation;
+  const pilots = recordList(info.pilot_subscribers, { userid: 'scalar', pilotname: 'text' });
+  return { ...info, pilot_subscribers: pilots } as UserInformation;
+}
+
 /** The length and character tables ("SmsInformation"), header only. */
 export function smsInformationAPI(): AppThunk {
   const request = buildEnvelope('SmsInformation');
   return jsonCall({
     endpoint: 'SmsInformation',
     request,
-    onAnswer: (answer, dispatch) =>
-      dispatch(
-        smsInformationApiResponse(
-          member(answer, 'smsinformationresp', 'body') as SmsInformationBody,
-        ),
-      ),
+    onAnswer: (answer, dispatch) => dispatch(smsInformationApiResponse(readSmsInformation(answer))),
     onFailure: (message, dispatch) => dispatch(smsInformationApiError(message)),
   });
 }
@@ -53,7 +95,10 @@ export function senderNameListAPI(): AppThunk {
     onAnswer: (answer, dispatch) =>
       dispatch(
         senderNameListApiResponse(
-          member(answer, 'sendernameresp', 'body', 'sendernames') as SenderNameEntry[],
+          recordList<SenderNameEntry>(
+            member(answer, 'sendernameresp', 'body', 'sendernames'),
+            SENDER_NAME,
+          ),
         ),
       ),
     onFailure: (message, dispatch) => dispatch(senderNameListApiError(message)),
@@ -66,12 +111,7 @@ export function accountInfoAPI(): AppThunk {
   return jsonCall({
     endpoint: 'AccountInfo',
     request,
-    onAnswer: (answer, dispatch) =>
-      dispatch(
-        accountInfoApiResponse(
-          member(answer, 'accountinforesp', 'body', 'userinformation') as UserInformation,
-        ),
-      ),
+    onAnswer: (answer, dispatch) => dispatch(accountInfoApiResponse(readAccount(answer))),
     onFailure: (message, dispatch) => dispatch(accountInfoApiError(message)),
   });
 }
@@ -85,7 +125,11 @@ export function templateSMSAPI(): AppThunk {
     onAnswer: (answer, dispatch) =>
       dispatch(
         templateSMSApiResponse(
-          member(answer, 'templatesmsresp', 'body', 'templatesms') as TemplateEntry[],
+          recordList<TemplateEntry>(member(answer, 'templatesmsresp', 'body', 'templatesms'), {
+            id: 'scalar',
+            messagetype: 'text',
+            messagetext: 'text',
+          }),
         ),
       ),
     onFailure: (message, dispatch) => dispatch(templateSMSApiError(message)),
@@ -99,7 +143,15 @@ export function approvedAPI(): AppThunk {
     endpoint: 'Approved',
     request,
     onAnswer: (answer, dispatch) =>
-      dispatch(approvedApiResponse(member(answer, 'body', 'approved') as ApprovalLink[])),
+      dispatch(
+        approvedApiResponse(
+          recordList<ApprovalLink>(member(answer, 'body', 'approved'), {
+            messageurl: 'text',
+            description: 'text?',
+            type: 'scalar?',
+          }),
+        ),
+      ),
     onFailure: (message, dispatch) => dispatch(approvedApiError(message)),
   });
 }

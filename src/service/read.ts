@@ -11,3 +11,80 @@ export function member(value: unknown, ...path: string[]): unknown {
   }
   return current;
 }
+
+/**
+ * How the app reads a member: a count or id that comes as text or number ("scalar"), a text that
+ * the screens treat as text ("text": a number there is taken in its text form), a list or a
+ * record; "?" where it may be absent.
+ */
+type Kind = 'scalar' | 'text' | 'list' | 'record';
+export type Fields = Record<string, Kind | `${Kind}?`>;
+
+function fits(value: unknown, kind: Kind): boolean {
+  switch (kind) {
+    case 'scalar':
+    case 'text':
+      return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+    case 'list':
+      return Array.isArray(value);
+    case 'record':
+      return typeof value === 'object' && value !== null && !Array.isArray(value);
+  }
+}
+
+/** True when `value` is a record whose named members have the kinds the app reads them as. */
+export function isRecordOf(value: unknown, fields: Fields): value is Record<string, unknown> {
+  if (!fits(value, 'record')) return false;
+  const record = value as Record<string, unknown>;
+  for (const [key, want] of Object.entries(fields)) {
+    const optional = want.endsWith('?');
+    const kind = (optional ? want.slice(0, -1) : want) as Kind;
+    if (record[key] === undefined ? !optional : !fits(record[key], kind)) return false;
+  }
+  return true;
+}
+
+/**
+ * A list member of an answer, keeping only the entries that read as records of `fields`: an entry
+ * of the wrong shape is left out rather than reach the screens. Not a list at all: the request fails.
+ */
+export function recordList<T>(value: unknown, fields: Fields): T[] {
+  if (!Array.isArray(value))
+    throw new TransportError('missingMember', 'Yanıttaki liste okunamadı.');
+  const texts = textMembers(fields);
+  const out: T[] = [];
+  for (const entry of value) if (isRecordOf(entry, fields)) out.push(asTexts(entry, texts) as T);
+  return out;
+}
+
+const textMembers = (fields: Fields) =>
+  Object.keys(fields).filter((key) => fields[key]!.startsWith('text'));
+
+/** The record with numbers in its text members turned into their text form (a copy only then). */
+function asTexts(record: Record<string, unknown>, texts: string[]): Record<string, unknown> {
+  let copy: Record<string, unknown> | undefined;
+  for (const key of texts)
+    if (typeof record[key] === 'number') {
+      copy ??= { ...record };
+      copy[key] = String(record[key]);
+    }
+  return copy ?? record;
+}
+
+/** A record member of an answer; anything else fails the request. */
+export function recordOf(value: unknown, fields: Fields = {}): Record<string, unknown> {
+  if (!isRecordOf(value, fields))
+    throw new TransportError('missingMember', 'Yanıttaki kayıt okunamadı.');
+  return asTexts(value, textMembers(fields));
+}
+
+/** A text or number member, or `fallback` where it is absent or of another kind. */
+export function scalarOr<T>(value: unknown, fallback: T): string | number | T {
+  return fits(value, 'scalar') ? (value as string | number) : fallback;
+}
+
+/** The service's message of a refusal, or the given text where it sent none. */
+export function messageOr(header: unknown, fallback: string): string {
+  const message = fits(header, 'record') ? (header as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
+}

@@ -1,0 +1,3 @@
+import { badAnswerSuite } from './suite';
+
+badAnswerSuite('incoming');
