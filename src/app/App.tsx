@@ -8,6 +8,7 @@ import PaperIcon from '@/common/PaperIcon';
 import { theme } from '@/common/theme';
 import { PlatformProvider } from '@/platform/PlatformContext';
 
+import { CrashBoundary } from './CrashBoundary';
 import { GestureRoot } from './GestureRoot';
 import { Root } from './Root';
 import type { Services } from './services';
@@ -41,7 +42,9 @@ export function App({ services, store: given }: AppProps) {
         <GestureRoot style={{ flex: 1 }}>
           <SafeAreaProvider>
             <PaperProvider theme={theme} settings={paperSettings}>
-              <Root />
+              <CrashBoundary report={services.platform.crash.report}>
+                <Root />
+              </CrashBoundary>
             </PaperProvider>
           </SafeAreaProvider>
         </GestureRoot>
