@@ -28,7 +28,7 @@ function capturing() {
 /** Lets the SDK load, take what waited and send it. */
 async function settle() {
   for (let i = 0; i < 5; i++) await Promise.resolve();
-  await Sentry.flush(2000);
+  await Sentry.flush();
 }
 
 afterAll(() => Sentry.close());
