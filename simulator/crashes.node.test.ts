@@ -54,7 +54,11 @@ describe('crash intake', () => {
   afterEach(() => sim.close());
 
   const post = (path: string, body: string | Buffer, headers: Record<string, string> = {}) =>
-    fetch(`${sim.url}${path}`, { method: 'POST', body, headers });
+    fetch(`${sim.url}${path}`, {
+      method: 'POST',
+      body: typeof body === 'string' ? body : new Uint8Array(body),
+      headers,
+    });
   const listed = async () =>
     (await (await sim.get('/__sim/crashes')).json()) as {
       crashes: { eventId: string; message: string; user: unknown; tags: object }[];

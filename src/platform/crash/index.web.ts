@@ -1,14 +1,6 @@
 import { createCrashReporter } from './reporter';
 import type { CrashFacility } from './types';
 
-/** After the first frame is drawn: the SDK's chunk does not hold up the sign-in page. */
-function afterFirstPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') return resolve();
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
-}
-
 /** Until the SDK's own handlers are in place, uncaught errors wait for it here. */
 function catchEarlyErrors(report: (error: unknown) => void): () => void {
   if (typeof window === 'undefined') return () => undefined;
@@ -22,9 +14,30 @@ function catchEarlyErrors(report: (error: unknown) => void): () => void {
   };
 }
 
-export const crash = createCrashReporter({
-  load: () => afterFirstPaint().then(() => import('@sentry/react-native')),
-  catchEarly: catchEarlyErrors,
+// The SDK's chunk is about a third of the sign-in page's weight: it is fetched when a subscriber
+// signs in, or when there is an error to send, never for the sign-in page alone.
+let wake!: () => void;
+const needed = new Promise<void>((resolve) => (wake = resolve));
+
+const reporter = createCrashReporter({
+  load: () => needed.then(() => import('./sentrySdk')),
+  catchEarly: (report) =>
+    catchEarlyErrors((error) => {
+      wake();
+      report(error);
+    }),
   // A session record at every start would be sent before anything went wrong.
   platformOptions: { enableAutoSessionTracking: false },
-}) satisfies CrashFacility;
+});
+
+export const crash = {
+  start: reporter.start,
+  identify(userId, attributes) {
+    wake();
+    return reporter.identify(userId, attributes);
+  },
+  report(error, componentStack) {
+    wake();
+    reporter.report(error, componentStack);
+  },
+} satisfies CrashFacility;
