@@ -1,11 +1,12 @@
 import * as Sentry from '@sentry/react-native';
 
-import { createCrashReporter } from './reporter';
+import { createCrashReporter, sameOriginCalls } from './reporter';
 
 type Item = [Record<string, unknown>, unknown];
 type Envelope = [Record<string, unknown>, Item[]];
 
 const DSN = 'http://public@127.0.0.1:9/1';
+const DSN8080 = 'http://public@127.0.0.1:8080/1';
 
 /** The real SDK, its envelopes sent into a list instead of the network. */
 function capturing() {
@@ -113,4 +114,30 @@ it('no password, token or passphrase leaves in an envelope', async () => {
   // What the report is for is still there.
   expect(all).toContain('/Servicekit/Login2');
   expect(all).toContain('<usercode>demo</usercode>');
+});
+
+describe('sameOriginCalls', () => {
+  const crumb = (url: string) => ({
+    type: 'http',
+    category: 'fetch',
+    data: { method: 'POST', url },
+  });
+  it.each([
+    [
+      'a service call on the DSN origin keeps its path',
+      'http://127.0.0.1:8080/Servicekit/Login2',
+      '/Servicekit/Login2',
+    ],
+    ['another origin is left alone', 'https://other.test/x', 'https://other.test/x'],
+    ['another port is another origin', 'http://127.0.0.1:9090/x', 'http://127.0.0.1:9090/x'],
+    ['a relative address is left alone', '/demo/addressbook.json', '/demo/addressbook.json'],
+  ])('%s', (_name, url, kept) => {
+    expect(sameOriginCalls(crumb(url), DSN8080)?.data?.url).toBe(kept);
+  });
+
+  it("drops the SDK's own report requests and leaves other breadcrumbs alone", () => {
+    expect(sameOriginCalls(crumb('http://127.0.0.1:8080/api/1/envelope/'), DSN8080)).toBeNull();
+    const click = { category: 'ui.click', message: 'button' };
+    expect(sameOriginCalls(click, DSN8080)).toBe(click);
+  });
 });

@@ -27,6 +27,21 @@ export interface ReporterOptions {
 
 type Call = (sdk: SentryLike) => void;
 
+/**
+ * The SDK drops request breadcrumbs to its own server's origin; on the web that is where the app's
+ * services are too. Their calls stay, by path; the SDK's own report requests do not.
+ */
+export function sameOriginCalls(breadcrumb: Breadcrumb, dsn: string): Breadcrumb | null {
+  const url = breadcrumb.data?.url;
+  if (breadcrumb.type !== 'http' || typeof url !== 'string') return breadcrumb;
+  const origin = /^[a-z]+:\/\/(?:[^@/]*@)?([^/]+)/i.exec(dsn);
+  const at = origin ? /^([a-z]+:)\/\/([^/]+)(\/.*)?$/i.exec(url) : null;
+  if (!origin || !at || at[2] !== origin[1]) return breadcrumb;
+  const path = at[3] ?? '/';
+  if (/^\/api\/[^/]+\/(envelope|store)\//.test(path)) return null;
+  return { ...breadcrumb, data: { ...breadcrumb.data, url: path } };
+}
+
 /** The SDK's settings: no personal data of its own, every event and breadcrumb scrubbed. */
 export function sentryOptions(
   dsn: string,
@@ -40,7 +55,8 @@ export function sentryOptions(
     tracesSampleRate: undefined,
     maxBreadcrumbs: 50,
     beforeSend: (event: ErrorEvent) => scrubEvent(event, secretValues()),
-    beforeBreadcrumb: (breadcrumb: Breadcrumb) => scrubBreadcrumb(breadcrumb, secretValues()),
+    beforeBreadcrumb: (breadcrumb: Breadcrumb) =>
+      sameOriginCalls(scrubBreadcrumb(breadcrumb, secretValues()), dsn),
     ...platformOptions,
   };
 }
