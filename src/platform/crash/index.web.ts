@@ -2,10 +2,13 @@ import { createCrashReporter } from './reporter';
 import type { CrashFacility } from './types';
 
 /** Until the SDK's own handlers are in place, uncaught errors wait for it here. */
-function catchEarlyErrors(report: (error: unknown) => void): () => void {
+function catchEarlyErrors(
+  report: (error: unknown, how: 'onerror' | 'onunhandledrejection') => void,
+): () => void {
   if (typeof window === 'undefined') return () => undefined;
-  const onError = (event: ErrorEvent) => report(event.error ?? new Error(event.message));
-  const onRejection = (event: PromiseRejectionEvent) => report(event.reason);
+  const onError = (event: ErrorEvent) => report(event.error ?? new Error(event.message), 'onerror');
+  const onRejection = (event: PromiseRejectionEvent) =>
+    report(event.reason, 'onunhandledrejection');
   window.addEventListener('error', onError);
   window.addEventListener('unhandledrejection', onRejection);
   return () => {
@@ -22,9 +25,9 @@ const needed = new Promise<void>((resolve) => (wake = resolve));
 const reporter = createCrashReporter({
   load: () => needed.then(() => import('./sentrySdk')),
   catchEarly: (report) =>
-    catchEarlyErrors((error) => {
+    catchEarlyErrors((error, how) => {
       wake();
-      report(error);
+      report(error, how);
     }),
   // A session record at every start would be sent before anything went wrong.
   platformOptions: { enableAutoSessionTracking: false },

@@ -50,7 +50,7 @@ it('what came before the SDK loaded is sent after, in order, the user id and att
   let loaded!: () => void;
   const ready = new Promise<void>((resolve) => (loaded = resolve));
   let stopped = 0;
-  let early!: (error: unknown) => void;
+  let early!: (error: unknown, how: 'onerror') => void;
   const reporter = createCrashReporter({
     load: () => ready.then(() => Sentry),
     platformOptions: c.options,
@@ -60,7 +60,7 @@ it('what came before the SDK loaded is sent after, in order, the user id and att
     },
   });
   reporter.start(DSN);
-  early(new Error('early failure'));
+  early(new Error('early failure'), 'onerror');
   await reporter.identify('demo', { nofitication: 'push-1', subscriber: 'demo' });
   reporter.report(new Error('render failure'), '\n    in LoginScreen');
   expect(c.sent).toEqual([]);
@@ -73,6 +73,8 @@ it('what came before the SDK loaded is sent after, in order, the user id and att
     'early failure',
     'render failure',
   ]);
+  // Nobody caught the early one; the boundary did catch the other.
+  expect(events.map((e) => e.exception?.values?.[0]?.mechanism?.handled)).toEqual([false, true]);
   // In their order: the early failure came before the sign-in named the user.
   expect(events[0]!.user).toBeUndefined();
   expect(events[1]!.user).toEqual({ id: 'demo' });

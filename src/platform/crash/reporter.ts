@@ -10,7 +10,9 @@ export interface SentryLike {
   setTags(tags: Record<string, string>): void;
   captureException(
     error: unknown,
-    hint?: { contexts?: Record<string, Record<string, unknown>> },
+    hint?:
+      | { contexts: Record<string, Record<string, unknown>> }
+      | { mechanism: { type: string; handled: boolean } },
   ): unknown;
 }
 
@@ -22,7 +24,9 @@ export interface ReporterOptions {
   /** Options of one platform (native crash handling, session tracking). */
   platformOptions?: Partial<ReactNativeOptions>;
   /** Catches uncaught errors until the SDK's own handlers are in place; answers how to stop. */
-  catchEarly?(report: (error: unknown) => void): () => void;
+  catchEarly?(
+    report: (error: unknown, how: 'onerror' | 'onunhandledrejection') => void,
+  ): () => void;
 }
 
 type Call = (sdk: SentryLike) => void;
@@ -91,7 +95,9 @@ export function createCrashReporter(options: ReporterOptions): CrashFacility {
       }
       state = 'loading';
       const stopEarly =
-        options.catchEarly?.((error) => reporter.report(error)) ?? (() => undefined);
+        options.catchEarly?.((error, how) =>
+          run((s) => s.captureException(error, { mechanism: { type: how, handled: false } })),
+        ) ?? (() => undefined);
       options.load().then(
         (loaded) => {
           stopEarly();
