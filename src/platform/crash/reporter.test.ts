@@ -82,6 +82,22 @@ it('what came before the SDK loaded is sent after, in order, the user id and att
   expect(events[1]!.contexts?.react).toEqual({ componentStack: '\n    in LoginScreen' });
 });
 
+it('while the SDK is slow to come, the first 20 calls wait and later ones are dropped', async () => {
+  const c = capturing();
+  let loaded!: () => void;
+  const ready = new Promise<void>((resolve) => (loaded = resolve));
+  const reporter = createCrashReporter({
+    load: () => ready.then(() => Sentry),
+    platformOptions: c.options,
+  });
+  reporter.start(DSN);
+  for (let i = 0; i < 25; i++) reporter.report(new Error(`hata ${i}`));
+  loaded();
+  await settle();
+  const values = c.events().map((e) => e.exception?.values?.[0]?.value);
+  expect(values).toEqual(Array.from({ length: 20 }, (_, i) => `hata ${i}`));
+});
+
 it('no password, token or passphrase leaves in an envelope', async () => {
   const c = capturing();
   const reporter = createCrashReporter({

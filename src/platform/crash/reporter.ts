@@ -17,7 +17,7 @@ export interface SentryLike {
 }
 
 export interface ReporterOptions {
-  /** Loads the SDK; the web loads it after the first paint. */
+  /** Loads the SDK; the web fetches it only once it is needed. */
   load(): Promise<SentryLike>;
   /** Values to blank out wherever they show up (the storage passphrase). */
   secretValues?(): readonly string[];
@@ -30,6 +30,9 @@ export interface ReporterOptions {
 }
 
 type Call = (sdk: SentryLike) => void;
+
+/** Calls kept while the SDK loads; an SDK that never arrives must not grow the memory. */
+const MAX_WAITING = 20;
 
 /**
  * The SDK drops request breadcrumbs to its own server's origin; on the web that is where the app's
@@ -82,7 +85,7 @@ export function createCrashReporter(options: ReporterOptions): CrashFacility {
   };
   const run = (call: Call) => {
     if (state === 'ready' && sdk) call(sdk);
-    else if (state !== 'off') waiting.push(call);
+    else if (state !== 'off' && waiting.length < MAX_WAITING) waiting.push(call);
   };
 
   const reporter: CrashFacility = {
