@@ -52,8 +52,8 @@ const config: ExpoConfig = {
     './plugins/withFarvimoQuery',
     // No backup rules of its own: the app allows no backup at all.
     ['expo-secure-store', { configureAndroidBackup: false }],
-    '@sentry/react-native/expo',
     // Builds never upload source maps or debug files, so they need no account and no network.
+    ['@sentry/react-native/expo', { organization: '', project: '' }],
     './plugins/withSentryNoUpload',
   ],
   extra: {
