@@ -10,7 +10,7 @@ const SVG_ICON = path.join(__dirname, 'src/common/PaperIcon.tsx');
 // The crash reporter's session replay and feedback widget are never used; on the web they would
 // be most of its chunk, so stand-ins take their place.
 const UNUSED_SENTRY = /^@sentry-internal\/(replay|replay-canvas|feedback)$/;
-const SENTRY_STAND_INS = path.join(__dirname, 'src/platform/crash/unusedSentryParts.ts');
+const SENTRY_STAND_INS = path.join(__dirname, 'src/platform/crash/unusedSentryModules.ts');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (

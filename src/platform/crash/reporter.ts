@@ -3,7 +3,7 @@ import type { Breadcrumb, ErrorEvent, ReactNativeOptions } from '@sentry/react-n
 import { scrubBreadcrumb, scrubEvent } from './scrub';
 import type { CrashFacility } from './types';
 
-/** The part of the Sentry SDK the app uses; the whole module on the phone and the web. */
+/** What the app uses of the Sentry SDK; the whole module on the phone and the web. */
 export interface SentryLike {
   init(options: ReactNativeOptions): unknown;
   setUser(user: { id: string } | null): void;

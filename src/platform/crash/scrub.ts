@@ -72,7 +72,7 @@ export function scrubValue<T>(value: T, secretValues: readonly string[] = [], de
 
 type Loose = Record<string, unknown>;
 
-/** The parts of a request breadcrumb that say what happened; bodies and headers never stay. */
+/** What of a request breadcrumb says what happened; bodies and headers never stay. */
 function requestData(data: Loose | undefined): Loose | undefined {
   if (!data) return data;
   const kept: Loose = {};
