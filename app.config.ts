@@ -52,6 +52,9 @@ const config: ExpoConfig = {
     './plugins/withFarvimoQuery',
     // No backup rules of its own: the app allows no backup at all.
     ['expo-secure-store', { configureAndroidBackup: false }],
+    // Builds never upload source maps or debug files, so they need no account and no network.
+    ['@sentry/react-native/expo', { organization: '', project: '' }],
+    './plugins/withSentryNoUpload',
   ],
   extra: {
     baseURL: env.PELMAR_BASE_URL ?? '',
@@ -61,6 +64,9 @@ const config: ExpoConfig = {
     farvimoAppStoreId: env.FARVIMO_APP_STORE_ID ?? '1500000000',
     pushSenderId: env.PELMAR_PUSH_SENDER_ID ?? '000000000000',
     demoAddressBookUrl: env.PELMAR_DEMO_ADDRESSBOOK_URL ?? 'demo/addressbook.json',
+    // Where crash reports go; unset: no reporter runs and nothing is sent. On the web, a DSN
+    // written as "key@/project" names the origin that served the app.
+    sentryDsn: env.PELMAR_SENTRY_DSN ?? '',
     // Milliseconds before a request without an answer counts as a connection failure.
     requestTimeoutMs: env.PELMAR_REQUEST_TIMEOUT_MS ?? '30000',
     // The `mspro` rule's constants, agreed with the send service (the simulator reads them here).

@@ -36,6 +36,8 @@ function PelmarSms() {
   return App ? createElement(App, { services }) : null;
 }
 
+// First, so that an error anywhere after it is reported.
+platform.crash.start(settings.sentryDsn, () => [configuration.cryptoSecretKey]);
 platform.launchScreen.preventAutoHide();
 LogBox.ignoreAllLogs();
 registerRootComponent(PelmarSms);

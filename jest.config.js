@@ -18,6 +18,7 @@ const esm = [
   'immer',
   'reselect',
   '@shopify/flash-list',
+  '@sentry/.*',
 ].join('|');
 
 /** @type {import('jest').Config} */

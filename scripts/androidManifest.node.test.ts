@@ -1,29 +1,17 @@
-import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import os from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// The manifest as `expo prebuild` makes it from the app config, in a copy of the project so the
-// worktree gets no native folder.
-const project = path.resolve(__dirname, '..');
-let copy: string;
+import { prebuildCopy } from './prebuildCopy';
+
+let copy: ReturnType<typeof prebuildCopy>;
 let manifest: string;
 
 beforeAll(() => {
-  copy = mkdtempSync(path.join(os.tmpdir(), 'pelmar-prebuild-'));
-  for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'assets', 'plugins']) {
-    cpSync(path.join(project, entry), path.join(copy, entry), { recursive: true });
-  }
-  symlinkSync(path.join(project, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
-  execFileSync(
-    path.join(project, 'node_modules/.bin/expo'),
-    ['prebuild', '--platform', 'android', '--no-install'],
-    { cwd: copy, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' }, stdio: 'pipe' },
-  );
-  manifest = readFileSync(path.join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  copy = prebuildCopy('android');
+  manifest = readFileSync(path.join(copy.dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
 }, 180_000);
 
-afterAll(() => rmSync(copy, { recursive: true, force: true }));
+afterAll(() => copy.remove());
 
 /** Each permission line: its name and whether it is removed from the merged manifest. */
 function permissions(): Map<string, 'asked' | 'removed'> {

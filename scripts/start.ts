@@ -31,6 +31,10 @@ async function main(): Promise<void> {
     `Side door: POST ${server.url}/__sim/addressbook with {"size": 10000} makes the demo address ` +
       'book 10,000 entries, {"size": 0} brings the seeded one back (sign in again to read it).\n',
   );
+  console.log(
+    `Crash reports: the app sends them to ${server.crashDsn} (PELMAR_SENTRY_DSN to change); ` +
+      `GET ${server.url}/__sim/crashes lists them.\n`,
+  );
   console.log('Press Ctrl-C to stop.');
 
   let closing = false;

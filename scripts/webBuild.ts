@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { SAME_ORIGIN_DSN } from '../simulator/crashes';
 import { finishWebBuild } from './webShell';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -145,6 +146,9 @@ export async function ensureWebBuild(
 ): Promise<{ built: boolean; distDir: string }> {
   const root = options.root ?? ROOT;
   const distDir = options.distDir ?? path.join(root, 'dist');
+  // The simulator serves this build: crash reports go to it, unless the setting names another
+  // place (or is set empty, for none).
+  process.env.PELMAR_SENTRY_DSN ??= SAME_ORIGIN_DSN;
   const log = options.log ?? ((line: string) => console.log(line));
   const hash = computeSourceHash(root);
   const shown = path.relative(process.cwd(), distDir) || distDir;

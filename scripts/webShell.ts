@@ -161,6 +161,9 @@ export function injectHead(distDir: string, files: ShellFiles): void {
   writeFileSync(file, html.replace('</head>', `${head}\n</head>`));
 }
 
+/** The web chunk of src/platform/crash/sentrySdk.ts, by the start of its name. */
+const SENTRY_CHUNK = '_expo/static/js/web/sentrySdk-';
+
 /** The service worker: the app shell precached, the provider's services left to the network. */
 export async function writeServiceWorker(
   distDir: string,
@@ -176,6 +179,8 @@ export async function writeServiceWorker(
       'fonts/*.woff2',
       'icons/*.png',
     ],
+    // The crash reporter's SDK is fetched after sign-in, not with the shell (kept once fetched).
+    globIgnores: [`${SENTRY_CHUNK}*.js`],
     // Hashed names change with their content: no revision needed, and the page's copy is reused.
     dontCacheBustURLsMatching: HASHED_NAME,
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
@@ -199,6 +204,13 @@ export async function writeServiceWorker(
         urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
         handler: 'CacheFirst',
         options: { cacheName: 'pelmar-assets', expiration: { maxEntries: 60 } },
+      },
+      {
+        // Written out: the worker gets this function's text, not this module's constants.
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin && url.pathname.startsWith('/_expo/static/js/web/sentrySdk-'),
+        handler: 'CacheFirst',
+        options: { cacheName: 'pelmar-crash-sdk', expiration: { maxEntries: 2 } },
       },
     ],
     // A new build takes over at once; its shell is what the next visit starts.

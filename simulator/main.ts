@@ -21,6 +21,7 @@ async function main(): Promise<void> {
   console.log(
     `Pelmar simülatörü çalışıyor: ${sim.url}/${dev ? ' (geliştirme modu, /__sim/ açık)' : ''}`,
   );
+  if (dev) console.log(`Çökme raporları (Sentry DSN): ${sim.crashDsn}, liste: /__sim/crashes`);
   console.log('Demo aboneler (kullanıcı adı / abone no):');
   for (const a of DEMO_ACCOUNTS)
     console.log(`  ${a.username.padEnd(10)} ${a.subscriber}  ${a.about}`);

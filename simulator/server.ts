@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 
 import fastify, { type FastifyError } from 'fastify';
 
+import { CrashInbox, crashDsn, registerCrashes } from './crashes';
 import { demoAddressBook } from './demoAddressBook';
 import { registerDevDoor } from './devDoor';
 import { answer, findEndpoint } from './endpoints';
@@ -30,6 +31,8 @@ export interface SimulatorOptions {
 
 export interface RunningSimulator {
   url: string;
+  /** The DSN the app's crash reporter sends to (with --dev only). */
+  crashDsn: string;
   port: number;
   close(): Promise<void>;
 }
@@ -93,6 +96,8 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Runni
     return demoAddressBook(bookSize);
   });
 
+  const crashes = new CrashInbox(now);
+  if (dev) registerCrashes(app, crashes);
   if (dev)
     registerDevDoor(app, {
       ctx,
@@ -101,6 +106,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Runni
       reset: () => {
         world = new World(now());
         bookSize = 0;
+        crashes.clear();
       },
       setBookSize: (size) => {
         bookSize = size;
@@ -114,5 +120,6 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Runni
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : (opts.port ?? 8080);
   const shownHost = host.includes(':') ? `[${host}]` : host;
-  return { url: `http://${shownHost}:${port}`, port, close: () => app.close() };
+  const url = `http://${shownHost}:${port}`;
+  return { url, crashDsn: crashDsn(url), port, close: () => app.close() };
 }

@@ -8,6 +8,7 @@ import PaperIcon from '@/common/PaperIcon';
 import { theme } from '@/common/theme';
 import { PlatformProvider } from '@/platform/PlatformContext';
 
+import { CrashBoundary } from './CrashBoundary';
 import { GestureRoot } from './GestureRoot';
 import { Root } from './Root';
 import type { Services } from './services';
@@ -33,6 +34,11 @@ export function App({ services, store: given }: AppProps) {
       .catch(() => undefined)
       .finally(() => setDeviceReady(true));
   }, [services.platform]);
+  // A screen that broke before the launch image went away must still show its way back.
+  const reportAndShow = (error: unknown, componentStack?: string) => {
+    services.platform.crash.report(error, componentStack);
+    services.platform.launchScreen.hide();
+  };
   // The launch image covers the app until the font is there (or failed to load).
   if (!fontReady || !deviceReady) return null;
   return (
@@ -41,7 +47,9 @@ export function App({ services, store: given }: AppProps) {
         <GestureRoot style={{ flex: 1 }}>
           <SafeAreaProvider>
             <PaperProvider theme={theme} settings={paperSettings}>
-              <Root />
+              <CrashBoundary report={reportAndShow}>
+                <Root />
+              </CrashBoundary>
             </PaperProvider>
           </SafeAreaProvider>
         </GestureRoot>

@@ -80,6 +80,8 @@ export interface FakePlatformController {
   readonly toasts: readonly string[];
   // crash reporter, launch screen, back key
   readonly crashIdentities: readonly { userId: string; attributes: Record<string, string> }[];
+  /** Errors handed to the crash reporter, with the screen they broke. */
+  readonly crashReports: readonly { error: unknown; componentStack?: string }[];
   readonly launchScreenHides: number;
   readonly launchScreenPreventAutoHides: number;
   /** Presses the hardware back key: the newest handler first, as on Android; true when one handled it. */
@@ -152,6 +154,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
   const alerts: ShownAlert[] = [];
   const toasts: string[] = [];
   const crashIdentities: { userId: string; attributes: Record<string, string> }[] = [];
+  const crashReports: { error: unknown; componentStack?: string }[] = [];
   let launchScreenHides = 0;
   let launchScreenPreventAutoHides = 0;
   const backHandlers: (() => boolean)[] = [];
@@ -210,8 +213,12 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
       },
     },
     crash: {
+      start() {},
       async identify(userId, attributes) {
         crashIdentities.push({ userId, attributes: { ...attributes } });
+      },
+      report(error, componentStack) {
+        crashReports.push({ error, componentStack });
       },
     },
     device: {
@@ -399,6 +406,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     toasts,
 
     crashIdentities,
+    crashReports,
     get launchScreenHides() {
       return launchScreenHides;
     },

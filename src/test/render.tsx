@@ -24,6 +24,7 @@ export const testSettings: Settings = {
   demoAddressBookUrl: 'http://sim.test/demo/addressbook.json',
   requestTimeoutMs: 30000,
   mspro: MSPRO_DEFAULTS,
+  sentryDsn: '',
 };
 
 interface Options {

@@ -17,6 +17,8 @@ export interface Settings {
   requestTimeoutMs: number;
   /** Constants of the `mspro` rule, agreed with the send service. */
   mspro: MsproConstants;
+  /** Where crash reports go; empty: no reporter runs. */
+  sentryDsn: string;
 }
 
 type Extra = Partial<
@@ -49,6 +51,19 @@ function withSlash(url: string): string {
 const absolute = (url: string, origin: string) =>
   /^[a-z][a-z0-9+.-]*:/i.test(url) ? url : origin + url.replace(/^\//, '');
 
+/**
+ * A full DSN as given; "key@/project" on the origin that served the app; anything else is no DSN
+ * (a malformed one would only make the SDK complain at every start).
+ */
+export function resolveSentryDsn(text: string, origin: string): string {
+  const dsn = text.trim();
+  if (/^https?:\/\/[^@/\s]+@[^/\s]+\/\S+$/i.test(dsn)) return dsn;
+  const sameOrigin = /^([^@/\s:]+)@\/(\S+)$/.exec(dsn);
+  if (!sameOrigin) return '';
+  const { protocol, host } = new URL(origin);
+  return `${protocol}//${sameOrigin[1]}@${host}/${sameOrigin[2]}`;
+}
+
 export function readSettings(
   extra: Extra = (Constants.expoConfig?.extra ?? {}) as Extra,
 ): Settings {
@@ -63,6 +78,7 @@ export function readSettings(
     demoAddressBookUrl: absolute(extra.demoAddressBookUrl ?? 'demo/addressbook.json', origin),
     requestTimeoutMs: positiveMs(extra.requestTimeoutMs),
     mspro: readMsproConstants(extra, MSPRO_DEFAULTS),
+    sentryDsn: resolveSentryDsn(extra.sentryDsn ?? '', origin),
   };
 }
 

@@ -1,8 +1,10 @@
-import { setCrashIdentity } from './identity';
+import * as Sentry from '@sentry/react-native';
+
+import { createCrashReporter } from './reporter';
 import type { CrashFacility } from './types';
 
-export const crash = {
-  async identify(userId, attributes) {
-    setCrashIdentity(userId, attributes);
-  },
-} satisfies CrashFacility;
+/** On the phone the SDK is in the bundle, and its native side reports native crashes too. */
+export const crash = createCrashReporter({
+  load: async () => Sentry,
+  platformOptions: { enableNativeCrashHandling: true },
+}) satisfies CrashFacility;
