@@ -141,11 +141,11 @@ async function runRecipients(browser: Browser, url: string, size: number, args: 
   });
   await area(page, 'Rehber').click();
   await page.getByTestId('device-contact-list').getByRole('button').first().waitFor();
-  const firstLabel = (await page
+  const firstLabel = await page
     .getByTestId('device-contact-list')
     .getByRole('button')
     .first()
-    .getAttribute('aria-label'))!;
+    .evaluate((e) => e.getAttribute('aria-label') || e.textContent || '');
 
   const search = page.getByLabel('Rehberde ara');
   const narrow: Sample[] = [];

@@ -37,6 +37,16 @@ export const topTab = (page: Page, title: string) =>
 
 const ROWS = '[role="button"], [role="checkbox"]';
 
+/** A row's name: its label on the phone's build, else what it shows (the browser names it so). */
+export const ROW_NAME = "(e) => e.getAttribute('aria-label') || e.textContent || ''";
+
+/** `rows` (a selector list) inside any list with this test id. */
+const inList = (testId: string, rows: string) =>
+  rows
+    .split(',')
+    .map((r) => `[data-testid="${testId}"] ${r.trim()}`)
+    .join(', ');
+
 /** Page-side checks, as sources (they run in the browser). `rows` selects a list's rows. */
 export const CHECKS = {
   rowsIn: (testId: string, scope = '', rows = ROWS) => `() => {
@@ -44,8 +54,7 @@ export const CHECKS = {
     if (!list) return false;
     const r = list.getBoundingClientRect();
     const el = document.elementFromPoint(r.left + r.width / 2, r.top + Math.min(r.height / 2, 300));
-    const row = el && el.closest(${JSON.stringify(rows)});
-    return !!row && list.contains(row);
+    return !!el && !!el.closest(${JSON.stringify(inList(testId, rows))});
   }`,
   /** Some row of the list is drawn (short lists do not reach the middle). */
   anyRow: (testId: string, rows = ROWS) => `() => {
@@ -56,13 +65,11 @@ export const CHECKS = {
     `() => [...document.querySelectorAll('div,span')].some((e) => e.childElementCount === 0 && e.textContent === ${JSON.stringify(text)} && e.getBoundingClientRect().height > 0)`,
   noText: (pattern: string) =>
     `() => ![...document.querySelectorAll('div,span')].some((e) => e.childElementCount === 0 && new RegExp(${JSON.stringify(pattern)}).test(e.textContent || '') && e.getBoundingClientRect().height > 0)`,
-  /** Every row drawn in the list has `needle` in its label. */
+  /** Every row drawn in any list of that test id has `needle` in its name. */
   rowsMatch: (testId: string, needle: string, rows = ROWS) => `() => {
-    const list = document.querySelector('[data-testid="${testId}"]');
-    if (!list) return false;
-    const drawn = [...list.querySelectorAll(${JSON.stringify(rows)})]
+    const drawn = [...document.querySelectorAll(${JSON.stringify(inList(testId, rows))})]
       .filter((e) => e.getBoundingClientRect().height > 0);
-    return drawn.length > 0 && drawn.every((e) => (e.getAttribute('aria-label') || '').toLocaleLowerCase('tr').includes(${JSON.stringify(needle)}));
+    return drawn.length > 0 && drawn.every((e) => (${ROW_NAME})(e).toLocaleLowerCase('tr').includes(${JSON.stringify(needle)}));
   }`,
   firstRow: (testId: string, label: string) => `() => {
     const list = document.querySelector('[data-testid="${testId}"]');
@@ -70,7 +77,7 @@ export const CHECKS = {
     const r = list.getBoundingClientRect();
     const el = document.elementFromPoint(r.left + r.width / 2, r.top + 20);
     const row = el && el.closest('${ROWS}');
-    return !!row && row.getAttribute('aria-label') === ${JSON.stringify(label)};
+    return !!row && (${ROW_NAME})(row) === ${JSON.stringify(label)};
   }`,
   /** An element with this test id is drawn (or, with `present` false, none is). */
   shown: (testId: string, present = true) =>
