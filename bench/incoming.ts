@@ -33,8 +33,11 @@ function messages(random: () => number, newest: number, count: number, numbers: 
   return JSON.parse(JSON.stringify(list)) as IncomingMessage[];
 }
 
-/** The held inbox, a further page and the marks, the same at every run. */
-export function inboxBenchData() {
+/**
+ * The held inbox of `size` messages, a further page and `size` read and removed ids each, the
+ * same at every run.
+ */
+export function inboxBenchData(size = 5_000) {
   const random = seededRandom(20261223);
   const numbers = Array.from({ length: 800 }, () => `5${digits(random, 9)}`);
   const deviceContacts: DeviceContact[] = numbers.slice(0, 400).map((number, i) => ({
@@ -44,15 +47,16 @@ export function inboxBenchData() {
     number: `+90${number}`,
   }));
 
-  // 5,000 messages (ids 20,000 down), a further page of 50 below them.
-  const loaded = messages(random, 20_000, 5_000, numbers);
-  const nextPage = messages(random, 15_000, 50, numbers);
+  // For 5,000: messages with ids 20,000 down, a further page of 50 below them; other sizes scale.
+  const at = (id: number) => Math.round((id * size) / 5_000);
+  const loaded = messages(random, at(20_000), size, numbers);
+  const nextPage = messages(random, at(15_000), 50, numbers);
   // Read marks spread over held, answered and never-loaded ids; removed ones over the page and
   // older ids (held messages with a removed id were dropped when they were removed).
   const spread = (offset: number) =>
-    Array.from({ length: 5_000 }, (_, i) => 12_000 + ((i * 7 + offset) % 9_000));
+    Array.from({ length: size }, (_, i) => at(12_000) + ((i * 7 + offset) % at(9_000)));
   const readedIncoming = spread(1);
-  const removedIncoming = Array.from({ length: 5_000 }, (_, i) => 15_000 - 2 * i);
+  const removedIncoming = Array.from({ length: size }, (_, i) => at(15_000) - 2 * i);
   const processRead = new Set(spread(2));
 
   const start: FetchContext = {
@@ -71,7 +75,7 @@ export function inboxBenchData() {
   };
   // Held as earlier answers left them: flagged and named.
   const held = applyFetchAnswer(loaded, { page: 1 }, start).working;
-  if (held.length !== 5_000) throw new Error(`expected 5,000 held messages, got ${held.length}`);
+  if (held.length !== size) throw new Error(`expected ${size} held messages, got ${held.length}`);
   const ctx: FetchContext = { ...start, working: held };
   return { held, nextPage, ctx, readedIncoming, removedIncoming, processRead };
 }

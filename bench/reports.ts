@@ -8,7 +8,7 @@ import { pick, seededRandom, type BenchCase } from './harness';
 const SENDERS = ['PELMAR', 'PELMARDEMO', 'DEMOKARGO', '8503000001'];
 const GROUPS = ['', 'Müşteriler', 'Personel,VIP Müşteriler', 'Ankara,İzmir,Bursa,Antalya,Adana'];
 
-function makeJobs(random: () => number, count: number, firstId: number): Job[] {
+export function makeJobs(random: () => number, count: number, firstId: number): Job[] {
   return Array.from({ length: count }, (_, i) => ({
     jobid: firstId + i,
     status: pick(random, ['0', '0', '0', '6', '7']),
@@ -39,13 +39,19 @@ function makeRecords(random: () => number, count: number): StatisticRecord[] {
   });
 }
 
+const PAGE = 20;
+
+/** The held list as the store keeps it: built by merging pages, so it carries its key index. */
+export function heldJobs(random: () => number, count: number): Job[] {
+  let held: Job[] = [];
+  for (let first = 1; first <= count; first += PAGE)
+    held = mergePage(held, makeJobs(random, Math.min(PAGE, count - first + 1), first), first === 1);
+  return held;
+}
+
 export function reportCases(): BenchCase[] {
   const random = seededRandom(20261223);
-  // The held list as the store keeps it: built by merging, so it carries its key index.
-  let held: Job[] = [];
-  const PAGE = 20;
-  for (let first = 1; first <= 5000; first += PAGE)
-    held = mergePage(held, makeJobs(random, PAGE, first), first === 1);
+  const held = heldJobs(random, 5000);
   // The next page as the service sends it, repeating two held jobs field for field.
   const next = [...makeJobs(random, PAGE - 2, 5001), held[4990]!, held[4999]!];
   const pageText = JSON.stringify({ outgoingsmsresp: { body: { outgoingsms: next } } });

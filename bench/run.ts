@@ -1,6 +1,7 @@
 /** `npm run bench`: every figure with the baseline measured beside it in the same run. */
 import { formatResult, runCase, sinkValue, type BenchCase } from './harness';
 import { incomingCases } from './incoming';
+import { listCases } from './lists';
 import { recipientCases } from './recipients';
 import { reportCases } from './reports';
 import { sendingCases } from './sending';
@@ -10,6 +11,7 @@ const suites: [string, () => BenchCase[]][] = [
   ['Reports', reportCases],
   ['Sending', sendingCases],
   ['Incoming', incomingCases],
+  ['Long lists (10,000 entries)', listCases],
 ];
 
 for (const [title, cases] of suites) {

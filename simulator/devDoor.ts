@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerBigLists } from './bigLists';
 import { MAX_DEMO_BOOK_SIZE } from './demoAddressBook';
 import type { SimContext } from './endpoints/types';
 import { isRecord } from './envelope';
@@ -87,6 +88,8 @@ export function registerDevDoor(
     ctx.log(`Demo adres defteri: ${entries} kayıt.`);
     return { ok: true, size: entries };
   });
+
+  registerBigLists(app, ctx, DEMO_SUBSCRIBER);
 
   app.get<{ Querystring: { subscriber?: string } }>('/__sim/events', (req, reply) => {
     reply.hijack();

@@ -8,7 +8,7 @@ import {
   setSelectedOutgoingNext,
 } from './reportActions';
 import { cancelPendingSMSAPI, jobDetailsAPI, outgoingAPI, smsStatisticsAPI } from './reportsApi';
-import { detailNumbersEndReached, outgoingEndReached } from './reportThunks';
+import { detailNumbersEndReached, openJobDetail, outgoingEndReached } from './reportThunks';
 import { detailAnswer, job, joblistAnswer, jobs, numbers } from './test/fixtures';
 
 const bodies = (requests: { url: string; body: unknown }[], endpoint: string, root: string) =>
@@ -223,6 +223,45 @@ describe('job detail', () => {
       page: 3,
       jobid: 7,
       jobdate: '05.03.2021 10:00',
+    });
+  });
+
+  it.each([
+    ['another job', 8],
+    ['the same job again', 7],
+  ])('a page asked for before the sheet opened %s stays out of its list', async (_, second) => {
+    const { store, transport } = setupStore();
+    // Each job's numbers are its own: job 8's start at 1,000, page 2 after page 1.
+    transport.on('Jobdetails', (request) => {
+      const body = (request as { outgoingsmsdetails: { body: { page: number; jobid: number } } })
+        .outgoingsmsdetails.body;
+      return detailAnswer([], numbers(60, body.jobid * 1000 - 7000 + (body.page - 1) * 60));
+    });
+    const shown = () => store.getState().api.outgoingnumbersdetail.map((n) => n.name);
+    store.dispatch(openJobDetail({ jobid: 7, startdate: 1_766_480_400 }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(shown()).toHaveLength(60);
+
+    jest.useFakeTimers();
+    // The end of job 7's numbers, then the sheet closed and opened before the page came.
+    store.dispatch(detailNumbersEndReached());
+    store.dispatch(openJobDetail({ jobid: second, startdate: 1_766_480_400 }));
+    await jest.advanceTimersByTimeAsync(1500);
+    const first = numbers(60, second * 1000 - 7000).map((n) => n.name);
+    expect(shown()).toEqual(first);
+    expect(store.getState().api.loadingActivityIndicatorVisible).toBe(false);
+    expect(bodies(transport.requests, 'Jobdetails', 'outgoingsmsdetails')).toHaveLength(3);
+
+    // Its own next page still comes and goes after its first.
+    store.dispatch(detailNumbersEndReached());
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(shown()).toEqual([
+      ...first,
+      ...numbers(60, second * 1000 - 7000 + 60).map((n) => n.name),
+    ]);
+    expect(bodies(transport.requests, 'Jobdetails', 'outgoingsmsdetails').at(-1)).toMatchObject({
+      page: 2,
+      jobid: second,
     });
   });
 

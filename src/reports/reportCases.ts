@@ -2,7 +2,7 @@ import { original, type ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
 import type { ApiState } from '@/app/apiState';
 
-import { buildJobGraph, NUMBERS_PAGE_SIZE } from './model/jobDetail';
+import { answersShownDetail, buildJobGraph, NUMBERS_PAGE_SIZE } from './model/jobDetail';
 import { mergePage } from './model/mergeJobs';
 import { buildStatistics } from './model/statistics';
 import type { Job } from './model/types';
@@ -110,6 +110,11 @@ export function addReportCases(builder: ActionReducerMapBuilder<ApiState>): void
       if (isFirstPage(payload.jBody)) state.outgoingNext = [];
     })
     .addCase(jobDetailsApiResponse, (state, { payload }) => {
+      if (!answersShownDetail(payload.jBody, state.outgoingDetailLastJbody)) {
+        // Its request's spinner ends; what the sheet shows stays as it is.
+        state.loadingActivityIndicatorVisible = false;
+        return;
+      }
       const rows = asList<ApiState['outgoingsmsdetail'][number]>(
         payload.outgoingsmsdetail,
         'outgoingsmsdetail',

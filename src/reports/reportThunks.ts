@@ -115,6 +115,8 @@ export function cancelSelectedJobs(): AppThunk<void> {
 export function openJobDetail(job: Pick<Job, 'jobid' | 'startdate'>): AppThunk<void> {
   return (dispatch) => {
     const body = firstDetailBody(job);
+    // From now on the sheet is this job's: its pages, and no late answer for the one before.
+    dispatch(setOutgoingDetailLastJbody(body));
     dispatch(setOutgoingDetailReady(false));
     void dispatch(jobDetailsAPI(body));
   };
