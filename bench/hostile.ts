@@ -12,26 +12,12 @@ import { ensureWebBuild, reportBuildFailure } from '../scripts/webBuild';
 import { startSimulator } from '../simulator/server';
 import { signInByHand } from '../e2e/support/signIn';
 import { HOSTILE_INPUTS, LONG_LENGTH } from '../src/test/hostileInputs';
+import { area, CHROMIUM_ARGS, NAME_SHIM, printProfile, topTab } from './uiCommon';
 import { installProbe } from './uiPage';
 
 const BUDGET_MS = 200;
 /** Deferred work (debounced searches, timers) after the field has rested. */
 const TAIL_MS = 400;
-
-const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-gpu',
-  '--disable-quic',
-];
-const NAME_SHIM = 'globalThis.__name = globalThis.__name || ((f) => f);';
-
-const area = (page: Page, title: string) =>
-  page.getByRole('tab', { name: title, exact: true }).last();
-const topTab = (scope: Page | Locator, title: string) =>
-  scope.getByRole('tab', { name: title, exact: true }).first();
 
 interface Field {
   name: string;
@@ -234,31 +220,6 @@ async function startProfile(page: Page): Promise<CDPSession> {
   await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
   await cdp.send('Profiler.start');
   return cdp;
-}
-
-/** The functions that took the most time themselves while the paste was handled. */
-async function printProfile(cdp: CDPSession, name: string) {
-  const { profile } = (await cdp.send('Profiler.stop')) as {
-    profile: {
-      nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
-      samples: number[];
-      timeDeltas: number[];
-    };
-  };
-  const self = new Map<number, number>();
-  profile.samples.forEach((id, i) =>
-    self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)),
-  );
-  const byFn = new Map<string, number>();
-  for (const node of profile.nodes) {
-    const f = node.callFrame;
-    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop() ?? ''}:${f.lineNumber}`;
-    byFn.set(key, (byFn.get(key) ?? 0) + (self.get(node.id) ?? 0));
-  }
-  console.log(`\nProfile of "${name}" (self time, top 12):`);
-  for (const [key, us] of [...byFn.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12))
-    console.log(`  ${(us / 1000).toFixed(1).padStart(8)} ms  ${key}`);
-  await cdp.detach();
 }
 
 async function measureField(

@@ -1,5 +1,5 @@
 /** What the `npm run bench:ui` steps share: the browser, the checks, the timing and the table. */
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { signInByHand } from '../e2e/support/signIn';
 import { armProbe, awaitSettled } from './uiPage';
@@ -32,7 +32,7 @@ export const NAME_SHIM = 'globalThis.__name = globalThis.__name || ((f) => f);';
 /** The bottom navigation's tab (some titles are also top tabs). */
 export const area = (page: Page, title: string) =>
   page.getByRole('tab', { name: title, exact: true }).last();
-export const topTab = (page: Page, title: string) =>
+export const topTab = (page: Page | Locator, title: string) =>
   page.getByRole('tab', { name: title, exact: true }).first();
 
 const ROWS = '[role="button"], [role="checkbox"]';
@@ -188,7 +188,8 @@ export function stepRunner(page: Page, n: number, profile: string | undefined) {
   return { results, run };
 }
 
-async function printProfile(cdp: CDPSession, name: string) {
+/** The functions that took the most time themselves while the profile ran. */
+export async function printProfile(cdp: CDPSession, name: string) {
   const { profile } = (await cdp.send('Profiler.stop')) as {
     profile: {
       nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];

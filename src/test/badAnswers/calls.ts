@@ -310,6 +310,13 @@ function lean(good: unknown, path: string[], drop: string[]): unknown {
   return copy;
 }
 
+/** The job list with only the members every job must carry. */
+const LEAN_JOBS = lean(
+  GOOD.jobs,
+  ['outgoingsmsresp', 'body', 'outgoingsms'],
+  ['getsmscount', 'sendername', 'message', 'group', 'iystype', 'ipadres', 'menu', 'subuserid'],
+);
+
 function detailsBilled(billingamount: number) {
   const answer = structuredClone(GOOD.jobDetails);
   answer.outgoingsmsdetailsresp.body.outgoingsmsdetail[0]!.billingamount = billingamount as never;
@@ -639,22 +646,7 @@ export const CALLS: CallPlan[] = [
   },
   {
     call: 'outgoingAPI',
-    alsoGood: [
-      lean(
-        GOOD.jobs,
-        ['outgoingsmsresp', 'body', 'outgoingsms'],
-        [
-          'getsmscount',
-          'sendername',
-          'message',
-          'group',
-          'iystype',
-          'ipadres',
-          'menu',
-          'subuserid',
-        ],
-      ),
-    ],
+    alsoGood: [LEAN_JOBS],
     area: 'reports',
     target: 'Joblist',
     good: GOOD.jobs,
@@ -669,22 +661,7 @@ export const CALLS: CallPlan[] = [
   },
   {
     call: 'outgoingNextAPI',
-    alsoGood: [
-      lean(
-        GOOD.jobs,
-        ['outgoingsmsresp', 'body', 'outgoingsms'],
-        [
-          'getsmscount',
-          'sendername',
-          'message',
-          'group',
-          'iystype',
-          'ipadres',
-          'menu',
-          'subuserid',
-        ],
-      ),
-    ],
+    alsoGood: [LEAN_JOBS],
     area: 'reports',
     target: 'Joblist',
     good: GOOD.jobs,
