@@ -4,6 +4,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import config from '../app.config';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './support/accounts';
+import { editor, schedule } from './support/compose';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
 import { settled } from './support/settled';
@@ -21,7 +22,6 @@ const area = (page: Page, title: string) =>
   page.getByRole('tab', { name: title, exact: true }).last();
 const topTab = (page: Page | Locator, title: string) =>
   page.getByRole('tab', { name: title, exact: true }).first();
-const editor = (page: Page) => page.getByLabel('Mesaj', { exact: true });
 const resultDialog = (page: Page) => page.getByTestId('state-with-message-dialog');
 const inboxRows = (page: Page) =>
   page.getByTestId('incoming-list').locator('[data-testid^="incoming-row-"]');
@@ -60,26 +60,6 @@ async function confirmSend(page: Page, shot: string) {
   await expect(result.getByText('İşleminiz başarılı')).toBeVisible();
   await result.getByRole('button', { name: 'Kapat' }).click();
   await expect(result).toBeHidden();
-}
-
-/** Turns on "İleri Tarihli SMS" and moves its start two hours on, on Turkey's clock. */
-async function scheduleTwoHoursOn(page: Page) {
-  await page.getByRole('switch', { name: 'İleri Tarihli SMS' }).click();
-  await expect(page.getByText('Bitiş Zamanı', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Başlangıç Zamanı değiştir' }).click();
-  const sheet = page.getByTestId('schedule-sheet');
-  // The browser runs on Turkey's clock (UTC+3 all year).
-  const at = new Date(Date.now() + (3 + 2) * 3_600_000);
-  await sheet
-    .getByTestId(
-      `react-native-paper-dates-day-${at.getUTCFullYear()}-${at.getUTCMonth()}-${at.getUTCDate()}`,
-    )
-    .click();
-  await sheet.locator('input').nth(0).fill(String(at.getUTCHours()).padStart(2, '0'));
-  await settled(sheet);
-  await picture(page, 'schedule');
-  await sheet.getByRole('button', { name: 'Tamam' }).click();
-  await expect(sheet).toBeHidden();
 }
 
 /** Drags an inbox row to the left with the mouse, as far as its buttons. */
@@ -193,7 +173,10 @@ test('a subscriber signs in with a code, sends, reads, answers, cancels, asks, s
     await expect(picker).toBeHidden();
     await expect(editor(page)).toBeEditable();
     await editor(page).fill(laterText);
-    await scheduleTwoHoursOn(page);
+    await schedule(page, 2, async (sheet) => {
+      await settled(sheet);
+      await picture(page, 'schedule');
+    });
     await page.getByRole('button', { name: 'Mesajı gönder' }).click();
     await confirmSend(page, 'send-later');
   });

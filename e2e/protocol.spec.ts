@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from './support/accounts';
+import { editor, pickTypedNumber, schedule, writeMessage } from './support/compose';
 import { expect, test } from './support/fixtures';
 import { forgetServiceRequests, serviceRequests, type LoggedRequest } from './support/requests';
 import { signInByHand } from './support/signIn';
@@ -326,7 +327,6 @@ const area = (page: Page, title: string) =>
   page.getByRole('tab', { name: title, exact: true }).last();
 const topTab = (page: Page, title: string) =>
   page.getByRole('tab', { name: title, exact: true }).first();
-const editor = (page: Page) => page.getByLabel('Mesaj', { exact: true });
 const resultDialog = (page: Page) => page.getByTestId('state-with-message-dialog');
 
 async function choose(scope: Locator, field: RegExp, entry: string) {
@@ -370,42 +370,12 @@ async function noticeUpdate(
   for (const seq of made) noticed.add(seq);
 }
 
-async function pickTypedNumber(page: Page, number: string) {
-  await page.getByRole('button', { name: 'Numara Seçimi' }).click();
-  const picker = page.getByTestId('recipient-picker');
-  await picker.getByRole('tab', { name: 'Numara', exact: true }).click();
-  await picker.getByPlaceholder('5XXXXXXXXX').fill(number);
-  await picker.getByRole('button', { name: 'Numarayı ekle' }).click();
-  await expect(picker.getByText('Eklenen Numaralar')).toBeVisible();
-  return picker;
-}
-
 async function writeAndSend(page: Page, text: string) {
-  await expect(editor(page)).toBeEditable();
-  await editor(page).fill(text);
-  await expect(editor(page)).toHaveValue(text);
+  await writeMessage(page, text);
   await page.getByRole('button', { name: 'Mesajı gönder' }).click();
   await page.getByTestId('preview-dialog').getByRole('button', { name: 'Gönder' }).click();
   await closeResult(page, 'İşleminiz başarılı');
   await expect(editor(page)).toHaveValue('');
-}
-
-/** "İleri Tarihli SMS" on, starting `hoursAhead` from now on Turkey's clock. */
-async function scheduleAhead(page: Page, hoursAhead: number) {
-  await expect(editor(page)).toBeEditable();
-  await page.getByRole('switch', { name: 'İleri Tarihli SMS' }).click();
-  await page.getByRole('button', { name: 'Başlangıç Zamanı değiştir' }).click();
-  const sheet = page.getByTestId('schedule-sheet');
-  // The browser runs on Turkey's clock (UTC+3 all year).
-  const at = new Date(Date.now() + (3 + hoursAhead) * 3_600_000);
-  await sheet
-    .getByTestId(
-      `react-native-paper-dates-day-${at.getUTCFullYear()}-${at.getUTCMonth()}-${at.getUTCDate()}`,
-    )
-    .click();
-  await sheet.locator('input').nth(0).fill(String(at.getUTCHours()).padStart(2, '0'));
-  await sheet.getByRole('button', { name: 'Tamam' }).click();
-  await expect(sheet).toBeHidden();
 }
 
 test('every service call goes out from the screens exactly in the shape the service reads', async ({
@@ -492,7 +462,7 @@ test('every service call goes out from the screens exactly in the shape the serv
   await picker.getByRole('button', { name: 'Tamam' }).click();
   await expect(picker).toBeHidden();
   await writeAndSend(page, 'Şükrü Bey merhaba,\nyarın görüşelim.');
-  await scheduleAhead(page, 2);
+  await schedule(page, 2);
   await (await pickTypedNumber(page, '5321234568')).getByRole('button', { name: 'Tamam' }).click();
   await writeAndSend(page, 'Protokol ileri tarihli');
   await received(request, noticed, ['templateSMSAPI', 'sendSMSAPI']);

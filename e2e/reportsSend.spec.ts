@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/axe';
+import { editor, pickTypedNumber, schedule } from './support/compose';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
 import { signInByHand } from './support/signIn';
@@ -19,15 +20,10 @@ const area = (page: Page, title: string) =>
   page.getByRole('tab', { name: title, exact: true }).last();
 const topTab = (page: Page, title: string) =>
   page.getByRole('tab', { name: title, exact: true }).first();
-const editor = (page: Page) => page.getByLabel('Mesaj', { exact: true });
 
 /** One typed number through the recipient picker, a message, the preview and "Gönder". */
 async function send(page: Page, number: string, text: string) {
-  await page.getByRole('button', { name: 'Numara Seçimi' }).click();
-  const picker = page.getByTestId('recipient-picker');
-  await picker.getByRole('tab', { name: 'Numara', exact: true }).click();
-  await picker.getByPlaceholder('5XXXXXXXXX').fill(number);
-  await picker.getByRole('button', { name: 'Numarayı ekle' }).click();
+  const picker = await pickTypedNumber(page, number);
   await picker.getByRole('button', { name: 'Tamam' }).click();
   await expect(picker).toBeHidden();
   await expect(editor(page)).toBeEditable();
@@ -79,26 +75,6 @@ test('a send from the compose screen is listed with its detail, and counts in "B
   await page.getByRole('button', { name: 'Yenile' }).click();
   await expect.poll(() => usageCount(page, 'Gönderilen')).toBe(before + 1);
 });
-
-/** Turns on "İleri Tarihli SMS"; with `hoursAhead`, moves the start that far on Turkey's clock. */
-async function schedule(page: Page, hoursAhead?: number) {
-  await expect(editor(page)).toBeEditable();
-  await page.getByRole('switch', { name: 'İleri Tarihli SMS' }).click();
-  await expect(page.getByText('Bitiş Zamanı', { exact: true })).toBeVisible();
-  if (hoursAhead === undefined) return;
-  await page.getByRole('button', { name: 'Başlangıç Zamanı değiştir' }).click();
-  const sheet = page.getByTestId('schedule-sheet');
-  // The browser runs on Turkey's clock (UTC+3 all year).
-  const at = new Date(Date.now() + (3 + hoursAhead) * 3_600_000);
-  await sheet
-    .getByTestId(
-      `react-native-paper-dates-day-${at.getUTCFullYear()}-${at.getUTCMonth()}-${at.getUTCDate()}`,
-    )
-    .click();
-  await sheet.locator('input').nth(0).fill(String(at.getUTCHours()).padStart(2, '0'));
-  await sheet.getByRole('button', { name: 'Tamam' }).click();
-  await expect(sheet).toBeHidden();
-}
 
 test('scheduled sends wait in "İleri Tarihli": a later one is cancelled, one due within a minute is not', async ({
   page,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/axe';
+import { editor, pickTypedNumber, writeMessage } from './support/compose';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
 import { signInByHand } from './support/signIn';
@@ -17,26 +18,7 @@ async function signIn(page: Page, username: string) {
   await expect(page.getByText('SMS Gönder', { exact: true })).toBeVisible();
 }
 
-const editor = (page: Page) => page.getByLabel('Mesaj', { exact: true });
 const sendButton = (page: Page) => page.getByRole('button', { name: 'Mesajı gönder' });
-
-/** Picks one typed number through the recipient picker. */
-async function pickNumber(page: Page, number: string) {
-  await page.getByRole('button', { name: 'Numara Seçimi' }).click();
-  const picker = page.getByTestId('recipient-picker');
-  await picker.getByRole('tab', { name: 'Numara', exact: true }).click();
-  await picker.getByPlaceholder('5XXXXXXXXX').fill(number);
-  await picker.getByRole('button', { name: 'Numarayı ekle' }).click();
-  await expect(picker.getByText('Eklenen Numaralar')).toBeVisible();
-  return picker;
-}
-
-/** Types into the editor once it takes input. */
-async function write(page: Page, text: string) {
-  await expect(editor(page)).toBeEditable();
-  await editor(page).fill(text);
-  await expect(editor(page)).toHaveValue(text);
-}
 
 test('demo: recipients through the picker, a Turkish message, preview and a successful send', async ({
   page,
@@ -45,7 +27,7 @@ test('demo: recipients through the picker, a Turkish message, preview and a succ
   await expect(page.getByRole('button', { name: 'Gönderici Adı PELMAR' })).toBeVisible();
   await expect(sendButton(page)).toBeDisabled();
 
-  const picker = await pickNumber(page, '5321234567');
+  const picker = await pickTypedNumber(page, '5321234567');
   await picker.getByRole('tab', { name: 'Gruplar', exact: true }).click();
   await picker.getByRole('checkbox', { name: 'Personel (25 Kişi)' }).click();
   await expect(picker.getByText('26 Numara Seçildi', { exact: true })).toBeVisible();
@@ -53,7 +35,7 @@ test('demo: recipients through the picker, a Turkish message, preview and a succ
   await expect(picker).toBeHidden();
   await expect(page.getByRole('button', { name: 'Numara Seçimi 26 Numara' })).toBeVisible();
 
-  await write(page, 'Merhaba, yarın görüşelim.');
+  await writeMessage(page, 'Merhaba, yarın görüşelim.');
   await expect(page.getByTestId('compose-length')).toHaveText('27/150');
   await expect(page.getByTestId('compose-size')).toHaveText('1 Boy');
   await expect(page.getByTestId('double-characters-hint')).toBeVisible();
@@ -87,7 +69,7 @@ test('demo: the double-character hint turns the letters plain; a template and an
   page,
 }) => {
   await signIn(page, 'demo');
-  await write(page, 'Şükrü çiçekçi');
+  await writeMessage(page, 'Şükrü çiçekçi');
   const hint = page.getByTestId('double-characters-hint');
   await expect(hint).toBeVisible();
   await hint.getByRole('button', { name: 'Türkçe karakterleri düz harfe çevir' }).click();
@@ -132,10 +114,10 @@ test('ticari: no send before a content type; "Ticari Olmayan İçerik" needs the
   page,
 }) => {
   await signIn(page, 'ticari');
-  const picker = await pickNumber(page, '5321234567');
+  const picker = await pickTypedNumber(page, '5321234567');
   await picker.getByRole('button', { name: 'Tamam' }).click();
   await expect(picker).toBeHidden();
-  await write(page, 'Toplantı yarın saat 10:00 da.');
+  await writeMessage(page, 'Toplantı yarın saat 10:00 da.');
 
   await sendButton(page).click();
   await expect(
