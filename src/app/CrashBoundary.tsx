@@ -1,8 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
-import { Colors } from '@/common/Colors';
+import { CenteredPane, RetryNotice } from '@/common/RetryNotice';
 
 interface CrashBoundaryProps {
   /** Hands the error to the crash reporter. */
@@ -25,30 +23,12 @@ export class CrashBoundary extends Component<CrashBoundaryProps, { failed: boole
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.fill} testID="crash-boundary">
-        <Text style={styles.text} accessibilityRole="alert">
-          Beklenmeyen bir hata oluştu. Tekrar deneyebilirsiniz.
-        </Text>
-        <Button
-          mode="contained"
-          accessibilityLabel="Tekrar Dene"
-          onPress={() => this.setState({ failed: false })}
-        >
-          Tekrar Dene
-        </Button>
-      </View>
+      <CenteredPane testID="crash-boundary">
+        <RetryNotice
+          message="Beklenmeyen bir hata oluştu. Tekrar deneyebilirsiniz."
+          onRetry={() => this.setState({ failed: false })}
+        />
+      </CenteredPane>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    padding: 24,
-    backgroundColor: Colors.current,
-  },
-  text: { color: Colors.text, textAlign: 'center' },
-});
