@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
@@ -32,7 +32,13 @@ function headerOf(job: Job): JobHeaderTexts {
 }
 
 /** A job's detail over the job list: header, chart and status table; and its numbers. */
-export function JobDetailSheet({ job, onClose }: { job: Job | null; onClose: () => void }) {
+export const JobDetailSheet = memo(function JobDetailSheet({
+  job,
+  onClose,
+}: {
+  job: Job | null;
+  onClose: () => void;
+}) {
   const dispatch = useAppDispatch();
   const ready = useAppSelector((s) => s.api.outgoingDetailReady);
   const filtered = useAppSelector((s) => isDetailFiltered(s.api.outgoingDetailLastJbody));
@@ -83,7 +89,7 @@ export function JobDetailSheet({ job, onClose }: { job: Job | null; onClose: () 
             <FilterButton filtered={filtered} onPress={openFilter} dotTestID="detail-filter-dot" />
           </View>
           {!ready ? <Placeholders testID="detail-placeholders" /> : null}
-          <TwoPages ref={pages}>
+          <TwoPages ref={pages} lazySecond>
             {header ? <JobSummaryPage header={header} /> : <View />}
             <DetailNumbersPage />
           </TwoPages>
@@ -96,7 +102,7 @@ export function JobDetailSheet({ job, onClose }: { job: Job | null; onClose: () 
       </Portal.Host>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.current },
