@@ -88,11 +88,18 @@ export const JobDetailSheet = memo(function JobDetailSheet({
             />
             <FilterButton filtered={filtered} onPress={openFilter} dotTestID="detail-filter-dot" />
           </View>
-          {!ready ? <Placeholders testID="detail-placeholders" /> : null}
-          <TwoPages ref={pages} lazySecond>
-            {header ? <JobSummaryPage header={header} /> : <View />}
-            <DetailNumbersPage />
-          </TwoPages>
+          <View style={styles.fill}>
+            <TwoPages ref={pages} lazySecond>
+              {header ? <JobSummaryPage header={header} /> : <View />}
+              <DetailNumbersPage />
+            </TwoPages>
+            {/* Over the pages rather than above them: the pages keep their size while a load runs. */}
+            {!ready ? (
+              <View style={styles.cover}>
+                <Placeholders testID="detail-placeholders" />
+              </View>
+            ) : null}
+          </View>
           <JobDetailFilterDialog
             visible={filterOpen}
             onClose={() => setFilterOpen(false)}
@@ -114,4 +121,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   title: { flex: 1, color: Colors.current, fontSize: 20 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    backgroundColor: Colors.current,
+  },
 });
