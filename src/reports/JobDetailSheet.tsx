@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
@@ -32,7 +32,13 @@ function headerOf(job: Job): JobHeaderTexts {
 }
 
 /** A job's detail over the job list: header, chart and status table; and its numbers. */
-export function JobDetailSheet({ job, onClose }: { job: Job | null; onClose: () => void }) {
+export const JobDetailSheet = memo(function JobDetailSheet({
+  job,
+  onClose,
+}: {
+  job: Job | null;
+  onClose: () => void;
+}) {
   const dispatch = useAppDispatch();
   const ready = useAppSelector((s) => s.api.outgoingDetailReady);
   const filtered = useAppSelector((s) => isDetailFiltered(s.api.outgoingDetailLastJbody));
@@ -82,11 +88,18 @@ export function JobDetailSheet({ job, onClose }: { job: Job | null; onClose: () 
             />
             <FilterButton filtered={filtered} onPress={openFilter} dotTestID="detail-filter-dot" />
           </View>
-          {!ready ? <Placeholders testID="detail-placeholders" /> : null}
-          <TwoPages ref={pages}>
-            {header ? <JobSummaryPage header={header} /> : <View />}
-            <DetailNumbersPage />
-          </TwoPages>
+          <View style={styles.fill}>
+            <TwoPages ref={pages} lazySecond>
+              {header ? <JobSummaryPage header={header} /> : <View />}
+              <DetailNumbersPage />
+            </TwoPages>
+            {/* Over the pages rather than above them: the pages keep their size while a load runs. */}
+            {!ready ? (
+              <View style={styles.cover}>
+                <Placeholders testID="detail-placeholders" />
+              </View>
+            ) : null}
+          </View>
           <JobDetailFilterDialog
             visible={filterOpen}
             onClose={() => setFilterOpen(false)}
@@ -96,7 +109,7 @@ export function JobDetailSheet({ job, onClose }: { job: Job | null; onClose: () 
       </Portal.Host>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.current },
@@ -108,4 +121,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   title: { flex: 1, color: Colors.current, fontSize: 20 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    backgroundColor: Colors.current,
+  },
 });

@@ -1,5 +1,5 @@
 import type { ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { setActivityLoadingDialog, setLoadingDialogVisible } from '@/app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
@@ -72,26 +72,31 @@ export function JobListTab() {
     } else dispatch(cancelOneJob(confirm.jobid, 'outgoing'));
   };
 
-  const selectedSet = new Set(selected.map(String));
-  const renderItem: ListRenderItem<Job> = ({ item, index }) =>
-    isWaitingJob(item) ? (
-      <PostHeaderForOutgoingNext
-        job={item}
-        selected={false}
-        clickable={false}
-        onCancel={onCancel}
-      />
-    ) : (
-      <SwipeDeleteRow jobid={item.jobid} onDelete={onDelete}>
-        <PostHeaderForOutgoing
+  // Stable while the selection stays, so opening a job's sheet redraws no row of the list.
+  const selectedSet = useMemo(() => new Set(selected.map(String)), [selected]);
+  const renderItem = useCallback<ListRenderItem<Job>>(
+    ({ item, index }) =>
+      isWaitingJob(item) ? (
+        <PostHeaderForOutgoingNext
           job={item}
-          index={index}
-          selected={selectedSet.has(String(item.jobid))}
-          onPress={onPress}
-          onLongPress={toggle}
+          selected={false}
+          clickable={false}
+          onCancel={onCancel}
         />
-      </SwipeDeleteRow>
-    );
+      ) : (
+        <SwipeDeleteRow jobid={item.jobid} onDelete={onDelete}>
+          <PostHeaderForOutgoing
+            job={item}
+            index={index}
+            selected={selectedSet.has(String(item.jobid))}
+            onPress={onPress}
+            onLongPress={toggle}
+          />
+        </SwipeDeleteRow>
+      ),
+    [selectedSet, onCancel, onDelete, onPress, toggle],
+  );
+  const closeDetail = useCallback(() => setDetailJob(null), []);
 
   return (
     <>
@@ -120,7 +125,7 @@ export function JobListTab() {
         onConfirm={confirmed}
         onCancel={() => setConfirm(null)}
       />
-      <JobDetailSheet job={detailJob} onClose={() => setDetailJob(null)} />
+      <JobDetailSheet job={detailJob} onClose={closeDetail} />
     </>
   );
 }

@@ -1,5 +1,5 @@
 import type { ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
@@ -34,7 +34,7 @@ interface ReportListProps<T> {
  * The report lists' one list: rows, the empty view, the footer while a load is under way, pull to
  * refresh with a fixed indicator time, and end-of-list events.
  */
-export function ReportList<T>({
+function ReportListInner<T>({
   data,
   renderItem,
   keyExtractor,
@@ -87,3 +87,6 @@ export function ReportList<T>({
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: Colors.current } });
+
+/** Redrawn only when its own props change (a parent's other state leaves the rows alone). */
+export const ReportList = memo(ReportListInner) as typeof ReportListInner;

@@ -128,6 +128,17 @@ describe('ReportsScreen', () => {
     expect(lines[0]).toBe('\uFEFFAd;Numara;Mesaj Boyu;Durum;İletim Zamanı');
     expect(lines[1]).toBe('Çağla Şahin;5321112233;1;İletildi;');
     expect(lines[2]).toBe("'=SUM(A1);5421112233;1;Bekleyen;");
+
+    // The numbers page is drawn when it is turned to, with the numbers already fetched.
+    expect(
+      within(sheet).queryByTestId('detail-numbers', { includeHiddenElements: true }),
+    ).toBeNull();
+    const asked = bodiesOf(transport.requests, 'Jobdetails').length;
+    await user.press(within(sheet).getByRole('tab', { name: 'Sayfa 2' }));
+    layOut('detail-numbers');
+    expect(await within(sheet).findByText('5321112233')).toBeTruthy();
+    expect(within(sheet).getByText('5421112233')).toBeTruthy();
+    expect(bodiesOf(transport.requests, 'Jobdetails')).toHaveLength(asked);
   });
 
   it('the filter icon shows only on the job list, with its dot while a filter counts', async () => {

@@ -21,11 +21,13 @@ interface TwoPagesProps {
   onPageChange?: (page: number) => void;
   onSwipeStart?: () => void;
   dotsAtTop?: boolean;
+  /** The second page is drawn only once it is turned to (a heavy page left unseen costs nothing). */
+  lazySecond?: boolean;
 }
 
 /** Two pages side by side that the user swipes between, with page dots. */
 export const TwoPages = forwardRef<TwoPagesHandle, TwoPagesProps>(function TwoPages(
-  { children, onPageChange, onSwipeStart, dotsAtTop = true },
+  { children, onPageChange, onSwipeStart, dotsAtTop = true, lazySecond = false },
   ref,
 ) {
   const { width } = useWindowDimensions();
@@ -33,7 +35,9 @@ export const TwoPages = forwardRef<TwoPagesHandle, TwoPagesProps>(function TwoPa
   const [page, setPage] = useState(0);
   // Pages as tall as the view: in a horizontal scroller they would grow to their content.
   const [height, setHeight] = useState<number | undefined>(undefined);
+  const [secondDrawn, setSecondDrawn] = useState(!lazySecond);
   const turned = (next: number) => {
+    if (next > 0) setSecondDrawn(true);
     if (next === page) return;
     setPage(next);
     onPageChange?.(next);
@@ -46,6 +50,8 @@ export const TwoPages = forwardRef<TwoPagesHandle, TwoPagesProps>(function TwoPa
   // A page counts once the pages rest on it, not while they pass (mid-way it would flicker).
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const at = e.nativeEvent.contentOffset.x / Math.max(width, 1);
+    // Drawn as soon as a swipe starts to bring it in, not only when it rests.
+    if (at > 0) setSecondDrawn(true);
     if (Math.abs(at - Math.round(at)) < 0.01) turned(Math.round(at));
   };
   const dots = <PageDots count={2} page={page} onPage={show} />;
@@ -70,7 +76,7 @@ export const TwoPages = forwardRef<TwoPagesHandle, TwoPagesProps>(function TwoPa
           <TabPage shown={page === 0}>{children[0]}</TabPage>
         </View>
         <View style={{ width, height }}>
-          <TabPage shown={page === 1}>{children[1]}</TabPage>
+          <TabPage shown={page === 1}>{secondDrawn ? children[1] : null}</TabPage>
         </View>
       </ScrollView>
       {dotsAtTop ? null : dots}

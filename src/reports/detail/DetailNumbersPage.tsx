@@ -1,5 +1,5 @@
 import type { ListRenderItem } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/store';
 
@@ -14,7 +14,7 @@ const renderItem: ListRenderItem<NumberRecord> = ({ item }) => (
 );
 
 /** Page 2 of a job's detail: its numbers, 60 more at the end of the list. */
-export function DetailNumbersPage() {
+export const DetailNumbersPage = memo(function DetailNumbersPage() {
   const dispatch = useAppDispatch();
   const numbers = useAppSelector((s) => s.api.outgoingnumbersdetail);
   const loading = useAppSelector((s) => s.api.loadingActivityIndicatorVisible);
@@ -33,4 +33,4 @@ export function DetailNumbersPage() {
       testID="detail-numbers"
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
@@ -24,7 +25,7 @@ function Labelled({ label, value }: { label: string; value: string }) {
 }
 
 /** Page 1 of a job's detail: the header box, the ring chart with its legend, the status table. */
-export function JobSummaryPage({ header }: { header: JobHeaderTexts }) {
+export const JobSummaryPage = memo(function JobSummaryPage({ header }: { header: JobHeaderTexts }) {
   const rows = useAppSelector((s) => s.api.outgoingsmsdetail);
   const totals = useAppSelector((s) => s.api.outgoingforGraph);
   const sections = useAppSelector((s) => s.api.outgoingforGraphNames);
@@ -67,7 +68,7 @@ export function JobSummaryPage({ header }: { header: JobHeaderTexts }) {
       ))}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { padding: 14, gap: 14 },

@@ -1,4 +1,4 @@
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
@@ -21,6 +21,10 @@ export const SwipeDeleteRow = memo(function SwipeDeleteRow({
   children,
 }: SwipeDeleteRowProps) {
   const swipe = useRef<Swipeable>(null);
+  // The button sits under the row until a swipe starts: only then does its icon pulse (an endless
+  // animation in every row drawn would cost the list a little work on every frame).
+  const [pulsing, setPulsing] = useState(false);
+  const icon = <Icon source="delete" size={26} color="#fff" />;
   const renderRightActions = () => (
     <Pressable
       style={styles.action}
@@ -32,9 +36,7 @@ export const SwipeDeleteRow = memo(function SwipeDeleteRow({
       accessibilityLabel="Raporu sil"
       testID={`delete-job-${jobid}`}
     >
-      <Pulse>
-        <Icon source="delete" size={26} color="#fff" />
-      </Pulse>
+      {pulsing ? <Pulse>{icon}</Pulse> : icon}
     </Pressable>
   );
   return (
@@ -43,6 +45,8 @@ export const SwipeDeleteRow = memo(function SwipeDeleteRow({
       renderRightActions={renderRightActions}
       rightThreshold={40}
       friction={1.5}
+      onSwipeableOpenStartDrag={() => setPulsing(true)}
+      onSwipeableClose={() => setPulsing(false)}
     >
       {children}
     </Swipeable>
