@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
 import { IconButton } from '@/common/paperIcons';
+import { releaseFocus } from '@/common/releaseFocus';
 import { unixTimeToTime } from '@/common/dates';
 
 import { idValue, messageTitle, readsAsNumber, type IncomingMessage } from '../model/message';
@@ -72,6 +73,8 @@ export const PostHeaderForIncoming = memo(function PostHeaderForIncoming({
         style={[styles.action, styles.delete]}
         onPress={() => {
           swipe.current?.close();
+          // Its row closes, and goes on "Evet": the confirmation must not give it the focus back.
+          releaseFocus();
           onDelete(id);
         }}
         accessibilityRole="button"
