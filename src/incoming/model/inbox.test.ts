@@ -162,6 +162,19 @@ describe('sender names', () => {
     expect(applyServiceNames(list, found, true)[0]!.name).toBe('Web Ad');
     expect(applyServiceNames(list, found, false)[0]!.name).toBe('Çağla ');
   });
+
+  it('service names keep a message that already bears its name as the same object', () => {
+    const named = msg(1, '5321112233', { name: 'Web Ad' });
+    const other = msg(2, '5329998877', { name: 'Çağla ' });
+    const found = [
+      { name: 'Web', surname: 'Ad', number: '5321112233' },
+      { name: 'Yeni', surname: 'Ad', number: '5329998877' },
+    ];
+    const [first, second] = applyServiceNames([named, other], found, true);
+    expect(first).toBe(named);
+    expect(second).not.toBe(other);
+    expect(second!.name).toBe('Yeni Ad');
+  });
 });
 
 it.each([

@@ -159,7 +159,8 @@ export function applyServiceNames(
   const index = serviceNameIndex(calledNumbersWithName);
   return working.map((m) => {
     const name = index.get(String(m.number));
-    return name === undefined ? m : withFields(m, { name });
+    // Unchanged messages stay the same objects, so their rows are not drawn again.
+    return name === undefined || name === m.name ? m : withFields(m, { name });
   });
 }
 

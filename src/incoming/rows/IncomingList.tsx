@@ -1,5 +1,5 @@
 import type { ListRenderItem } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
@@ -75,6 +75,8 @@ export function IncomingList({
     [afterReading, checked, onPress, onLongPress, onMore, onDelete],
   );
 
+  // One object while the marks stay: the list redraws every cell whose extra data changes.
+  const extraData = useMemo(() => [afterReading, checked], [afterReading, checked]);
   const footer = loading && messages.length > 0 ? <ListSpinner /> : null;
   const empty = loading ? <Placeholders /> : <EmptyListView />;
 
@@ -84,7 +86,7 @@ export function IncomingList({
       data={messages}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      extraData={[afterReading, checked]}
+      extraData={extraData}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       ListFooterComponent={footer}

@@ -4,7 +4,8 @@ import { Swipeable } from 'react-native-gesture-handler';
 import { Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
-import { IconButton } from '@/common/paperIcons';
+import { Icon } from '@/common/paperIcons';
+import { releaseFocus } from '@/common/releaseFocus';
 import { unixTimeToTime } from '@/common/dates';
 
 import { idValue, messageTitle, readsAsNumber, type IncomingMessage } from '../model/message';
@@ -51,12 +52,11 @@ export const PostHeaderForIncoming = memo(function PostHeaderForIncoming({
   const label =
     Platform.OS === 'web' ? undefined : `${unread ? 'Okunmamış, ' : ''}${title}, ${short}, ${time}`;
 
+  // Plain pressables, not Paper's icon buttons: every row in the list carries these.
   const actions = () => (
     <View style={styles.actions} testID={`incoming-actions-${id}`}>
       {numeric ? (
-        <IconButton
-          icon="dots-horizontal"
-          iconColor={Colors.current}
+        <Pressable
           style={[styles.action, styles.more]}
           onPress={() => {
             swipe.current?.close();
@@ -64,19 +64,23 @@ export const PostHeaderForIncoming = memo(function PostHeaderForIncoming({
           }}
           accessibilityRole="button"
           accessibilityLabel={`${title} için seçenekler`}
-        />
+        >
+          <Icon source="dots-horizontal" size={24} color={Colors.current} />
+        </Pressable>
       ) : null}
-      <IconButton
-        icon="delete"
-        iconColor={Colors.current}
+      <Pressable
         style={[styles.action, styles.delete]}
         onPress={() => {
           swipe.current?.close();
+          // Its row closes, and goes on "Evet": the confirmation must not give it the focus back.
+          releaseFocus();
           onDelete(id);
         }}
         accessibilityRole="button"
         accessibilityLabel={`${title} mesajını sil`}
-      />
+      >
+        <Icon source="delete" size={24} color={Colors.current} />
+      </Pressable>
     </View>
   );
 
@@ -143,7 +147,12 @@ const styles = StyleSheet.create({
   text: { color: Colors.textsecondary, fontSize: 13 },
   time: { color: Colors.textsecondary, fontSize: 11, alignSelf: 'flex-start', marginTop: 14 },
   actions: { flexDirection: 'row' },
-  action: { width: 50, height: INCOMING_ROW_HEIGHT, margin: 0, borderRadius: 0 },
+  action: {
+    width: 50,
+    height: INCOMING_ROW_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   more: { backgroundColor: Colors.textsecondary },
   delete: { backgroundColor: Colors.error },
 });
