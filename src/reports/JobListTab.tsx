@@ -84,15 +84,21 @@ export function JobListTab() {
           onCancel={onCancel}
         />
       ) : (
-        <SwipeDeleteRow jobid={item.jobid} onDelete={onDelete}>
-          <PostHeaderForOutgoing
-            job={item}
-            index={index}
-            selected={selectedSet.has(String(item.jobid))}
-            onPress={onPress}
-            onLongPress={toggle}
-          />
-        </SwipeDeleteRow>
+        <SwipeDeleteRow
+          jobid={item.jobid}
+          onDelete={onDelete}
+          onPress={onPress}
+          onLongPress={toggle}
+          renderRow={(press, longPress) => (
+            <PostHeaderForOutgoing
+              job={item}
+              index={index}
+              selected={selectedSet.has(String(item.jobid))}
+              onPress={press}
+              onLongPress={longPress}
+            />
+          )}
+        />
       ),
     [selectedSet, onCancel, onDelete, onPress, toggle],
   );

@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { Colors } from '@/common/Colors';
 import { Icon } from '@/common/paperIcons';
 import { releaseFocus } from '@/common/releaseFocus';
+import { useDragGuard } from '@/common/useDragGuard';
 import { unixTimeToTime } from '@/common/dates';
 
 import { idValue, messageTitle, readsAsNumber, type IncomingMessage } from '../model/message';
@@ -34,13 +35,7 @@ export const PostHeaderForIncoming = memo(function PostHeaderForIncoming({
   onDelete,
 }: PostHeaderForIncomingProps) {
   const swipe = useRef<Swipeable>(null);
-  // A drag is a swipe, not a tap: the browser still sends a click when the pointer comes up, and
-  // it does so before the row has settled (open or closed again).
-  const dragged = useRef(false);
-  const settled = () => (dragged.current = false);
-  const unlessDragged = (action: (id: number) => void) => () => {
-    if (!dragged.current) action(id);
-  };
+  const { onDragStart, onSettled, unlessDragged } = useDragGuard();
   const id = idValue(message.id);
   const title = messageTitle(message);
   const closed = isClosed(message);
@@ -90,16 +85,16 @@ export const PostHeaderForIncoming = memo(function PostHeaderForIncoming({
       renderRightActions={actions}
       overshootRight={false}
       friction={2}
-      onSwipeableOpenStartDrag={() => (dragged.current = true)}
-      onSwipeableCloseStartDrag={() => (dragged.current = true)}
-      onSwipeableOpen={settled}
-      onSwipeableClose={settled}
+      onSwipeableOpenStartDrag={onDragStart}
+      onSwipeableCloseStartDrag={onDragStart}
+      onSwipeableOpen={onSettled}
+      onSwipeableClose={onSettled}
     >
       <Pressable
         style={[styles.row, selected && styles.selected]}
-        onPointerDown={settled}
-        onPress={unlessDragged(onPress)}
-        onLongPress={unlessDragged(onLongPress)}
+        onPointerDown={onSettled}
+        onPress={unlessDragged(() => onPress(id))}
+        onLongPress={unlessDragged(() => onLongPress(id))}
         disabled={closed}
         accessibilityRole="button"
         accessibilityState={{ selected, disabled: closed }}

@@ -1,26 +1,35 @@
-import { memo, useRef, useState, type ReactNode } from 'react';
+import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
 import { Colors } from '@/common/Colors';
 import { Icon } from '@/common/paperIcons';
+import { useDragGuard } from '@/common/useDragGuard';
 
 import type { Id } from '../model/types';
 import { Pulse } from './Pulse';
 
-interface SwipeDeleteRowProps {
+type Handler<A extends unknown[]> = (...args: A) => void;
+
+interface SwipeDeleteRowProps<P extends unknown[], L extends unknown[]> {
   jobid: Id;
   onDelete: (jobid: Id) => void;
-  children: ReactNode;
+  onPress: Handler<P>;
+  onLongPress: Handler<L>;
+  /** The row, given the tap handlers that ignore the click a mouse drag ends with. */
+  renderRow: (onPress: Handler<P>, onLongPress: Handler<L>) => ReactNode;
 }
 
 /** Swiped to the left, a row shows a red delete button 100 wide. */
-export const SwipeDeleteRow = memo(function SwipeDeleteRow({
-  jobid,
-  onDelete,
-  children,
-}: SwipeDeleteRowProps) {
+export const SwipeDeleteRow = memo(function SwipeDeleteRow<
+  P extends unknown[],
+  L extends unknown[],
+>({ jobid, onDelete, onPress, onLongPress, renderRow }: SwipeDeleteRowProps<P, L>) {
   const swipe = useRef<Swipeable>(null);
+  const guard = useDragGuard();
+  // Kept while the handlers are, so the row's own memo holds.
+  const press = useMemo(() => guard.unlessDragged(onPress), [guard, onPress]);
+  const longPress = useMemo(() => guard.unlessDragged(onLongPress), [guard, onLongPress]);
   // The button sits under the row until a swipe starts: only then does its icon pulse (an endless
   // animation in every row drawn would cost the list a little work on every frame).
   const [pulsing, setPulsing] = useState(false);
@@ -45,13 +54,21 @@ export const SwipeDeleteRow = memo(function SwipeDeleteRow({
       renderRightActions={renderRightActions}
       rightThreshold={40}
       friction={1.5}
-      onSwipeableOpenStartDrag={() => setPulsing(true)}
-      onSwipeableClose={() => setPulsing(false)}
+      onSwipeableOpenStartDrag={() => {
+        guard.onDragStart();
+        setPulsing(true);
+      }}
+      onSwipeableCloseStartDrag={guard.onDragStart}
+      onSwipeableOpen={guard.onSettled}
+      onSwipeableClose={() => {
+        guard.onSettled();
+        setPulsing(false);
+      }}
     >
-      {children}
+      {renderRow(press, longPress)}
     </Swipeable>
   );
-});
+}) as <P extends unknown[], L extends unknown[]>(props: SwipeDeleteRowProps<P, L>) => ReactNode;
 
 const styles = StyleSheet.create({
   action: {
