@@ -274,18 +274,18 @@ function callOf(r: LoggedRequest, noticed: ReadonlySet<number>): Call | undefine
   }
 }
 
-/** Whether `got` names only members of `spec`, in its order, with every required one. */
-function fits(spec: Fields, got: readonly string[]): boolean {
+/** Whether `got` names only members of `wanted`, in its order, with every required one. */
+function fits(wanted: Fields, got: readonly string[]): boolean {
   let i = 0;
   for (const name of got) {
-    while (i < spec.length && spec[i]!.replace(/\?$/, '') !== name) {
-      if (!spec[i]!.endsWith('?')) return false;
+    while (i < wanted.length && wanted[i]!.replace(/\?$/, '') !== name) {
+      if (!wanted[i]!.endsWith('?')) return false;
       i++;
     }
-    if (i === spec.length) return false;
+    if (i === wanted.length) return false;
     i++;
   }
-  return spec.slice(i).every((s) => s.endsWith('?'));
+  return wanted.slice(i).every((s) => s.endsWith('?'));
 }
 
 /** What in a request differs from its row; empty when it matches. */
