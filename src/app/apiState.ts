@@ -1,4 +1,5 @@
 import type { CreditRecord, DebtRow } from '@/account/model/credit';
+import { initialIncomingLoad, type IncomingLoad } from '@/incoming/model/load';
 import type { IncomingBody, IncomingMessage } from '@/incoming/model/message';
 import type { NamedNumber } from '@/incoming/model/names';
 import type { DeviceContact, GroupEntry, SelectionRecord } from '@/recipients/model/selection';
@@ -120,6 +121,8 @@ export interface ApiState {
   readLastIncoming: unknown[] | number | string;
   removedLastIncoming: number | string | unknown[];
   haveIncomingNotReading: number;
+  /** The inbox's current query and whether its last request failed. */
+  incomingLoad: IncomingLoad;
   /** The length tables as `currentUser` holds them, so views follow their arrival; null until then. */
   smsinformation: SmsInformation | null;
   /** A send is under way; another is refused until its answer. */
@@ -229,6 +232,7 @@ export function initialApiState(): ApiState {
     readLastIncoming: [],
     removedLastIncoming: [],
     haveIncomingNotReading: 0,
+    incomingLoad: initialIncomingLoad(),
     smsinformation: null,
     sendingSMS: false,
     composeDraft: '',

@@ -8,6 +8,9 @@ import { createFakeTransport, type FakeTransport } from '@/test/fakeTransport';
 import { NAMES, TABLES } from '@/sending/test/composeFixtures';
 import { renderWithProviders } from '@/test/render';
 
+import { LIST_LOAD_FAILED } from '@/common/ListLoadFailure';
+
+import { incomingSMSAPI } from './incomingApi';
 import { resetInboxLists } from './inboxLists';
 import { IncomingScreen } from './IncomingScreen';
 import type { IncomingMessage } from './model/message';
@@ -238,39 +241,185 @@ it('"Tümünü Sil" asks 400 ms later and then empties the list; "Tümünü Okun
   expect(screen.getByText('Kayıt Bulunamadı')).toBeTruthy();
 });
 
-it('pages on at the end of a full page; after a pull-to-refresh, not until page 1 again', async () => {
-  const full = Array.from({ length: 50 }, (_, i) => ({ ...inbox[0]!, id: 500 - i }));
-  const transport = createFakeTransport()
-    .on('IncomingSMS', () => ({
-      incomingsmsresp: { header: { status: 1 }, body: { incomingsms: full } },
-    }))
-    .on('Contacts2', () => ({
-      contactslistresp: { header: { status: 1 }, body: { contacts: [] } },
+/** A scroll event of the list: 844 shown of 3500, at `offset`. */
+const scrollTo = (offset: number) =>
+  fireEvent.scroll(screen.getByTestId('incoming-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      layoutMeasurement: { width: 390, height: 844 },
+      contentSize: { width: 390, height: 3500 },
+    },
+  });
+const pass = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+describe('paging', () => {
+  const full = (from: number) =>
+    Array.from({ length: 50 }, (_, i) => ({ ...inbox[0]!, id: from - i }));
+  function pagedService(pages: Record<number, IncomingMessage[] | Error>) {
+    const transport = createFakeTransport()
+      .on('IncomingSMS', (req) => {
+        const body = (req as { incomingsms: { body: { page?: number } } }).incomingsms.body;
+        const answer = pages[body.page ?? 0] ?? [];
+        if (answer instanceof Error) throw answer;
+        return { incomingsmsresp: { header: { status: 1 }, body: { incomingsms: answer } } };
+      })
+      .on('Contacts2', () => ({
+        contactslistresp: { header: { status: 1 }, body: { contacts: [] } },
+      }));
+    const asked = () =>
+      transport.requests
+        .filter((r) => r.url.endsWith('/IncomingSMS'))
+        .map(
+          (r) => (r.body as { incomingsms: { body: Record<string, unknown> } }).incomingsms.body,
+        );
+    return { transport, asked };
+  }
+
+  it('asks for the next page when the user scrolls down to the end of a full page, and only then', async () => {
+    const { transport, asked } = pagedService({ 1: full(500), 2: full(450), 3: full(400) });
+    await shown(transport);
+    scrollTo(1000);
+    await pass(1000);
+    expect(asked()).toHaveLength(1);
+
+    scrollTo(2500);
+    await pass(1000);
+    expect(asked().at(-1)).toMatchObject({ page: 2 });
+
+    // The answer is in; the list stays where it is and is laid out again: nothing is asked.
+    scrollTo(2500);
+    scrollTo(2400);
+    await pass(30_000);
+    expect(asked()).toHaveLength(2);
+
+    scrollTo(2600);
+    await pass(1000);
+    expect(asked().at(-1)).toMatchObject({ page: 3 });
+  });
+
+  it('after a pull-to-refresh, not until page 1 again', async () => {
+    const { transport, asked } = pagedService({ 1: full(500) });
+    await shown(transport);
+    fireEvent(screen.getByTestId('incoming-list'), 'refresh');
+    await pass(1500);
+    expect(asked().at(-1)).toEqual({ lastid: 500, pagecount: 50, parameter: 1 });
+    const before = asked().length;
+    scrollTo(2600);
+    await pass(1000);
+    expect(asked()).toHaveLength(before);
+  });
+
+  it('a failed further page keeps the rows, says so, asks nothing by itself, and "Tekrar Dene" asks it again', async () => {
+    const { transport, asked } = pagedService({ 1: full(500), 2: new Error('bağlantı yok') });
+    const { store } = await shown(transport);
+    scrollTo(2600);
+    await pass(1000);
+    await act(async () => undefined);
+    expect(screen.getByText(LIST_LOAD_FAILED)).toBeTruthy();
+    expect(store.getState().api.incomingsms).toHaveLength(50);
+    expect(screen.getAllByTestId(/^incoming-row-/).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Kayıt Bulunamadı')).toBeNull();
+    scrollTo(2700);
+    await pass(30_000);
+    expect(asked()).toHaveLength(2);
+
+    transport.on('IncomingSMS', () => ({
+      incomingsmsresp: { header: { status: 1 }, body: { incomingsms: full(450) } },
     }));
-  await shown(transport);
-  const asked = () =>
-    transport.requests
-      .filter((r) => r.url.endsWith('/IncomingSMS'))
-      .map((r) => (r.body as { incomingsms: { body: Record<string, unknown> } }).incomingsms.body);
-  const list = screen.getByTestId('incoming-list');
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await act(async () => undefined);
+    expect(asked().at(-1)).toEqual(asked()[1]);
+    expect(screen.queryByText(LIST_LOAD_FAILED)).toBeNull();
+    expect(store.getState().api.incomingsms).toHaveLength(100);
+  });
+});
 
-  fireEvent(list, 'endReached');
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
+describe('a failed first page or filter', () => {
+  it('an inbox that could not be loaded is not shown as empty; "Tekrar Dene" loads it', async () => {
+    const transport = service().on('IncomingSMS', () => {
+      throw new Error('bağlantı yok');
+    });
+    await shown(transport);
+    expect(screen.getByText(LIST_LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText('Kayıt Bulunamadı')).toBeNull();
+    transport.on('IncomingSMS', () => ({
+      incomingsmsresp: { header: { status: 1 }, body: { incomingsms: [] } },
+    }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await act(async () => undefined);
+    // An answer with no records is an empty inbox.
+    expect(screen.getByText('Kayıt Bulunamadı')).toBeTruthy();
+    expect(screen.queryByText(LIST_LOAD_FAILED)).toBeNull();
   });
-  expect(asked().at(-1)).toMatchObject({ page: 2 });
 
-  fireEvent(list, 'refresh');
-  await act(async () => {
-    jest.advanceTimersByTime(1500);
+  it('a failed filter keeps the rows and the red dot of the filter shown before; the retry asks for the same filter', async () => {
+    const transport = service();
+    const { store } = await shown(transport);
+    await filterBy('5321112233');
+    expect(screen.getByTestId('incoming-filter-dot')).toBeTruthy();
+    const rowsBefore = screen.getAllByTestId(/^incoming-row-/).length;
+
+    transport.on('IncomingSMS', () => {
+      throw new Error('bağlantı yok');
+    });
+    await filterBy('5051112235');
+    expect(screen.getByText(LIST_LOAD_FAILED)).toBeTruthy();
+    expect(screen.getAllByTestId(/^incoming-row-/)).toHaveLength(rowsBefore);
+    expect(screen.getByTestId('incoming-filter-dot')).toBeTruthy();
+    expect(store.getState().api.incomingLastJbody.number).toBe('5321112233');
+
+    const failedBody = lastBody(transport);
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await act(async () => undefined);
+    // The same body, its stop date not shifted a second time.
+    expect(lastBody(transport)).toEqual(failedBody);
+    expect(failedBody).toMatchObject({ page: 1, number: '5051112235' });
   });
-  expect(asked().at(-1)).toEqual({ lastid: 500, pagecount: 50, parameter: 1 });
-  const before = asked().length;
-  fireEvent(list, 'endReached');
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
+});
+
+const lastBody = (transport: FakeTransport) =>
+  (
+    transport.requests.filter((r) => r.url.endsWith('/IncomingSMS')).at(-1)?.body as {
+      incomingsms: { body: unknown };
+    }
+  ).incomingsms.body;
+
+/** Filtrele → Numara → Ara, and the 10 ms until the request. */
+async function filterBy(number: string) {
+  fireEvent.press(screen.getByRole('button', { name: /^Filtrele/ }));
+  fireEvent.changeText(screen.getByLabelText('Numara'), number);
+  fireEvent.press(screen.getByRole('button', { name: 'Ara' }));
+  await pass(10);
+  await act(async () => undefined);
+}
+
+describe('a filter applied before the first page is asked for', () => {
+  it('is the query shown: no unfiltered page follows, and a late unfiltered answer is dropped', async () => {
+    // The unfiltered answer comes late: after the filter's.
+    let late = (_: unknown) => undefined as void;
+    const transport = service().on('IncomingSMS', (req) => {
+      const body = (req as { incomingsms: { body: { number?: string } } }).incomingsms.body;
+      const list = inbox.filter((m) => body.number === undefined || m.number === body.number);
+      const answer = { incomingsmsresp: { header: { status: 1 }, body: { incomingsms: list } } };
+      return body.number === undefined ? new Promise((resolve) => (late = resolve)) : answer;
+    });
+    const { store } = renderWithProviders(<IncomingScreen />, { transport });
+    // The main scene's first page, asked at sign-in, still on its way.
+    void store.dispatch(incomingSMSAPI({ page: 1 }));
+    await pass(300);
+    await filterBy('5321112233');
+    await pass(1000);
+    expect(transport.requests.filter((r) => r.url.endsWith('/IncomingSMS'))).toHaveLength(2);
+    late({ incomingsmsresp: { header: { status: 1 }, body: { incomingsms: inbox } } });
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(store.getState().api.incomingsms.map((m) => m.id)).toEqual([30, 27]);
+    expect(store.getState().api.incomingLastJbody.number).toBe('5321112233');
+    expect(screen.getByTestId('incoming-filter-dot')).toBeTruthy();
   });
-  expect(asked()).toHaveLength(before);
 });
 
 it('without an active sender name nothing can be answered, and the dialog says why', async () => {

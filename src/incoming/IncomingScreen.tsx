@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setActivityLoadingDialog } from '@/app/actions';
@@ -19,6 +19,7 @@ import {
   readMessage,
   removeAllMessages,
   removeMessages,
+  retryIncomingAPI,
 } from './incomingApi';
 import { IncomingHeader, IncomingSelectionBar } from './IncomingHeader';
 import { idValue, readsAsNumber, type IncomingBody, type IncomingMessage } from './model/message';
@@ -31,6 +32,7 @@ import {
   toggleChecked,
   type AnswerTarget,
 } from './model/screen';
+import { askNextPage, type ScrollSample } from './model/paging';
 import { IncomingList } from './rows/IncomingList';
 import { useIncomingAnswer } from './useIncomingAnswer';
 import { useTimers } from './useTimers';
@@ -57,6 +59,7 @@ export function IncomingScreen() {
   const messages = useAppSelector((s) => s.api.incomingsms);
   const loading = useAppSelector((s) => s.api.loadingActivityIndicatorVisible);
   const filtered = useAppSelector((s) => hasIncomingFilter(s.api.incomingLastJbody));
+  const failed = useAppSelector((s) => s.api.incomingLoad.failed);
   const callNumbersState = useAppSelector((s) => s.api.callNumbersState);
   const calledNumbers = useAppSelector((s) => s.api.calledNumbers);
   // Until the sender-name list has arrived it cannot tell that no name is active.
@@ -71,11 +74,17 @@ export function IncomingScreen() {
   const [pendingDelete, setPendingDelete] = useState<PendingDelete | null>(null);
   const [popup, setPopup] = useState<NumberTarget | null>(null);
   const checkedSet = useMemo(() => new Set(checked), [checked]);
+  // A filter applied before the first page is asked for is the first query: the unfiltered
+  // page must not follow it.
+  const queried = useRef(false);
+  const lastOffset = useRef(0);
 
   // The first page, a second after the screen is made (the spinner runs meanwhile).
   useEffect(() => {
     dispatch(setActivityLoadingDialog(true));
-    later(() => void dispatch(incomingSMSAPI({ page: 1 })), 1000);
+    later(() => {
+      if (!queried.current) void dispatch(incomingSMSAPI({ page: 1 }));
+    }, 1000);
   }, [dispatch, later]);
 
   // Every fetch answer asks for names; the answer publishes the list.
@@ -128,18 +137,27 @@ export function IncomingScreen() {
     [],
   );
 
-  const onEndReached = useCallback(() => {
-    const api = store.getState().api;
-    if (
-      !api.haveNextIncoming ||
-      api.loadingActivityIndicatorVisible ||
-      api.incomingsms.length === 0
-    )
-      return;
-    const body: IncomingBody = { ...api.incomingLastJbody, page: api.incomingLastPage + 1 };
-    dispatch(setActivityLoadingDialog(true));
-    later(() => void dispatch(incomingSMSAPI(body)), 1000);
-  }, [dispatch, later, store]);
+  // A next page only when the user moves down to the end, never because the list was redrawn.
+  const onScroll = useCallback(
+    (sample: ScrollSample) => {
+      const previous = lastOffset.current;
+      lastOffset.current = sample.offset;
+      const api = store.getState().api;
+      const state = {
+        haveNext: api.haveNextIncoming,
+        loading: api.loadingActivityIndicatorVisible,
+        failed: api.incomingLoad.failed,
+        empty: api.incomingsms.length === 0,
+      };
+      if (!askNextPage(previous, sample, 0.5, state)) return;
+      const body: IncomingBody = { ...api.incomingLastJbody, page: api.incomingLastPage + 1 };
+      dispatch(setActivityLoadingDialog(true));
+      later(() => void dispatch(incomingSMSAPI(body)), 1000);
+    },
+    [dispatch, later, store],
+  );
+
+  const onRetry = useCallback(() => void dispatch(retryIncomingAPI()), [dispatch]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -150,6 +168,7 @@ export function IncomingScreen() {
   }, [dispatch, later, store]);
 
   const filterIncoming = (body: IncomingBody) => {
+    queried.current = true;
     dispatch(setActivityLoadingDialog(true));
     dispatch(setIncoming([]));
     later(() => void dispatch(incomingSMSAPI(body)), 10);
@@ -159,7 +178,8 @@ export function IncomingScreen() {
   const selectAllRead = () => {
     if (messages.length === 0) return;
     const ids = listedIds(messages);
-    setAfterReading(new Set(ids));
+    // Added to: messages opened before, hidden by a filter now, stay read.
+    setAfterReading((set) => new Set([...set, ...ids]));
     void dispatch(markAllRead(ids));
   };
   const deleteAll = () => {
@@ -210,9 +230,11 @@ export function IncomingScreen() {
         afterReading={afterReading}
         checked={checkedSet}
         loading={loading}
+        failed={failed}
+        onRetry={onRetry}
         refreshing={refreshing}
         onRefresh={onRefresh}
-        onEndReached={onEndReached}
+        onScroll={onScroll}
         onPress={onPress}
         onLongPress={onLongPress}
         onMore={onMore}

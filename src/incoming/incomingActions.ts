@@ -4,14 +4,25 @@ import type { IncomingBody, IncomingMessage } from './model/message';
 
 type Id = number | string;
 
+/** An "IncomingSMS" request went out for `query` (see `model/load.ts`). */
+export const incomingSMSApiRequest = createAction(
+  'incomingSMSApiRequest',
+  (jBody: IncomingBody, query: number) => ({ payload: { jBody, query } }),
+);
+
+/** Without `query` the answer counts for the current query. */
 export const incomingSMSApiResponse = createAction(
   'incomingSMSApiResponse',
-  (incomingsms: unknown, jBody: IncomingBody) => ({ payload: { incomingsms, jBody } }),
+  (incomingsms: unknown, jBody: IncomingBody, query?: number) => ({
+    payload: { incomingsms, jBody, query },
+  }),
 );
 
 export const incomingSMSApiError = createAction(
   'incomingSMSApiError',
-  (errorMessage: string, jBody: IncomingBody) => ({ payload: { errorMessage, jBody } }),
+  (errorMessage: string, jBody: IncomingBody, query?: number) => ({
+    payload: { errorMessage, jBody, query },
+  }),
 );
 
 export const contactsNamesForIncomingApiResponse = createAction(

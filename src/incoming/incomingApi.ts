@@ -1,3 +1,4 @@
+import { setActivityLoadingDialog } from '@/app/actions';
 import { getCurrentUser } from '@/app/currentUser';
 import type { AppThunk } from '@/app/store';
 import { jsonCall } from '@/service/call';
@@ -15,12 +16,16 @@ import {
   contactsNamesForIncomingApiError,
   contactsNamesForIncomingApiResponse,
   incomingSMSApiError,
+  incomingSMSApiRequest,
   incomingSMSApiResponse,
   setReadLastIncoming,
   setRemovedLastIncoming,
 } from './incomingActions';
+import { inboxLists } from './inboxLists';
 import { INCOMING_PAGE_SIZE, unionIds } from './model/inbox';
+import { requestQuery } from './model/load';
 import type { IncomingBody } from './model/message';
+import { hasIncomingFilter } from './model/screen';
 import { shiftStopDate } from './model/stopDate';
 
 export { incomingSMSApiError, incomingSMSApiResponse };
@@ -58,19 +63,41 @@ export function incomingSMSAPI(body: IncomingBody): AppThunk {
   );
   if (body.page === 1 && typeof body.stopdate === 'string')
     jBody.stopdate = shiftStopDate(body.stopdate);
+  return sendIncoming(jBody);
+}
+
+/** Sends a body as it is, tagged with the query it belongs to, whose answer alone is taken. */
+function sendIncoming(jBody: IncomingBody): AppThunk {
   const request = buildEnvelope('IncomingSMS', jBody as Record<string, unknown>);
-  return jsonCall({
-    endpoint: 'IncomingSMS',
-    request,
-    onAnswer: (answer, dispatch) =>
-      dispatch(
-        incomingSMSApiResponse(
-          recordList(member(answer, 'incomingsmsresp', 'body', 'incomingsms'), MESSAGE),
-          jBody,
-        ),
-      ),
-    onFailure: (message, dispatch) => dispatch(incomingSMSApiError(message, jBody)),
-  });
+  return (dispatch, getState) => {
+    const query = requestQuery(getState().api.incomingLoad, jBody, inboxLists.nextQuery);
+    dispatch(incomingSMSApiRequest(jBody, query));
+    return dispatch(
+      jsonCall({
+        endpoint: 'IncomingSMS',
+        request,
+        onAnswer: (answer, dispatch) =>
+          dispatch(
+            incomingSMSApiResponse(
+              recordList(member(answer, 'incomingsmsresp', 'body', 'incomingsms'), MESSAGE),
+              jBody,
+              query,
+            ),
+          ),
+        onFailure: (message, dispatch) => dispatch(incomingSMSApiError(message, jBody, query)),
+      }),
+    );
+  };
+}
+
+/** "Tekrar Dene": the failed request once more, as it went out (its stop date already shifted). */
+export function retryIncomingAPI(): AppThunk {
+  return (dispatch, getState) => {
+    const { failed, failedJbody } = getState().api.incomingLoad;
+    if (!failed) return Promise.resolve();
+    dispatch(setActivityLoadingDialog(true));
+    return dispatch(sendIncoming(failedJbody));
+  };
 }
 
 /** The messages newer than the last one known: the last request without its page, from `incomingLastID`. */
@@ -111,10 +138,14 @@ export function readMessage(ids: Id[]): AppThunk {
   };
 }
 
-/** "Tümünü Okundu Olarak İşaretle": every listed id read; the newest becomes the stored `lastRead`. */
+/**
+ * "Tümünü Okundu Olarak İşaretle": every listed id read. Only an unfiltered list makes the newest
+ * the stored `lastRead`; a filtered one holds some senders' messages, so its ids are marked one by one.
+ */
 export function markAllRead(ids: Id[]): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     if (ids.length === 0) return;
+    if (hasIncomingFilter(getState().api.incomingLastJbody)) return dispatch(readMessage(ids));
     const first = ids[0]!;
     dispatch(addReadedIncoming(ids));
     dispatch(setReadLastIncoming(first, ids));
@@ -131,10 +162,14 @@ export function removeMessages(ids: Id[]): AppThunk {
   };
 }
 
-/** "Tümünü Sil": every listed id, and the newest as the stored `lastDeleted`, which hides older pages too. */
+/**
+ * "Tümünü Sil": every listed id. Only an unfiltered list makes the newest the stored `lastDeleted`,
+ * which hides older pages too; a filtered one deletes exactly the messages it shows.
+ */
 export function removeAllMessages(ids: Id[]): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     if (ids.length === 0) return;
+    if (hasIncomingFilter(getState().api.incomingLastJbody)) return dispatch(removeMessages(ids));
     const first = ids[0]!;
     dispatch(addRemovedIncoming(ids));
     dispatch(setRemovedLastIncoming(first));

@@ -8,6 +8,7 @@ import {
   contactsNamesForIncomingApiError,
   contactsNamesForIncomingApiResponse,
   incomingSMSApiError,
+  incomingSMSApiRequest,
   incomingSMSApiResponse,
   setIncoming,
   setReadedIncoming,
@@ -16,6 +17,7 @@ import {
   setRemovedLastIncoming,
 } from './incomingActions';
 import { inboxLists } from './inboxLists';
+import { answered, asked, failed, isCurrent } from './model/load';
 import { applyFetchAnswer, applyServiceNames, idSet, unreadCount, withoutIds } from './model/inbox';
 import { idValue, type IncomingMessage } from './model/message';
 import type { NamedNumber } from './model/names';
@@ -24,7 +26,13 @@ const base = (state: ApiState): ApiState => original(state) ?? state;
 
 export function addIncomingCases(builder: ActionReducerMapBuilder<ApiState>): void {
   builder
-    .addCase(incomingSMSApiResponse, (state, { payload: { incomingsms, jBody } }) => {
+    .addCase(incomingSMSApiRequest, (state, { payload: { jBody, query } }) => {
+      state.incomingLoad = asked(base(state).incomingLoad, jBody, query);
+    })
+    .addCase(incomingSMSApiResponse, (state, { payload: { incomingsms, jBody, query } }) => {
+      // An answer to a query the user has since left (a filter applied or cleared) is dropped.
+      const load = base(state).incomingLoad;
+      if (query !== undefined && !isCurrent(load, query)) return;
       // An answer without a list is a failure of the request (the call turns the throw into one).
       if (!Array.isArray(incomingsms)) throw new Error('Gelen SMS yanıtında mesaj listesi yok.');
       // Read through the plain record: thousands of ids through the draft would be slow.
@@ -50,11 +58,18 @@ export function addIncomingCases(builder: ActionReducerMapBuilder<ApiState>): vo
       state.incomingLastJbody = jBody;
       state.callNumbersState = true;
       state.calledNumbers = result.calledNumbers;
+      state.incomingLoad = answered(load, query ?? load.query);
     })
     // Mended: the request's activity indicator is shared by every list and blocks their paging,
-    // so a failed request must not leave it on.
-    .addCase(incomingSMSApiError, (state) => {
+    // so a failed request must not leave it on. The list shows again what it showed before (a
+    // filter empties it while its request is under way) with the failure beside it.
+    .addCase(incomingSMSApiError, (state, { payload: { jBody, query } }) => {
+      const load = base(state).incomingLoad;
+      if (query !== undefined && !isCurrent(load, query)) return;
       state.loadingActivityIndicatorVisible = false;
+      state.incomingLoad = failed(load, jBody);
+      // The state's copy, not the process list: a sign-out empties it with the state.
+      state.incomingsms = base(state).incomingsmsRaw;
     })
     .addCase(contactsNamesForIncomingApiResponse, (state, { payload: { data } }) => {
       const body = (data as { body?: { contacts?: unknown } } | null)?.body;

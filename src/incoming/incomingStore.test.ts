@@ -245,6 +245,49 @@ describe('read and deleted marks', () => {
     expect(shown(again.store.getState())).toEqual([21]);
   });
 
+  describe('on a filtered list', () => {
+    // Two senders, interleaved: the filter shows the one sender's messages only.
+    const inbox = [msg(10, '5412223344'), msg(9), msg(8, '5412223344'), msg(7), msg(6)];
+    const byNumber = (body: Record<string, unknown>) =>
+      inbox.filter((m) => body.number === undefined || m.number === body.number);
+
+    async function filtered() {
+      const fake = createFakePlatform();
+      const { store, transport } = setupStore({ fake });
+      answering(transport, byNumber);
+      await fetchAndPublish(store, { page: 1, number: '5412223344' });
+      expect(shown(store.getState())).toEqual([10, 8]);
+      return { store, fake };
+    }
+    const stored = async (fake: ReturnType<typeof createFakePlatform>) =>
+      JSON.parse((await getUserDetail(fake.platform, SUB))!).messages;
+
+    it('"Tümünü Sil" deletes exactly the messages shown; the other sender keeps his, also after a restart', async () => {
+      const { store, fake } = await filtered();
+      await store.dispatch(removeAllMessages([10, 8]));
+      expect(await stored(fake)).toEqual({ isRead: [], isDeleted: [10, 8] });
+      expect(store.getState().api.removedLastIncoming).toEqual([]);
+      await fetchAndPublish(store, { page: 1 });
+      expect(shown(store.getState())).toEqual([9, 7, 6]);
+
+      resetInboxLists();
+      const again = setupStore({ fake });
+      again.store.dispatch(getDeviceUserDetail((await getUserDetail(fake.platform, SUB))!));
+      answering(again.transport, byNumber);
+      await fetchAndPublish(again.store, { page: 1 });
+      expect(shown(again.store.getState())).toEqual([9, 7, 6]);
+    });
+
+    it('"Tümünü Okundu Olarak İşaretle" reads exactly the messages shown', async () => {
+      const { store, fake } = await filtered();
+      await store.dispatch(markAllRead([10, 8]));
+      expect(await stored(fake)).toEqual({ isRead: [10, 8], isDeleted: [] });
+      expect(store.getState().api.readLastIncoming).toEqual([]);
+      await fetchAndPublish(store, { page: 1 });
+      expect(store.getState().api.haveIncomingNotReading).toBe(3);
+    });
+  });
+
   it('a failed write keeps the marks for this process', async () => {
     const fake = createFakePlatform();
     fake.controller.failStorageWrites(new Error('dolu'));

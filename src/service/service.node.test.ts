@@ -325,15 +325,25 @@ describe('against a hostile server', () => {
   });
 
   it.each(['notJson', '500', 'missing'])(
-    '%s: a failed inbox request ends in one incomingSMSApiError that only ends the list activity',
+    '%s: a failed inbox request ends in one incomingSMSApiError that ends the list activity and keeps the body to ask again',
     async (m) => {
       mode = m;
       const { store, log } = setup(base);
       store.dispatch(setActivityLoadingDialog(true));
       const before = store.getState().api;
       await store.dispatch(incomingSMSAPI({ page: 1 }));
-      expect(log.types()).toEqual(['setActivityLoadingDialogVisible', 'incomingSMSApiError']);
-      expect(store.getState().api).toEqual({ ...before, loadingActivityIndicatorVisible: false });
+      expect(log.types()).toEqual([
+        'setActivityLoadingDialogVisible',
+        'incomingSMSApiRequest',
+        'incomingSMSApiError',
+      ]);
+      const { incomingLoad, ...rest } = store.getState().api;
+      const { incomingLoad: _start, ...beforeRest } = before;
+      expect(rest).toEqual({ ...beforeRest, loadingActivityIndicatorVisible: false });
+      expect(incomingLoad).toMatchObject({
+        failed: true,
+        failedJbody: { page: 1, pagecount: 50, parameter: 1 },
+      });
     },
   );
 });

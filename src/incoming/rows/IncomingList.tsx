@@ -1,13 +1,21 @@
 import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { EmptyListView } from '@/common/EmptyListView';
+import { ListLoadFailure } from '@/common/ListLoadFailure';
 import { ListSpinner } from '@/common/ListSpinner';
 import { RecyclingList } from '@/common/RecyclingList';
 
 import { idValue, type IncomingMessage } from '../model/message';
+import type { ScrollSample } from '../model/paging';
 import { isUnread } from '../model/screen';
 import { INCOMING_ROW_HEIGHT, PostHeaderForIncoming } from './PostHeaderForIncoming';
 
@@ -19,9 +27,12 @@ interface IncomingListProps {
   afterReading: ReadonlySet<number>;
   checked: ReadonlySet<number>;
   loading: boolean;
+  /** The last request failed: said above the rows kept, or in place of an empty list. */
+  failed: boolean;
+  onRetry: () => void;
   refreshing: boolean;
   onRefresh: () => void;
-  onEndReached: () => void;
+  onScroll: (sample: ScrollSample) => void;
   onPress: (id: number) => void;
   onLongPress: (id: number) => void;
   onMore: (message: IncomingMessage) => void;
@@ -52,9 +63,11 @@ export function IncomingList({
   afterReading,
   checked,
   loading,
+  failed,
+  onRetry,
   refreshing,
   onRefresh,
-  onEndReached,
+  onScroll,
   onPress,
   onLongPress,
   onMore,
@@ -77,29 +90,47 @@ export function IncomingList({
 
   // One object while the marks stay: the list redraws every cell whose extra data changes.
   const extraData = useMemo(() => [afterReading, checked], [afterReading, checked]);
+  const handleScroll = useCallback(
+    ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      onScroll({
+        offset: e.contentOffset.y,
+        visible: e.layoutMeasurement.height,
+        content: e.contentSize.height,
+      }),
+    [onScroll],
+  );
   const footer = loading && messages.length > 0 ? <ListSpinner /> : null;
-  const empty = loading ? <Placeholders /> : <EmptyListView />;
+  const empty = loading ? (
+    <Placeholders />
+  ) : failed ? (
+    <ListLoadFailure onRetry={onRetry} />
+  ) : (
+    <EmptyListView />
+  );
 
   return (
-    // Newer messages go on top and are seen there: the list does not keep its old rows in view.
-    <RecyclingList
-      data={messages}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      extraData={extraData}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={footer}
-      ListEmptyComponent={empty}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary]} />
-      }
-      testID="incoming-list"
-    />
+    <View style={styles.fill}>
+      {failed && !loading && messages.length > 0 ? <ListLoadFailure onRetry={onRetry} /> : null}
+      {/* Newer messages go on top and are seen there: the list does not keep its old rows in view. */}
+      <RecyclingList
+        data={messages}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={extraData}
+        onScroll={handleScroll}
+        ListFooterComponent={footer}
+        ListEmptyComponent={empty}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary]} />
+        }
+        testID="incoming-list"
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   placeholder: {
     height: INCOMING_ROW_HEIGHT,
     justifyContent: 'center',
