@@ -9,8 +9,10 @@ import {
 } from './reportActions';
 import { cancelPendingSMSAPI, jobDetailsAPI, outgoingAPI, smsStatisticsAPI } from './reportsApi';
 import { emptyJobFilter } from './model/filters';
+import { isDetailFiltered } from './model/jobDetail';
 import { presetBody } from './model/presets';
 import {
+  applyDetailFilter,
   applyJobFilter,
   detailNumbersEndReached,
   loadOutgoing,
@@ -186,19 +188,19 @@ describe('job list answers', () => {
 
   it('an answer for a query left since is not taken: a filter applied meanwhile stays', async () => {
     const { store, transport } = setupStore();
+    let answerFirst = () => undefined as void;
     transport.on('Joblist', (body) => {
       const asked = (body as { outgoingsms: { body: { jobstatus?: number } } }).outgoingsms.body;
-      return joblistAnswer(asked.jobstatus === 2 ? [job(5)] : jobs(12));
+      if (asked.jobstatus === 2) return joblistAnswer([job(5)]);
+      // The unfiltered first page comes after the filtered one.
+      return new Promise((resolve) => (answerFirst = () => resolve(joblistAnswer(jobs(12)))));
     });
-    const first = transport.hold('Joblist');
     store.dispatch(setActivityLoadingDialog(true));
-    store.dispatch(loadOutgoing({ page: 1 }));
+    const first = store.dispatch(loadOutgoing({ page: 1 }));
+    await store.dispatch(applyJobFilter({ ...emptyJobFilter(), jobstatus: 2 }));
     await new Promise((r) => setTimeout(r, 0));
-    first.release();
-    // The filter goes out before the first answer is read.
-    store.dispatch(applyJobFilter({ ...emptyJobFilter(), jobstatus: 2 }));
-    await new Promise((r) => setTimeout(r, 0));
-    await new Promise((r) => setTimeout(r, 0));
+    answerFirst();
+    await first;
     const api = store.getState().api;
     expect(bodies(transport.requests, 'Joblist', 'outgoingsms')).toEqual([
       { page: 1 },
@@ -387,6 +389,29 @@ describe('job detail', () => {
     });
   });
 
+  it('a numbers filter applied while the first page is on its way is not undone by it', async () => {
+    const { store, transport } = setupStore();
+    let answerFirst = () => undefined as void;
+    transport.on('Jobdetails', (request) => {
+      const body = (request as { outgoingsmsdetails: { body: { status?: number } } })
+        .outgoingsmsdetails.body;
+      if (body.status === 2) return detailAnswer([], numbers(1, 900));
+      // The unfiltered first page comes last.
+      return new Promise((resolve) => (answerFirst = () => resolve(detailAnswer([], numbers(5)))));
+    });
+    jest.useFakeTimers();
+    store.dispatch(openJobDetail({ jobid: 7, startdate: 1_766_480_400 }));
+    store.dispatch(applyDetailFilter({ page: 1, status: 2 }));
+    await jest.advanceTimersByTimeAsync(10);
+    expect(store.getState().api.outgoingnumbersdetail.map((n) => n.name)).toEqual(['Kişi 900']);
+    answerFirst();
+    await jest.advanceTimersByTimeAsync(10);
+    const api = store.getState().api;
+    expect(bodies(transport.requests, 'Jobdetails', 'outgoingsmsdetails')).toHaveLength(2);
+    expect(api.outgoingnumbersdetail.map((n) => n.name)).toEqual(['Kişi 900']);
+    expect(isDetailFiltered(api.outgoingDetailLastJbody)).toBe(true);
+  });
+
   it('an answer without its numbers list fails: the detail stays not ready', async () => {
     const { store, transport } = setupStore();
     transport.on('Jobdetails', () => ({
@@ -449,17 +474,20 @@ describe('statistics', () => {
       remuneration: 2,
       price: 0,
     });
+    const today = presetBody(0, new Date()).startdate;
+    let answerFirst = () => undefined as void;
     transport.on('SmsStatistics2', (posted) => {
       const { startdate } = (posted as { body: { startdate: string } }).body;
-      return { body: { datastatistics: [record(startdate, startdate === today ? 7 : 3)] } };
+      const answer = { body: { datastatistics: [record(startdate, startdate === today ? 7 : 3)] } };
+      if (startdate !== today) return answer;
+      // Today's figures come after yesterday's.
+      return new Promise((resolve) => (answerFirst = () => resolve(answer)));
     });
-    const today = presetBody(0, new Date()).startdate;
-    const held = transport.hold('SmsStatistics2');
     store.dispatch(requestStatisticsPreset(0));
-    await new Promise((r) => setTimeout(r, 0));
-    held.release();
     store.dispatch(requestStatisticsPreset(1));
     await new Promise((r) => setTimeout(r, 0));
+    expect(store.getState().api.totalSendingPiece).toBe(3);
+    answerFirst();
     await new Promise((r) => setTimeout(r, 0));
     const api = store.getState().api;
     expect(bodiesOf(transport.requests, 'SmsStatistics2')).toHaveLength(2);
