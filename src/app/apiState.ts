@@ -11,11 +11,13 @@ import type {
   JobDetailBody,
   JobListBody,
   NumberRecord,
+  ReportLoads,
   StatisticGroup,
   StatisticsBody,
   StatusRow,
   StatusTotal,
 } from '@/reports/model/types';
+import { initialReportLoads } from '@/reports/model/paging';
 import type { DefaultSenderName, SenderNameEntry } from '@/sending/model/senderNames';
 import type { SmsInformation } from '@/sending/model/smsInformation';
 import type { DeviceUserDetail, UserSettings } from '@/storage/userDetail';
@@ -95,6 +97,8 @@ export interface ApiState {
   outgoingDetailReady: boolean;
   outgoingDetailLastJbody: JobDetailBody;
   haveMoreOutgoingDetailNumbers: boolean;
+  /** Page sizes, ends and failures of the report lists. */
+  reportLoads: ReportLoads;
   datastatistics: StatisticGroup[];
   statisticLastJbody: StatisticsBody;
   totalSendingLength: number;
@@ -207,6 +211,7 @@ export function initialApiState(): ApiState {
     outgoingDetailReady: false,
     outgoingDetailLastJbody: {},
     haveMoreOutgoingDetailNumbers: true,
+    reportLoads: initialReportLoads(),
     datastatistics: [],
     statisticLastJbody: {},
     totalSendingLength: 0,

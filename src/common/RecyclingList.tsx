@@ -1,5 +1,17 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { forwardRef, type ForwardedRef, type ReactElement } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ForwardedRef,
+  type ReactElement,
+} from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { createEndGate, isNearEnd } from './endGate';
 
 /**
  * Props of a recycling list: FlashList's own, with two the app's lists set the same way.
@@ -14,17 +26,71 @@ export type RecyclingListProps<T> = FlashListProps<T> & {
   keepVisiblePosition?: boolean;
   /** Rows drawn in the first pass, before any row is measured. */
   firstRows?: number;
+  /**
+   * Reports the end (`onEndReached`) only when the user has scrolled since the data last
+   * changed, or when the rows do not fill the list: a list that pages at its end must not page
+   * on by itself while it lies idle at the end. Off by default.
+   */
+  endAfterScroll?: boolean;
 };
 
 export type RecyclingListRef<T> = FlashListRef<T>;
 
+/** The end-of-list and scroll handlers of a list whose end waits for the user's scrolling. */
+function useGatedEnd<T>(
+  on: boolean,
+  data: FlashListProps<T>['data'],
+  list: React.RefObject<FlashListRef<T> | null>,
+  props: Pick<FlashListProps<T>, 'onEndReached' | 'onScroll' | 'onEndReachedThreshold'>,
+) {
+  const [gate] = useState(createEndGate);
+  const latest = useRef(props);
+  // Before the list's own effects look at the new rows and report their end.
+  useLayoutEffect(() => gate.rowsChanged(), [gate, data]);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const onEndReached = useCallback(() => {
+    const l = list.current;
+    // Rows shorter than the list leave nothing to scroll: their end is in view.
+    const canScroll =
+      l === null || l.getChildContainerDimensions().height > l.getWindowSize().height;
+    if (gate.end(canScroll)) latest.current.onEndReached?.();
+  }, [gate, list]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      latest.current.onScroll?.(event);
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      const near = isNearEnd(
+        contentOffset.y,
+        layoutMeasurement.height,
+        contentSize.height,
+        latest.current.onEndReachedThreshold ?? 0.5,
+      );
+      if (gate.scrolled(near)) latest.current.onEndReached?.();
+    },
+    [gate],
+  );
+  return on && props.onEndReached ? { onEndReached, onScroll } : {};
+}
+
 function RecyclingListInner<T>(
-  { keepVisiblePosition = false, firstRows, overrideProps, ...props }: RecyclingListProps<T>,
+  {
+    keepVisiblePosition = false,
+    firstRows,
+    endAfterScroll = false,
+    overrideProps,
+    ...props
+  }: RecyclingListProps<T>,
   ref: ForwardedRef<FlashListRef<T>>,
 ) {
+  const list = useRef<FlashListRef<T>>(null);
+  useImperativeHandle(ref, () => list.current!, []);
+  const gated = useGatedEnd(endAfterScroll, props.data, list, props);
   return (
     <FlashList<T>
-      ref={ref}
+      ref={list}
       keyboardShouldPersistTaps="handled"
       maintainVisibleContentPosition={keepVisiblePosition ? undefined : { disabled: true }}
       overrideProps={
@@ -33,6 +99,7 @@ function RecyclingListInner<T>(
           : { ...overrideProps, initialDrawBatchSize: firstRows }
       }
       {...props}
+      {...gated}
     />
   );
 }

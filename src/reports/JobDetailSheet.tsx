@@ -5,6 +5,7 @@ import { Portal } from 'react-native-paper';
 import { setLoadingDialogVisible } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { ListLoadFailure } from '@/common/ListLoadFailure';
 import { IconButton } from '@/common/paperIcons';
 
 import { TwoPages, type TwoPagesHandle } from './charts/TwoPages';
@@ -15,7 +16,7 @@ import { isDetailFiltered } from './model/jobDetail';
 import { messageLines } from './model/jobRow';
 import type { Job, JobDetailBody } from './model/types';
 import { exportJobNumbersAPI } from './reportsExport';
-import { applyDetailFilter } from './reportThunks';
+import { applyDetailFilter, retryDetail } from './reportThunks';
 import { FilterButton } from './rows/FilterButton';
 import { Placeholders } from './rows/Placeholders';
 
@@ -41,6 +42,7 @@ export const JobDetailSheet = memo(function JobDetailSheet({
 }) {
   const dispatch = useAppDispatch();
   const ready = useAppSelector((s) => s.api.outgoingDetailReady);
+  const failed = useAppSelector((s) => s.api.reportLoads.detailFailed);
   const filtered = useAppSelector((s) => isDetailFiltered(s.api.outgoingDetailLastJbody));
   const header = useMemo(() => (job === null ? null : headerOf(job)), [job]);
   const [filterOpen, setFilterOpen] = useState(false);
@@ -96,7 +98,14 @@ export const JobDetailSheet = memo(function JobDetailSheet({
             {/* Over the pages rather than above them: the pages keep their size while a load runs. */}
             {!ready ? (
               <View style={styles.cover}>
-                <Placeholders testID="detail-placeholders" />
+                {failed ? (
+                  <ListLoadFailure
+                    onRetry={() => dispatch(retryDetail())}
+                    testID="detail-failure"
+                  />
+                ) : (
+                  <Placeholders testID="detail-placeholders" />
+                )}
               </View>
             ) : null}
           </View>

@@ -10,8 +10,15 @@ import { isWaitingJob, toggleId } from './model/jobRow';
 import type { Id, Job } from './model/types';
 import { setSelectedOutgoing } from './reportActions';
 import { ReportList } from './ReportList';
-import { cancelPendingSMSAPI, outgoingAPI } from './reportsApi';
-import { cancelOneJob, openJobDetail, outgoingEndReached, refreshOutgoing } from './reportThunks';
+import { cancelPendingSMSAPI } from './reportsApi';
+import {
+  cancelOneJob,
+  loadOutgoing,
+  openJobDetail,
+  outgoingEndReached,
+  refreshOutgoing,
+  retryOutgoing,
+} from './reportThunks';
 import { PostHeaderForOutgoing } from './rows/PostHeaderForOutgoing';
 import { PostHeaderForOutgoingNext } from './rows/PostHeaderForOutgoingNext';
 import { SwipeDeleteRow } from './rows/SwipeDeleteRow';
@@ -28,13 +35,14 @@ export function JobListTab() {
   const jobs = useAppSelector((s) => s.api.outgoing);
   const selected = useAppSelector((s) => s.api.selectedOutgoing);
   const loading = useAppSelector((s) => s.api.loadingActivityIndicatorVisible);
+  const failed = useAppSelector((s) => s.api.reportLoads.outgoing.failed);
   const [confirm, setConfirm] = useState<Confirm>(null);
   const [detailJob, setDetailJob] = useState<Job | null>(null);
   const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     dispatch(setActivityLoadingDialog(true));
-    void dispatch(outgoingAPI({ page: 1 }));
+    void dispatch(loadOutgoing({ page: 1 }));
     return () => clearTimeout(endTimer.current);
   }, [dispatch]);
 
@@ -44,6 +52,7 @@ export function JobListTab() {
     endTimer.current = setTimeout(() => dispatch(outgoingEndReached()), END_DEBOUNCE_MS);
   }, [dispatch]);
   const onRefresh = useCallback(() => dispatch(refreshOutgoing()), [dispatch]);
+  const onRetry = useCallback(() => dispatch(retryOutgoing()), [dispatch]);
 
   const toggle = useCallback(
     (jobid: Id) =>
@@ -115,6 +124,8 @@ export function JobListTab() {
         onEndReached={onEndReached}
         onRefresh={onRefresh}
         refreshMs={1000}
+        failed={failed}
+        onRetry={onRetry}
         extraData={selected}
         testID="job-list"
       />

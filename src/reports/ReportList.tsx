@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { EmptyListView } from '@/common/EmptyListView';
+import { ListLoadFailure } from '@/common/ListLoadFailure';
 import { ListSpinner } from '@/common/ListSpinner';
 import { RecyclingList } from '@/common/RecyclingList';
 
@@ -27,6 +28,10 @@ interface ReportListProps<T> {
   extraData?: unknown;
   /** Rows drawn in the first pass. */
   firstRows: number;
+  /** The last request failed: the rows stay, with the notice above them or in their place. */
+  failed?: boolean;
+  /** "Tekrar Dene": the request that failed, again. */
+  onRetry?: () => void;
   testID: string;
 }
 
@@ -45,6 +50,8 @@ function ReportListInner<T>({
   refreshMs,
   extraData,
   firstRows,
+  failed = false,
+  onRetry,
   testID,
 }: ReportListProps<T>): ReactElement {
   const [refreshing, setRefreshing] = useState(false);
@@ -64,8 +71,14 @@ function ReportListInner<T>({
     <ListSpinner />
   ) : null;
 
+  const failure =
+    failed && onRetry ? <ListLoadFailure onRetry={onRetry} testID={`${testID}-failure`} /> : null;
+  // An empty list that has loaded says so; one whose request failed says that instead.
+  const empty = loading ? null : (failure ?? <EmptyListView />);
+
   return (
     <View style={styles.fill}>
+      {data.length > 0 ? failure : null}
       <RecyclingList
         firstRows={firstRows}
         data={data}
@@ -77,7 +90,9 @@ function ReportListInner<T>({
         refreshing={refreshing}
         onRefresh={refresh}
         ListFooterComponent={footer}
-        ListEmptyComponent={loading ? null : <EmptyListView />}
+        ListEmptyComponent={empty}
+        // Pages come only as the user scrolls: an idle list at its end asks for nothing.
+        endAfterScroll
         testID={testID}
         // A list of plain rows is still reachable by keyboard for scrolling.
         focusable

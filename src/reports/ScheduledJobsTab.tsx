@@ -15,6 +15,7 @@ import {
   FIRST_SCHEDULED_DELAY_MS,
   outgoingNextEndReached,
   refreshOutgoingNext,
+  retryOutgoingNext,
 } from './reportThunks';
 import { PostHeaderForOutgoingNext } from './rows/PostHeaderForOutgoingNext';
 
@@ -28,6 +29,7 @@ export function ScheduledJobsTab() {
   const jobs = useAppSelector((s) => s.api.outgoingNext);
   const selected = useAppSelector((s) => s.api.selectedOutgoingNext);
   const loading = useAppSelector((s) => s.api.loadingActivityIndicatorVisible);
+  const failed = useAppSelector((s) => s.api.reportLoads.outgoingNext.failed);
   const [cancelId, setCancelId] = useState<Id | null>(null);
 
   useEffect(() => {
@@ -41,6 +43,7 @@ export function ScheduledJobsTab() {
 
   const onEndReached = useCallback(() => dispatch(outgoingNextEndReached()), [dispatch]);
   const onRefresh = useCallback(() => dispatch(refreshOutgoingNext()), [dispatch]);
+  const onRetry = useCallback(() => dispatch(retryOutgoingNext()), [dispatch]);
   const toggle = useCallback(
     (jobid: Id) =>
       dispatch(setSelectedOutgoingNext(toggleId(store.getState().api.selectedOutgoingNext, jobid))),
@@ -78,6 +81,8 @@ export function ScheduledJobsTab() {
         onEndReached={onEndReached}
         onRefresh={onRefresh}
         refreshMs={1500}
+        failed={failed}
+        onRetry={onRetry}
         extraData={selected}
         testID="scheduled-list"
       />

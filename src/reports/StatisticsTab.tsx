@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { ListLoadFailure } from '@/common/ListLoadFailure';
 import { IconTextButton } from '@/common/paperIcons';
 
 import { DayBarChart } from './charts/DayBarChart';
@@ -10,7 +11,7 @@ import { TwoPages, type TwoPagesHandle } from './charts/TwoPages';
 import { ChoiceField } from './dialogs/ChoiceField';
 import { CUSTOM_RANGE, DATESTATES, entriesFor, type DateEntry } from './model/presets';
 import type { StatisticsBody } from './model/types';
-import { applyStatisticsFilter, requestStatisticsPreset } from './reportThunks';
+import { applyStatisticsFilter, requestStatisticsPreset, retryStatistics } from './reportThunks';
 import { NoData } from './statistics/NoData';
 import { selectDayBars, selectUsageSections } from './statistics/selectors';
 import { SpendingBox, UsageBox } from './statistics/StatisticsBoxes';
@@ -24,6 +25,7 @@ export function StatisticsTab() {
   const { width } = useWindowDimensions();
   const hasData = useAppSelector((s) => selectUsageSections(s).length > 0);
   const bars = useAppSelector(selectDayBars);
+  const failed = useAppSelector((s) => s.api.reportLoads.statisticsFailed);
   const [chosen, setChosen] = useState(0);
   const [entries, setEntries] = useState<readonly DateEntry[]>(DATESTATES);
   const [open, setOpen] = useState(false);
@@ -83,6 +85,12 @@ export function StatisticsTab() {
         </IconTextButton>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
+        {failed ? (
+          <ListLoadFailure
+            onRetry={() => dispatch(retryStatistics())}
+            testID="statistics-failure"
+          />
+        ) : null}
         {hasData ? (
           <>
             <View style={{ height: PAGES_HEIGHT }}>
@@ -104,7 +112,7 @@ export function StatisticsTab() {
               <DayBarChart bars={bars} width={width - 46} />
             </View>
           </>
-        ) : (
+        ) : failed ? null : (
           <NoData />
         )}
       </ScrollView>

@@ -32,7 +32,7 @@ export const setSelectedOutgoingNext = createAction('setSelectedOutgoingNext', (
 }));
 export const setOutgoingBeforeFilter = createAction('setOutgoingBeforeFilter');
 
-// The stored bodies of the paged lists, written when a further page is asked for.
+// The stored bodies of the lists, written when a request goes out: the query an answer must be for.
 export const setOutgoingLastJbody = createAction('setOutgoingLastJbody', (body: JobListBody) => ({
   payload: { outgoingLastJbody: body },
 }));
@@ -43,6 +43,10 @@ export const setOutgoingNextLastJbody = createAction(
 export const setOutgoingDetailLastJbody = createAction(
   'setOutgoingDetailLastJbody',
   (body: JobDetailBody) => ({ payload: { outgoingDetailLastJbody: body } }),
+);
+export const setStatisticLastJbody = createAction(
+  'setStatisticLastJbody',
+  (body: StatisticsBody) => ({ payload: { statisticLastJbody: body } }),
 );
 
 // Service answers.

@@ -8,8 +8,22 @@ import {
   setSelectedOutgoingNext,
 } from './reportActions';
 import { cancelPendingSMSAPI, jobDetailsAPI, outgoingAPI, smsStatisticsAPI } from './reportsApi';
-import { detailNumbersEndReached, openJobDetail, outgoingEndReached } from './reportThunks';
+import { emptyJobFilter } from './model/filters';
+import { isDetailFiltered } from './model/jobDetail';
+import { presetBody } from './model/presets';
+import {
+  applyDetailFilter,
+  applyJobFilter,
+  detailNumbersEndReached,
+  loadOutgoing,
+  openJobDetail,
+  outgoingEndReached,
+  refreshOutgoing,
+  requestStatisticsPreset,
+  retryOutgoing,
+} from './reportThunks';
 import { detailAnswer, job, joblistAnswer, jobs, numbers } from './test/fixtures';
+import { bodiesOf } from './test/render';
 
 const bodies = (requests: { url: string; body: unknown }[], endpoint: string, root: string) =>
   requests
@@ -35,9 +49,9 @@ describe('job list paging', () => {
     expect(store.getState().api.loadingActivityIndicatorVisible).toBe(false);
   });
 
-  it('with 10 it asks for page 2 after 1000 ms, and page 3 even after an empty page 2', async () => {
+  it('with 10 it asks for page 2 after 1000 ms; after a page shorter than the first, nothing', async () => {
     const { store, transport } = await listOf(10);
-    transport.on('Joblist', () => joblistAnswer([]));
+    transport.on('Joblist', () => joblistAnswer(jobs(10, 11)));
     store.dispatch(outgoingEndReached());
     expect(store.getState().api.loadingActivityIndicatorVisible).toBe(true);
     jest.advanceTimersByTime(999);
@@ -45,14 +59,38 @@ describe('job list paging', () => {
     jest.advanceTimersByTime(1);
     await jest.runOnlyPendingTimersAsync();
     expect(store.getState().api.loadingActivityIndicatorVisible).toBe(false);
+    // A full page 2: page 3 is asked for; it holds 4, so that is the end.
+    transport.on('Joblist', () => joblistAnswer(jobs(4, 21)));
     store.dispatch(outgoingEndReached());
     await jest.advanceTimersByTimeAsync(1000);
+    for (let i = 0; i < 3; i++) {
+      store.dispatch(outgoingEndReached());
+      await jest.advanceTimersByTimeAsync(1000);
+    }
     expect(bodies(transport.requests, 'Joblist', 'outgoingsms')).toEqual([
       { page: 1 },
       { page: 2 },
       { page: 3 },
     ]);
-    expect(store.getState().api.outgoing).toHaveLength(10);
+    expect(store.getState().api.outgoing).toHaveLength(24);
+    expect(store.getState().api.loadingActivityIndicatorVisible).toBe(false);
+  });
+
+  it('an empty page ends the paging, until a refresh starts again at page 1', async () => {
+    const { store, transport } = await listOf(10);
+    transport.on('Joblist', () => joblistAnswer([]));
+    for (let i = 0; i < 3; i++) {
+      store.dispatch(outgoingEndReached());
+      await jest.advanceTimersByTimeAsync(1000);
+    }
+    transport.on('Joblist', () => joblistAnswer(jobs(10)));
+    store.dispatch(refreshOutgoing());
+    await jest.advanceTimersByTimeAsync(0);
+    store.dispatch(outgoingEndReached());
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(
+      bodies(transport.requests, 'Joblist', 'outgoingsms').map((b) => (b as { page: number }).page),
+    ).toEqual([1, 2, 1, 2]);
   });
 
   it('while any list load is under way, the end of the list changes nothing', async () => {
@@ -64,21 +102,32 @@ describe('job list paging', () => {
     expect(store.getState().api.outgoingLastJbody.page).toBe(1);
   });
 
-  it('a failed page is not asked for again: after page 3 fails, the next is page 4', async () => {
+  it('a failed page is not asked for again by scrolling: "Tekrar Dene" asks for it', async () => {
     const { store, transport } = await listOf(10);
+    let fail = true;
     transport.on('Joblist', (body) => {
       const page = (body as { outgoingsms: { body: { page: number } } }).outgoingsms.body.page;
-      if (page === 3) throw new Error('kopuk');
-      return joblistAnswer([]);
+      if (page === 3 && fail) throw new Error('kopuk');
+      return joblistAnswer(jobs(10, page * 10));
     });
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < 4; i++) {
       store.dispatch(outgoingEndReached());
       await jest.advanceTimersByTimeAsync(1000);
     }
-    expect(
-      bodies(transport.requests, 'Joblist', 'outgoingsms').map((b) => (b as { page: number }).page),
-    ).toEqual([1, 2, 3, 4]);
-    expect(store.getState().api.outgoing).toHaveLength(10);
+    const pages = () =>
+      bodies(transport.requests, 'Joblist', 'outgoingsms').map((b) => (b as { page: number }).page);
+    expect(pages()).toEqual([1, 2, 3]);
+    expect(store.getState().api.outgoing).toHaveLength(20);
+    expect(store.getState().api.reportLoads.outgoing.failed).toBe(true);
+
+    fail = false;
+    store.dispatch(retryOutgoing());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.getState().api.reportLoads.outgoing.failed).toBe(false);
+    store.dispatch(outgoingEndReached());
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(pages()).toEqual([1, 2, 3, 3, 4]);
+    expect(store.getState().api.outgoing).toHaveLength(40);
   });
 
   it('the filter fields stay in every further page', async () => {
@@ -97,15 +146,90 @@ describe('job list paging', () => {
 });
 
 describe('job list answers', () => {
-  it('page 1 failing empties the list; a later page failing keeps it', async () => {
+  it('a failing page, the first included, keeps the list and marks it failed', async () => {
     const { store, transport } = setupStore();
     transport.on('Joblist', () => joblistAnswer(jobs(3)));
-    await store.dispatch(outgoingAPI({ page: 1 }));
+    await store.dispatch(loadOutgoing({ page: 1 }));
+    expect(store.getState().api.reportLoads.outgoing.failed).toBe(false);
     transport.on('Joblist', () => '<html>');
-    await store.dispatch(outgoingAPI({ page: 2 }));
+    await store.dispatch(loadOutgoing({ page: 2 }));
     expect(store.getState().api.outgoing).toHaveLength(3);
-    await store.dispatch(outgoingAPI({ page: 1 }));
+    await store.dispatch(loadOutgoing({ page: 1 }));
+    expect(store.getState().api.outgoing).toHaveLength(3);
+    expect(store.getState().api.reportLoads.outgoing.failed).toBe(true);
+  });
+
+  it('a filter that fails brings back the rows it took off; its retry asks with the filter', async () => {
+    const { store, transport } = setupStore();
+    transport.on('Joblist', () => joblistAnswer(jobs(12)));
+    await store.dispatch(loadOutgoing({ page: 1 }));
+    transport.on('Joblist', () => {
+      throw new Error('kopuk');
+    });
+    store.dispatch(applyJobFilter({ ...emptyJobFilter(), jobstatus: 2 }));
     expect(store.getState().api.outgoing).toEqual([]);
+    await new Promise((r) => setTimeout(r, 0));
+    let api = store.getState().api;
+    expect(api.outgoing).toHaveLength(12);
+    expect(api.reportLoads.outgoing.failed).toBe(true);
+    expect(api.loadingActivityIndicatorVisible).toBe(false);
+
+    transport.on('Joblist', () => joblistAnswer(jobs(2, 40)));
+    await store.dispatch(retryOutgoing());
+    await new Promise((r) => setTimeout(r, 0));
+    api = store.getState().api;
+    expect(bodies(transport.requests, 'Joblist', 'outgoingsms').at(-1)).toEqual({
+      page: 1,
+      jobstatus: 2,
+    });
+    expect(api.outgoing.map((j) => j.jobid)).toEqual([40, 41]);
+    expect(api.reportLoads.outgoing.failed).toBe(false);
+  });
+
+  it('an answer for a query left since is not taken: a filter applied meanwhile stays', async () => {
+    const { store, transport } = setupStore();
+    let answerFirst = () => undefined as void;
+    transport.on('Joblist', (body) => {
+      const asked = (body as { outgoingsms: { body: { jobstatus?: number } } }).outgoingsms.body;
+      if (asked.jobstatus === 2) return joblistAnswer([job(5)]);
+      // The unfiltered first page comes after the filtered one.
+      return new Promise((resolve) => (answerFirst = () => resolve(joblistAnswer(jobs(12)))));
+    });
+    store.dispatch(setActivityLoadingDialog(true));
+    const first = store.dispatch(loadOutgoing({ page: 1 }));
+    await store.dispatch(applyJobFilter({ ...emptyJobFilter(), jobstatus: 2 }));
+    await new Promise((r) => setTimeout(r, 0));
+    answerFirst();
+    await first;
+    const api = store.getState().api;
+    expect(bodies(transport.requests, 'Joblist', 'outgoingsms')).toEqual([
+      { page: 1 },
+      { page: 1, jobstatus: 2 },
+    ]);
+    expect(api.outgoing.map((j) => j.jobid)).toEqual([5]);
+    expect(api.outgoingLastJbody).toEqual({ page: 1, jobstatus: 2 });
+    expect(api.loadingActivityIndicatorVisible).toBe(false);
+  });
+
+  it('a job whose group, content type or other shown member cannot be read is listed without it', async () => {
+    const { store, transport } = setupStore();
+    transport.on('Joblist', () =>
+      joblistAnswer([
+        job(1, { group: null }),
+        job(2, { group: ['Bayiler'] }),
+        job(3, { group: { name: 'Bayiler' } }),
+        job(4, { iystype: null, sendername: null, message: null, subuserid: null }),
+        job(5, { jobid: null }),
+        job(6, { startdate: null }),
+      ]),
+    );
+    await store.dispatch(outgoingAPI({ page: 1 }));
+    const listed = store.getState().api.outgoing;
+    expect(listed.map((j) => j.jobid)).toEqual([1, 2, 3, 4]);
+    expect(listed.slice(0, 3).every((j) => !('group' in j))).toBe(true);
+    expect(listed[3]).not.toHaveProperty('iystype');
+    expect(listed[3]).not.toHaveProperty('sendername');
+    expect(listed[3]).toMatchObject({ getsmscount: '3/3', group: '' });
   });
 
   it('an answer whose list is not a list is a failure', async () => {
@@ -265,6 +389,29 @@ describe('job detail', () => {
     });
   });
 
+  it('a numbers filter applied while the first page is on its way is not undone by it', async () => {
+    const { store, transport } = setupStore();
+    let answerFirst = () => undefined as void;
+    transport.on('Jobdetails', (request) => {
+      const body = (request as { outgoingsmsdetails: { body: { status?: number } } })
+        .outgoingsmsdetails.body;
+      if (body.status === 2) return detailAnswer([], numbers(1, 900));
+      // The unfiltered first page comes last.
+      return new Promise((resolve) => (answerFirst = () => resolve(detailAnswer([], numbers(5)))));
+    });
+    jest.useFakeTimers();
+    store.dispatch(openJobDetail({ jobid: 7, startdate: 1_766_480_400 }));
+    store.dispatch(applyDetailFilter({ page: 1, status: 2 }));
+    await jest.advanceTimersByTimeAsync(10);
+    expect(store.getState().api.outgoingnumbersdetail.map((n) => n.name)).toEqual(['Kişi 900']);
+    answerFirst();
+    await jest.advanceTimersByTimeAsync(10);
+    const api = store.getState().api;
+    expect(bodies(transport.requests, 'Jobdetails', 'outgoingsmsdetails')).toHaveLength(2);
+    expect(api.outgoingnumbersdetail.map((n) => n.name)).toEqual(['Kişi 900']);
+    expect(isDetailFiltered(api.outgoingDetailLastJbody)).toBe(true);
+  });
+
   it('an answer without its numbers list fails: the detail stays not ready', async () => {
     const { store, transport } = setupStore();
     transport.on('Jobdetails', () => ({
@@ -278,7 +425,7 @@ describe('job detail', () => {
 });
 
 describe('statistics', () => {
-  it('sends no root key and sums the answer; a failure zeroes everything', async () => {
+  it('sends no root key and sums the answer; a failure keeps the figures and says so', async () => {
     const { store, transport } = setupStore();
     transport.on('SmsStatistics2', () => ({
       body: {
@@ -307,10 +454,45 @@ describe('statistics', () => {
     });
     await store.dispatch(smsStatisticsAPI(body));
     expect(store.getState().api).toMatchObject({
-      totalCredit: 0,
-      totalCreditPrice: 0,
-      totalSendingPiece: 0,
-      datastatistics: [],
+      totalCredit: 10,
+      totalCreditPrice: '1.250',
+      totalSendingPiece: 5,
+      statisticLastJbody: body,
+      reportLoads: { statisticsFailed: true },
     });
+    expect(store.getState().api.datastatistics).toHaveLength(1);
+  });
+
+  it('only the figures of the range chosen last are taken, whichever answer comes last', async () => {
+    const { store, transport } = setupStore();
+    const record = (senddate: string, successsms: number) => ({
+      senddate,
+      userid: 1,
+      messagelength: 1,
+      successsms,
+      successsmsstate: 1,
+      remuneration: 2,
+      price: 0,
+    });
+    const today = presetBody(0, new Date()).startdate;
+    let answerFirst = () => undefined as void;
+    transport.on('SmsStatistics2', (posted) => {
+      const { startdate } = (posted as { body: { startdate: string } }).body;
+      const answer = { body: { datastatistics: [record(startdate, startdate === today ? 7 : 3)] } };
+      if (startdate !== today) return answer;
+      // Today's figures come after yesterday's.
+      return new Promise((resolve) => (answerFirst = () => resolve(answer)));
+    });
+    store.dispatch(requestStatisticsPreset(0));
+    store.dispatch(requestStatisticsPreset(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(store.getState().api.totalSendingPiece).toBe(3);
+    answerFirst();
+    await new Promise((r) => setTimeout(r, 0));
+    const api = store.getState().api;
+    expect(bodiesOf(transport.requests, 'SmsStatistics2')).toHaveLength(2);
+    expect(api.totalSendingPiece).toBe(3);
+    expect(api.statisticLastJbody).toEqual(presetBody(1, new Date()));
+    expect(api.loadingDialogVisible).toBe(false);
   });
 });

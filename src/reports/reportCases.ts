@@ -2,8 +2,9 @@ import { original, type ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
 import type { ApiState } from '@/app/apiState';
 
-import { answersShownDetail, buildJobGraph, NUMBERS_PAGE_SIZE } from './model/jobDetail';
+import { buildJobGraph, NUMBERS_PAGE_SIZE } from './model/jobDetail';
 import { mergePage } from './model/mergeJobs';
+import { afterPage, isCurrentAnswer } from './model/paging';
 import { buildStatistics } from './model/statistics';
 import type { Job } from './model/types';
 import {
@@ -24,6 +25,7 @@ import {
   setOutgoingNextLastJbody,
   setSelectedOutgoing,
   setSelectedOutgoingNext,
+  setStatisticLastJbody,
   smsStatisticsApiError,
   smsStatisticsApiResponse,
 } from './reportActions';
@@ -75,42 +77,67 @@ export function addReportCases(builder: ActionReducerMapBuilder<ApiState>): void
     })
     .addCase(setOutgoingBeforeFilter, (state) => {
       state.loadingActivityIndicatorVisible = true;
+      // Held until the filter's answer: a failure shows them again.
+      if (state.outgoing.length > 0) state.reportLoads.outgoingBeforeFilter = base(state).outgoing;
       state.outgoing = [];
     })
     .addCase(setOutgoingLastJbody, (state, { payload }) => {
       state.outgoingLastJbody = payload.outgoingLastJbody;
+      state.reportLoads.outgoing.failed = false;
     })
     .addCase(setOutgoingNextLastJbody, (state, { payload }) => {
       state.outgoingNextLastJbody = payload.outgoingNextLastJbody;
+      state.reportLoads.outgoingNext.failed = false;
     })
     .addCase(setOutgoingDetailLastJbody, (state, { payload }) => {
       state.outgoingDetailLastJbody = payload.outgoingDetailLastJbody;
+      state.reportLoads.detailFailed = false;
+    })
+    .addCase(setStatisticLastJbody, (state, { payload }) => {
+      state.statisticLastJbody = payload.statisticLastJbody;
+      state.reportLoads.statisticsFailed = false;
     })
     .addCase(outgoingApiResponse, (state, { payload }) => {
+      // An answer to a query left since (a filter applied meanwhile) changes nothing.
+      if (!isCurrentAnswer(payload.jBody, state.outgoingLastJbody)) return;
       const page = asList<Job>(payload.outgoingsms, 'outgoingsms');
-      state.outgoing = mergePage(base(state).outgoing, page, isFirstPage(payload.jBody));
+      const first = isFirstPage(payload.jBody);
+      state.outgoing = mergePage(base(state).outgoing, page, first);
       state.outgoingLastJbody = payload.jBody;
+      state.reportLoads.outgoing = afterPage(state.reportLoads.outgoing, page.length, first);
+      state.reportLoads.outgoingBeforeFilter = [];
       state.loadingActivityIndicatorVisible = false;
       state.loadingWithMessageDialogVisible = false;
     })
     .addCase(outgoingApiError, (state, { payload }) => {
+      if (!isCurrentAnswer(payload.jBody, state.outgoingLastJbody)) return;
       state.loadingActivityIndicatorVisible = false;
-      if (isFirstPage(payload.jBody)) state.outgoing = [];
+      // What was shown stays; the list says it could not be loaded.
+      const held = state.reportLoads.outgoingBeforeFilter;
+      if (state.outgoing.length === 0 && held.length > 0) state.outgoing = held;
+      state.reportLoads.outgoingBeforeFilter = [];
+      state.reportLoads.outgoing.failed = true;
     })
     .addCase(outgoingNextApiResponse, (state, { payload }) => {
       const page = asList<Job>(payload.outgoingnextsms, 'outgoingnextsms');
-      state.outgoingNext = mergePage(base(state).outgoingNext, page, isFirstPage(payload.jBody));
+      const first = isFirstPage(payload.jBody);
+      state.outgoingNext = mergePage(base(state).outgoingNext, page, first);
       state.outgoingNextLastJbody = payload.jBody;
+      state.reportLoads.outgoingNext = afterPage(
+        state.reportLoads.outgoingNext,
+        page.length,
+        first,
+      );
       state.loadingActivityIndicatorVisible = false;
       state.loadingWithMessageDialogVisible = false;
     })
     .addCase(outgoingNextApiError, (state, { payload }) => {
       state.loadingActivityIndicatorVisible = false;
       state.outgoingNextLastJbody = payload.jBody;
-      if (isFirstPage(payload.jBody)) state.outgoingNext = [];
+      state.reportLoads.outgoingNext.failed = true;
     })
     .addCase(jobDetailsApiResponse, (state, { payload }) => {
-      if (!answersShownDetail(payload.jBody, state.outgoingDetailLastJbody)) {
+      if (!isCurrentAnswer(payload.jBody, state.outgoingDetailLastJbody)) {
         // Its request's spinner ends; what the sheet shows stays as it is.
         state.loadingActivityIndicatorVisible = false;
         return;
@@ -135,12 +162,15 @@ export function addReportCases(builder: ActionReducerMapBuilder<ApiState>): void
       state.outgoingDetailLastJbody = payload.jBody;
       state.haveMoreOutgoingDetailNumbers = numbers.length === NUMBERS_PAGE_SIZE;
       state.outgoingDetailReady = true;
+      state.reportLoads.detailFailed = false;
       state.loadingDialogVisible = false;
       state.loadingActivityIndicatorVisible = false;
     })
-    .addCase(jobDetailsApiError, (state) => {
+    .addCase(jobDetailsApiError, (state, { payload }) => {
       state.loadingDialogVisible = false;
       state.loadingActivityIndicatorVisible = false;
+      if (isCurrentAnswer(payload.jBody, state.outgoingDetailLastJbody))
+        state.reportLoads.detailFailed = true;
     })
     .addCase(cancelpendingSMSApiResponse, (state, { payload }) => {
       const { header, type, jobids } = payload;
@@ -182,6 +212,8 @@ export function addReportCases(builder: ActionReducerMapBuilder<ApiState>): void
       );
     })
     .addCase(smsStatisticsApiResponse, (state, { payload }) => {
+      // Figures for a range or filter left since would stand under the one now chosen.
+      if (!isCurrentAnswer(payload.jBody, state.statisticLastJbody)) return;
       const records = asList<ApiState['datastatistics'][number]['data'][number]>(
         payload.datastatistics,
         'datastatistics',
@@ -189,12 +221,15 @@ export function addReportCases(builder: ActionReducerMapBuilder<ApiState>): void
       const result = buildStatistics(records, Number(payload.jBody.datatype) === 1);
       Object.assign(state, result);
       state.statisticLastJbody = payload.jBody;
+      state.reportLoads.statisticsFailed = false;
       state.loadingDialogVisible = false;
       state.loadingActivityIndicatorVisible = false;
     })
     .addCase(smsStatisticsApiError, (state, { payload }) => {
-      Object.assign(state, buildStatistics([], false));
+      if (!isCurrentAnswer(payload.jBody, state.statisticLastJbody)) return;
+      // The figures shown stay, with a notice that these could not be loaded.
       state.statisticLastJbody = payload.jBody;
+      state.reportLoads.statisticsFailed = true;
       state.loadingDialogVisible = false;
       state.loadingActivityIndicatorVisible = false;
     });

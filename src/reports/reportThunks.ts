@@ -11,7 +11,7 @@ import { firstDetailBody, withJob } from './model/jobDetail';
 import { firstPage, MIN_JOBS_FOR_NEXT_PAGE, nextPage } from './model/paging';
 import { presetBody } from './model/presets';
 import { anyStarted } from './model/scheduled';
-import type { Id, Job, JobDetailBody, StatisticsBody } from './model/types';
+import type { Id, Job, JobDetailBody, JobListBody, StatisticsBody } from './model/types';
 import {
   setOutgoingBeforeFilter,
   setOutgoingDetailLastJbody,
@@ -21,6 +21,7 @@ import {
   setOutgoingLastJbody,
   setOutgoingNextLastJbody,
   setSelectedOutgoing,
+  setStatisticLastJbody,
 } from './reportActions';
 import {
   cancelPendingSMSAPI,
@@ -39,14 +40,32 @@ export const STARTED_TITLE = 'İşlem Başarısız';
 export const STARTED_TEXT =
   'Seçilen görevlerinizden biri veya bir kaçı başladığı için iptal edilemez.';
 
-/** End of the job list (already debounced by the view). */
+/**
+ * A job list request for `body`, which becomes the list's query: only its answer is taken.
+ */
+export function loadOutgoing(body: JobListBody): AppThunk<Promise<void>> {
+  return (dispatch) => {
+    dispatch(setOutgoingLastJbody(body));
+    return dispatch(outgoingAPI(body));
+  };
+}
+
+/** Whether a job list may ask for a page after its end: enough jobs and a full last page. */
+const mayPage = (count: number, lastFull: boolean) => count >= MIN_JOBS_FOR_NEXT_PAGE && lastFull;
+
+/**
+ * End of the job list (already debounced by the view). After a failure nothing is asked: the
+ * list's "Tekrar Dene" asks for the page that failed.
+ */
 export function outgoingEndReached(): AppThunk<void> {
   return (dispatch, getState) => {
     const api = getState().api;
+    const load = api.reportLoads.outgoing;
+    if (load.failed) return;
     const next = nextPage(
       api.outgoingLastJbody,
       api.loadingActivityIndicatorVisible,
-      api.outgoing.length >= MIN_JOBS_FOR_NEXT_PAGE,
+      mayPage(api.outgoing.length, load.lastFull),
     );
     if (next === null) return;
     dispatch(setOutgoingLastJbody(next.body));
@@ -59,18 +78,28 @@ export function outgoingEndReached(): AppThunk<void> {
 /** Pull to refresh of the job list: page 1 with the filter kept. */
 export function refreshOutgoing(): AppThunk<void> {
   return (dispatch, getState) => {
-    void dispatch(outgoingAPI(firstPage(getState().api.outgoingLastJbody)));
+    void dispatch(loadOutgoing(firstPage(getState().api.outgoingLastJbody)));
   };
 }
 
-/** End of the waiting-job list; nothing before the first answer stored a body. */
+/** "Tekrar Dene" of the job list: the request that failed, its page and filter as they were. */
+export function retryOutgoing(): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    dispatch(setActivityLoadingDialog(true));
+    return dispatch(loadOutgoing(getState().api.outgoingLastJbody));
+  };
+}
+
+/** End of the waiting-job list; nothing before the first answer stored a body, or after a failure. */
 export function outgoingNextEndReached(): AppThunk<void> {
   return (dispatch, getState) => {
     const api = getState().api;
+    const load = api.reportLoads.outgoingNext;
+    if (load.failed) return;
     const next = nextPage(
       api.outgoingNextLastJbody,
       api.loadingActivityIndicatorVisible,
-      api.outgoingNext.length >= MIN_JOBS_FOR_NEXT_PAGE,
+      mayPage(api.outgoingNext.length, load.lastFull),
     );
     if (next === null) return;
     dispatch(setOutgoingNextLastJbody(next.body));
@@ -82,8 +111,20 @@ export function outgoingNextEndReached(): AppThunk<void> {
 
 export function refreshOutgoingNext(): AppThunk<void> {
   return (dispatch, getState) => {
-    const stored = getState().api.outgoingNextLastJbody ?? { jobstatus: 1 };
-    void dispatch(outgoingNextAPI(firstPage(stored)));
+    const stored = getState().api.outgoingNextLastJbody;
+    const body = firstPage(stored ?? { jobstatus: 1 });
+    if (stored !== undefined) dispatch(setOutgoingNextLastJbody(body));
+    void dispatch(outgoingNextAPI(body));
+  };
+}
+
+/** "Tekrar Dene" of the waiting jobs: the request that failed. */
+export function retryOutgoingNext(): AppThunk<void> {
+  return (dispatch, getState) => {
+    const body = getState().api.outgoingNextLastJbody ?? { page: 1, jobstatus: 1 };
+    dispatch(setActivityLoadingDialog(true));
+    dispatch(setOutgoingNextLastJbody(body));
+    void dispatch(outgoingNextAPI(body));
   };
 }
 
@@ -126,6 +167,7 @@ export function openJobDetail(job: Pick<Job, 'jobid' | 'startdate'>): AppThunk<v
 export function detailNumbersEndReached(): AppThunk<void> {
   return (dispatch, getState) => {
     const api = getState().api;
+    if (api.reportLoads.detailFailed) return;
     const next = nextPage(
       api.outgoingDetailLastJbody,
       api.loadingActivityIndicatorVisible,
@@ -141,14 +183,30 @@ export function detailNumbersEndReached(): AppThunk<void> {
 
 export function refreshDetailNumbers(): AppThunk<void> {
   return (dispatch, getState) => {
-    void dispatch(jobDetailsAPI(firstPage(getState().api.outgoingDetailLastJbody)));
+    const body = firstPage(getState().api.outgoingDetailLastJbody);
+    dispatch(setOutgoingDetailLastJbody(body));
+    void dispatch(jobDetailsAPI(body));
   };
 }
 
-/** The detail filter's body (or {page: 1} to clear), for the job that is open. */
+/** "Tekrar Dene" of a job's detail: the request that failed, page and filter as they were. */
+export function retryDetail(): AppThunk<void> {
+  return (dispatch, getState) => {
+    const body = getState().api.outgoingDetailLastJbody;
+    dispatch(setActivityLoadingDialog(true));
+    dispatch(setOutgoingDetailLastJbody(body));
+    void dispatch(jobDetailsAPI(body));
+  };
+}
+
+/**
+ * The detail filter's body (or {page: 1} to clear), for the job that is open. It is the detail's
+ * query from now on, so an answer still due for the one before is not taken.
+ */
 export function applyDetailFilter(filterBody: JobDetailBody): AppThunk<void> {
   return (dispatch, getState) => {
     const body = withJob(filterBody, getState().api.outgoingDetailLastJbody);
+    dispatch(setOutgoingDetailLastJbody(body));
     dispatch(setOutgoingDetailReady(false));
     setTimeout(() => void dispatch(jobDetailsAPI(body)), 1);
   };
@@ -168,7 +226,7 @@ export function applyJobFilter(fields: JobFilterFields | null): AppThunk<void> {
       fields === null ? { body: { page: 1 }, count: 0 } : jobFilterBody(fields);
     dispatch(setOutgoingFilterVisible(false));
     dispatch(setOutgoingBeforeFilter());
-    void dispatch(outgoingAPI(body));
+    void dispatch(loadOutgoing(body));
     dispatch(setOutgoingFilterCount(count));
     dispatch(setSelectedOutgoing([]));
   };
@@ -177,8 +235,11 @@ export function applyJobFilter(fields: JobFilterFields | null): AppThunk<void> {
 /** A preset of the statistics tab: the loading dialog, then the preset's range for the subscriber. */
 export function requestStatisticsPreset(value: number): AppThunk<void> {
   return (dispatch) => {
+    const body = presetBody(value, new Date());
     dispatch(setLoadingDialogVisible(true));
-    void dispatch(smsStatisticsAPI(presetBody(value, new Date())));
+    // The figures to take from now on are this range's.
+    dispatch(setStatisticLastJbody(body));
+    void dispatch(smsStatisticsAPI(body));
   };
 }
 
@@ -186,6 +247,14 @@ export function requestStatisticsPreset(value: number): AppThunk<void> {
 export function applyStatisticsFilter(body: StatisticsBody): AppThunk<void> {
   return (dispatch) => {
     dispatch(setLoadingDialogVisible(true));
+    dispatch(setStatisticLastJbody(body));
     setTimeout(() => void dispatch(smsStatisticsAPI(body)), 1);
+  };
+}
+
+/** "Tekrar Dene" of the statistics: the range and filter that failed. */
+export function retryStatistics(): AppThunk<void> {
+  return (dispatch, getState) => {
+    dispatch(applyStatisticsFilter(getState().api.statisticLastJbody));
   };
 }

@@ -31,31 +31,32 @@ import {
 
 const GENERIC_ERROR = 'Bir hata ile karşılaşıldı.';
 
+// A job needs its id, state and start to be listed; the rest is shown where it can be read.
 const JOB: Fields = {
   jobid: 'scalar',
   status: 'scalar',
   startdate: 'scalar',
-  getsmscount: 'scalar?',
-  sendername: 'text?',
-  message: 'text?',
-  group: 'text?',
-  iystype: 'scalar?',
-  ipadres: 'text?',
-  menu: 'text?',
-  subuserid: 'scalar?',
+  getsmscount: 'scalar~',
+  sendername: 'text~',
+  message: 'text~',
+  group: 'text~',
+  iystype: 'scalar~',
+  ipadres: 'text~',
+  menu: 'text~',
+  subuserid: 'scalar~',
 };
 const STATUS_ROW: Fields = {
   status: 'text',
   msglength: 'scalar',
   recordcount: 'scalar',
-  billingamount: 'scalar?',
+  billingamount: 'scalar~',
 };
 const NUMBER_ROW: Fields = {
-  name: 'text?',
+  name: 'text~',
   number: 'scalar',
-  messagelength: 'scalar?',
+  messagelength: 'scalar~',
   status: 'text',
-  deliverdate: 'scalar?',
+  deliverdate: 'scalar~',
 };
 const STATISTIC: Fields = {
   senddate: 'text',

@@ -40,6 +40,25 @@ describe('answer readers', () => {
     expect(recordOf({ label: 3, other: 4 }, { label: 'text?' })).toEqual({ label: '3', other: 4 });
   });
 
+  it('a member marked "~" that cannot be read is left out; the record stays', () => {
+    const spare = { id: 'scalar', group: 'text~', kind: 'scalar~' } as const;
+    const kept = { id: 4, group: 'A,B', kind: 11 };
+    expect(
+      recordList(
+        [
+          { id: 1, group: null, kind: '11' },
+          { id: 2, group: ['A'], kind: { v: 1 } },
+          { id: 3, group: 7 },
+          kept,
+          { id: null, group: 'A' },
+        ],
+        spare,
+      ),
+    ).toEqual([{ id: 1, kind: '11' }, { id: 2 }, { id: 3, group: '7' }, kept]);
+    expect(recordOf({ id: 1, group: Number.NaN }, spare)).toEqual({ id: 1 });
+    expect(isRecordOf({ group: 'A' }, spare)).toBe(false);
+  });
+
   it('a refusal shows its own message, or the given text where it has none', () => {
     expect(messageOr({ message: 'Yetkisiz' }, 'Genel')).toBe('Yetkisiz');
     expect(messageOr({ message: ' ' }, 'Genel')).toBe('Genel');

@@ -15,10 +15,14 @@ export function member(value: unknown, ...path: string[]): unknown {
 /**
  * How the app reads a member: a count or id that comes as text or number ("scalar"), a text that
  * the screens treat as text ("text": a number there is taken in its text form), a list or a
- * record; "?" where it may be absent.
+ * record; "?" where it may be absent; "~" where the record is shown without it when it is absent
+ * or of another kind (null, a list…): the member is left out and the record stays.
  */
 type Kind = 'scalar' | 'text' | 'list' | 'record';
-export type Fields = Record<string, Kind | `${Kind}?`>;
+export type Fields = Record<string, Kind | `${Kind}?` | `${Kind}~`>;
+
+const kindOf = (want: string) =>
+  (want.endsWith('?') || want.endsWith('~') ? want.slice(0, -1) : want) as Kind;
 
 function fits(value: unknown, kind: Kind): boolean {
   switch (kind) {
@@ -37,9 +41,9 @@ export function isRecordOf(value: unknown, fields: Fields): value is Record<stri
   if (!fits(value, 'record')) return false;
   const record = value as Record<string, unknown>;
   for (const [key, want] of Object.entries(fields)) {
+    if (want.endsWith('~')) continue;
     const optional = want.endsWith('?');
-    const kind = (optional ? want.slice(0, -1) : want) as Kind;
-    if (record[key] === undefined ? !optional : !fits(record[key], kind)) return false;
+    if (record[key] === undefined ? !optional : !fits(record[key], kindOf(want))) return false;
   }
   return true;
 }
@@ -52,13 +56,34 @@ export function recordList<T>(value: unknown, fields: Fields): T[] {
   if (!Array.isArray(value))
     throw new TransportError('missingMember', 'Yanıttaki liste okunamadı.');
   const texts = textMembers(fields);
+  const spare = spareMembers(fields);
   const out: T[] = [];
-  for (const entry of value) if (isRecordOf(entry, fields)) out.push(asTexts(entry, texts) as T);
+  for (const entry of value)
+    if (isRecordOf(entry, fields)) out.push(asTexts(withoutUnread(entry, spare), texts) as T);
   return out;
 }
 
 const textMembers = (fields: Fields) =>
   Object.keys(fields).filter((key) => fields[key]!.startsWith('text'));
+
+const spareMembers = (fields: Fields): [string, Kind][] =>
+  Object.entries(fields)
+    .filter(([, want]) => want.endsWith('~'))
+    .map(([key, want]) => [key, kindOf(want)]);
+
+/** The record without its spare members that cannot be read (a copy only then). */
+function withoutUnread(
+  record: Record<string, unknown>,
+  spare: [string, Kind][],
+): Record<string, unknown> {
+  let copy: Record<string, unknown> | undefined;
+  for (const [key, kind] of spare)
+    if (key in record && !fits(record[key], kind)) {
+      copy ??= { ...record };
+      delete copy[key];
+    }
+  return copy ?? record;
+}
 
 /** The record with numbers in its text members turned into their text form (a copy only then). */
 function asTexts(record: Record<string, unknown>, texts: string[]): Record<string, unknown> {
@@ -75,7 +100,7 @@ function asTexts(record: Record<string, unknown>, texts: string[]): Record<strin
 export function recordOf(value: unknown, fields: Fields = {}): Record<string, unknown> {
   if (!isRecordOf(value, fields))
     throw new TransportError('missingMember', 'Yanıttaki kayıt okunamadı.');
-  return asTexts(value, textMembers(fields));
+  return asTexts(withoutUnread(value, spareMembers(fields)), textMembers(fields));
 }
 
 /** A text or number member, or `fallback` where it is absent or of another kind. */

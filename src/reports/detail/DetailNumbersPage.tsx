@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 
 import type { NumberRecord } from '../model/types';
 import { ReportList } from '../ReportList';
-import { detailNumbersEndReached, refreshDetailNumbers } from '../reportThunks';
+import { detailNumbersEndReached, refreshDetailNumbers, retryDetail } from '../reportThunks';
 import { PostHeaderForOutgoingNumberDetails } from '../rows/PostHeaderForOutgoingNumberDetails';
 
 const keyOf = (_: NumberRecord, index: number) => String(index);
@@ -18,8 +18,10 @@ export const DetailNumbersPage = memo(function DetailNumbersPage() {
   const dispatch = useAppDispatch();
   const numbers = useAppSelector((s) => s.api.outgoingnumbersdetail);
   const loading = useAppSelector((s) => s.api.loadingActivityIndicatorVisible);
+  const failed = useAppSelector((s) => s.api.reportLoads.detailFailed);
   const onEndReached = useCallback(() => dispatch(detailNumbersEndReached()), [dispatch]);
   const onRefresh = useCallback(() => dispatch(refreshDetailNumbers()), [dispatch]);
+  const onRetry = useCallback(() => dispatch(retryDetail()), [dispatch]);
   return (
     <ReportList
       data={numbers}
@@ -30,6 +32,8 @@ export const DetailNumbersPage = memo(function DetailNumbersPage() {
       onEndReached={onEndReached}
       onRefresh={onRefresh}
       refreshMs={1000}
+      failed={failed}
+      onRetry={onRetry}
       testID="detail-numbers"
     />
   );

@@ -6,6 +6,7 @@ import { Colors } from '@/common/Colors';
 
 import { ChartLegend } from '../charts/ChartLegend';
 import { RingChart } from '../charts/RingChart';
+import { billingText } from '../model/jobDetail';
 
 export interface JobHeaderTexts {
   sendername: string;
@@ -63,7 +64,7 @@ export const JobSummaryPage = memo(function JobSummaryPage({ header }: { header:
           <Text style={[styles.td, styles.wide]}>{r.status}</Text>
           <Text style={styles.td}>{`${r.msglength} Boy`}</Text>
           <Text style={styles.td}>{String(r.recordcount)}</Text>
-          <Text style={[styles.td, styles.wide]}>{String(r.billingamount ?? '')}</Text>
+          <Text style={[styles.td, styles.wide]}>{billingText(r.billingamount)}</Text>
         </View>
       ))}
     </ScrollView>

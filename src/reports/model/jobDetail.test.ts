@@ -1,5 +1,4 @@
 import {
-  answersShownDetail,
   buildJobGraph,
   ceilPercent,
   isDetailFiltered,
@@ -66,19 +65,5 @@ describe('detail request and rows', () => {
   it('shortens long names', () => {
     expect(shortName('  Ali  ')).toBe('Ali');
     expect(shortName('x'.repeat(31))).toBe(`${'x'.repeat(30)}...`);
-  });
-});
-
-describe('answersShownDetail', () => {
-  const shown = { page: 2, jobid: 7, jobdate: '05.03.2021 10:00', status: 1 };
-  it.each([
-    ['nothing opened yet', { page: 2, jobid: 9 }, {}, true],
-    ['page 1 of the open job, id as text', { page: 1, jobid: '7' }, shown, true],
-    ['page 1 of another job', { page: 1, jobid: 8 }, shown, false],
-    ['the page last asked for', { ...shown }, shown, true],
-    ['a page asked for before the filter changed', { ...shown, status: 2 }, shown, false],
-    ['another page of the same list', { ...shown, page: 3 }, shown, false],
-  ])('%s: %j', (_, body, open, expected) => {
-    expect(answersShownDetail(body, open)).toBe(expected);
   });
 });

@@ -74,22 +74,15 @@ export function isDetailFiltered(body: JobDetailBody | undefined): boolean {
   return body !== undefined && FILTER_FIELDS.some((f) => body[f] !== undefined);
 }
 
-const BODY_FIELDS = ['page', 'jobid', 'jobdate', ...FILTER_FIELDS] as const;
-
-/**
- * Whether a detail answer is for what the sheet shows: page 1 of the open job, or the further
- * page last asked for. A late answer for a job closed since, or for a page asked before a new
- * opening or filter, would put numbers that are not the job's into its list.
- */
-export function answersShownDetail(body: JobDetailBody, shown: JobDetailBody): boolean {
-  if (shown.jobid === undefined) return true;
-  if (Number(body.page) === 1) return String(body.jobid) === String(shown.jobid);
-  return BODY_FIELDS.every((f) => String(body[f]) === String(shown[f]));
-}
-
 /** The filter's body with the open job's id and date. */
 export function withJob(filterBody: JobDetailBody, last: JobDetailBody): JobDetailBody {
   return { ...filterBody, jobid: last.jobid, jobdate: last.jobdate };
+}
+
+/** A status row's billed amount as the service sent it; "–" where it sent none. */
+export function billingText(amount: unknown): string {
+  if (typeof amount === 'number') return String(amount);
+  return typeof amount === 'string' && amount.trim() !== '' ? amount : '–';
 }
 
 /** A number row's name: trimmed, or its first 30 characters and "...". */

@@ -102,3 +102,27 @@ export interface PilotSubscriber {
   userid: Id;
   pilotname: string;
 }
+
+/**
+ * Where a paged list stands after its answers. The service decides the page size, so a full page
+ * is one as long as the first page of the query was.
+ */
+export interface ListLoad {
+  /** Records in the first page of the current query. */
+  pageSize: number;
+  /** The last page that came was full: there may be more. */
+  lastFull: boolean;
+  /** The last request failed: what is shown stays, with a notice and "Tekrar Dene". */
+  failed: boolean;
+}
+
+/** Loads of the report lists beyond what the service's records say. */
+export interface ReportLoads {
+  outgoing: ListLoad;
+  outgoingNext: ListLoad;
+  /** The job's detail or a page of its numbers could not be loaded. */
+  detailFailed: boolean;
+  statisticsFailed: boolean;
+  /** The rows a job filter took off the list until its answer; they come back if it fails. */
+  outgoingBeforeFilter: Job[];
+}

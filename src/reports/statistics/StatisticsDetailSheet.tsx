@@ -6,6 +6,7 @@ import { getCurrentUser } from '@/app/currentUser';
 import { setLoadingDialogVisible } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { ListLoadFailure } from '@/common/ListLoadFailure';
 import { IconButton } from '@/common/paperIcons';
 
 import { TwoPages } from '../charts/TwoPages';
@@ -13,6 +14,7 @@ import { StatisticsFilterDialog } from '../dialogs/StatisticsFilterDialog';
 import { pilotSubscribers } from '../model/filters';
 import { dayText, groupTitle, isStatisticsFiltered } from '../model/statistics';
 import { headStyle } from '../ReportsHeader';
+import { retryStatistics } from '../reportThunks';
 import { FilterButton } from '../rows/FilterButton';
 import type { StatisticsBody } from '../model/types';
 import { NoData } from './NoData';
@@ -75,6 +77,7 @@ export function StatisticsDetailSheet({
   const dispatch = useAppDispatch();
   const hasData = useAppSelector((s) => selectUsageSections(s).length > 0);
   const lastBody = useAppSelector((s) => s.api.statisticLastJbody);
+  const failed = useAppSelector((s) => s.api.reportLoads.statisticsFailed);
   const filtered = useMemo(() => isStatisticsFiltered(lastBody, dayText(new Date())), [lastBody]);
   const [title, setTitle] = useState(USAGE_TITLE);
   const [filterOpen, setFilterOpen] = useState(false);
@@ -113,12 +116,18 @@ export function StatisticsDetailSheet({
               dotTestID="statistics-filter-dot"
             />
           </View>
+          {failed ? (
+            <ListLoadFailure
+              onRetry={() => dispatch(retryStatistics())}
+              testID="statistics-sheet-failure"
+            />
+          ) : null}
           {hasData ? (
             <TwoPages onPageChange={(p) => setTitle(p === 1 ? SPENDING_TITLE : USAGE_TITLE)}>
               <GroupPage kind="usage" head={['Tarih', 'Gönderilen', 'Ulaşan', 'Ulaşmayan']} />
               <GroupPage kind="spending" head={['Tarih', 'Paket', 'Kredi', 'Kampanya']} />
             </TwoPages>
-          ) : (
+          ) : failed ? null : (
             <NoData />
           )}
           <StatisticsFilterDialog

@@ -1,7 +1,7 @@
 import type { Job } from '../model/types';
 
-/** A finished job; fields as the service sends them. */
-export const job = (jobid: number, over: Partial<Job> = {}): Job => ({
+/** A finished job; fields as the service sends them (or, through `over`, as it should not). */
+export const job = (jobid: number, over: { [K in keyof Job]?: unknown } = {}): Job => ({
   jobid,
   status: '0',
   getsmscount: '3/3',
@@ -13,7 +13,7 @@ export const job = (jobid: number, over: Partial<Job> = {}): Job => ({
   ipadres: '85.105.1.2',
   menu: 'Mobil',
   subuserid: '',
-  ...over,
+  ...(over as Partial<Job>),
 });
 
 export const jobs = (count: number, from = 1): Job[] =>

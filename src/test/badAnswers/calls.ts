@@ -656,6 +656,7 @@ export const CALLS: CallPlan[] = [
     failed: (o) => [
       ...sent(o, 'outgoingApiError'),
       ...must('jobs kept', o.api.outgoing.length === 0),
+      ...must('the list does not say it failed', o.api.reportLoads.outgoing.failed),
     ],
     variants: json(GOOD.jobs),
   },
@@ -670,7 +671,9 @@ export const CALLS: CallPlan[] = [
     ended: (o) => off(o, 'loadingActivityIndicatorVisible'),
     failed: (o) => [
       ...sent(o, 'outgoingNextApiError'),
-      ...must('waiting jobs kept', o.api.outgoingNext.length === 0),
+      // What was shown stays, under the notice that it could not be loaded.
+      ...must('waiting jobs lost', o.api.outgoingNext.length === 1),
+      ...must('the list does not say it failed', o.api.reportLoads.outgoingNext.failed),
     ],
     variants: json(GOOD.jobs),
   },
@@ -698,6 +701,7 @@ export const CALLS: CallPlan[] = [
     failed: (o) => [
       ...sent(o, 'jobDetailsApiError'),
       ...must('the detail says ready', o.api.outgoingDetailReady === false),
+      ...must('the detail does not say it failed', o.api.reportLoads.detailFailed),
     ],
     variants: json(GOOD.jobDetails),
   },
@@ -729,6 +733,7 @@ export const CALLS: CallPlan[] = [
     failed: (o) => [
       ...sent(o, 'smsStatisticsApiError'),
       ...must('statistics kept', o.api.datastatistics.length === 0),
+      ...must('the statistics do not say they failed', o.api.reportLoads.statisticsFailed),
     ],
     variants: json(GOOD.statistics),
   },

@@ -1,0 +1,48 @@
+import { createEndGate, isNearEnd } from './endGate';
+
+describe('the end of a list as the user reaches it', () => {
+  it('an end reported again after new rows, with no scroll since, is held back', () => {
+    const gate = createEndGate();
+    gate.scrolled(true);
+    expect(gate.end(true)).toBe(true);
+    // The answer came and the spinner went: the list reports its end again by itself.
+    gate.rowsChanged();
+    expect(gate.end(true)).toBe(false);
+    expect(gate.end(true)).toBe(false);
+  });
+
+  it('a held end is passed on at the next scroll near the end, once', () => {
+    const gate = createEndGate();
+    gate.rowsChanged();
+    expect(gate.end(true)).toBe(false);
+    expect(gate.scrolled(false)).toBe(false);
+    expect(gate.scrolled(true)).toBe(true);
+    expect(gate.scrolled(true)).toBe(false);
+    // Scrolled since the rows changed: the list's own next report goes through.
+    expect(gate.end(true)).toBe(true);
+  });
+
+  it('rows that do not fill the list leave nothing to scroll: their end counts at once', () => {
+    const gate = createEndGate();
+    gate.rowsChanged();
+    expect(gate.end(false)).toBe(true);
+  });
+
+  it('new rows drop an end held for the rows before', () => {
+    const gate = createEndGate();
+    expect(gate.end(true)).toBe(false);
+    gate.rowsChanged();
+    expect(gate.scrolled(true)).toBe(false);
+  });
+
+  it.each([
+    // offset, visible, content, threshold
+    [0, 700, 1800, 0.5, false],
+    [750, 700, 1800, 0.5, true],
+    [749, 700, 1800, 0.5, false],
+    [1100, 700, 1800, 0, true],
+    [0, 700, 600, 0.5, true],
+  ])('offset %d of %d in %d (threshold %d): near the end %s', (o, v, c, t, near) => {
+    expect(isNearEnd(o, v, c, t)).toBe(near);
+  });
+});

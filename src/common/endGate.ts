@@ -1,0 +1,51 @@
+/**
+ * When a list's end counts as reached by the user. A list reports its end again whenever its rows
+ * or its footer change while it is scrolled near the end (a spinner that comes and goes is enough),
+ * so a list that asks for a page at its end would go on asking while nobody touches it. The gate
+ * lets an end through only once the user has scrolled since the rows last changed, or when the
+ * rows do not fill the list (then there is nothing to scroll, and the end is in view).
+ */
+export interface EndGate {
+  /** The rows changed (an answer came): the user has not scrolled since. */
+  rowsChanged(): void;
+  /** The list reports its end; true when it is passed on. */
+  end(canScroll: boolean): boolean;
+  /** The list was scrolled; true when an end held back is passed on now. */
+  scrolled(nearEnd: boolean): boolean;
+}
+
+export function createEndGate(): EndGate {
+  let scrolled = false;
+  let held = false;
+  return {
+    rowsChanged() {
+      scrolled = false;
+      held = false;
+    },
+    end(canScroll) {
+      if (scrolled || !canScroll) {
+        held = false;
+        return true;
+      }
+      // Kept: the list reports an end only on arriving there, so the next scroll may release it.
+      held = true;
+      return false;
+    },
+    scrolled(nearEnd) {
+      scrolled = true;
+      if (!held || !nearEnd) return false;
+      held = false;
+      return true;
+    },
+  };
+}
+
+/** Whether a scroll position is within `threshold` visible lengths of the content's end. */
+export function isNearEnd(
+  offset: number,
+  visible: number,
+  content: number,
+  threshold: number,
+): boolean {
+  return Math.ceil(offset + visible) >= content - threshold * visible;
+}
