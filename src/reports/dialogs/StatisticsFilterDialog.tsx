@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getCurrentUser } from '@/app/currentUser';
@@ -20,8 +20,39 @@ import { DateField } from './DateField';
 import { DatePickerSheet } from './DatePickerSheet';
 import { FilterDialogFrame } from './FilterDialogFrame';
 
+/** What the user chose in the dialog; kept by the screen that holds the dialog. */
+export interface StatisticsFilterChoices {
+  fields: StatisticsFilterFields;
+  /** The chosen date entry. */
+  range: number;
+}
+
+/**
+ * The dialog's choices for the life of the screen that holds it: the dialog itself is drawn in
+ * the detail sheet, whose content goes when the sheet closes.
+ */
+export function useStatisticsFilterChoices() {
+  return useState<StatisticsFilterChoices>(() => {
+    const created = new Date();
+    return {
+      fields: {
+        list: 0,
+        user: -2,
+        header: 0,
+        beginText: '',
+        endText: '',
+        begin: created,
+        end: created,
+      },
+      range: 0,
+    };
+  });
+}
+
 interface StatisticsFilterDialogProps {
   visible: boolean;
+  choices: StatisticsFilterChoices;
+  onChoices: Dispatch<SetStateAction<StatisticsFilterChoices>>;
   /** The tab's chosen date entry, taken over on the first showing. */
   chosenPreset: number;
   onClose: () => void;
@@ -39,9 +70,16 @@ const endOfToday = () => {
   return d;
 };
 
+const rangeTexts = (value: number) => {
+  const r = presetRange(value, new Date());
+  return { beginText: dottedDay(r.start), endText: dottedDay(r.end) };
+};
+
 /** Narrows the statistics by user, grouping, sender-name kind and dates. */
 export function StatisticsFilterDialog({
   visible,
+  choices,
+  onChoices,
   chosenPreset,
   onClose,
   onDateEntry,
@@ -54,44 +92,28 @@ export function StatisticsFilterDialog({
     [user.userinformation, user.subscriber],
   );
   const headers = useMemo(() => headerChoices(user.subscriber), [user.subscriber]);
-  const [created] = useState(() => new Date());
-  const [fields, setFields] = useState<StatisticsFilterFields>({
-    list: 0,
-    user: -2,
-    header: 0,
-    beginText: '',
-    endText: '',
-    begin: created,
-    end: created,
-  });
-  const [range, setRange] = useState(0);
+  const { fields, range } = choices;
   const [open, setOpen] = useState<Open>(null);
   const [picking, setPicking] = useState<Picking>(null);
-  const [shown, setShown] = useState(false);
-  const change = (part: Partial<StatisticsFilterFields>) => setFields((f) => ({ ...f, ...part }));
+  const change = (part: Partial<StatisticsFilterFields>, nextRange?: number) =>
+    onChoices((c) => ({ fields: { ...c.fields, ...part }, range: nextRange ?? c.range }));
   const choice = (name: Exclude<Open, null>) => ({
     open: open === name,
     onOpen: () => setOpen(name),
     onClose: () => setOpen(null),
   });
 
-  const rangeTexts = (value: number) => {
-    const r = presetRange(value, new Date());
-    return { beginText: dottedDay(r.start), endText: dottedDay(r.end) };
-  };
-  // The first showing takes the tab's preset and its range.
-  if (visible && !shown) {
-    setShown(true);
-    if (fields.beginText === '') {
-      setRange(chosenPreset);
-      setFields((f) => ({ ...f, ...rangeTexts(chosenPreset) }));
-    }
-  }
+  // The first showing (no range written yet) takes the tab's preset and its range.
+  const firstShowing = visible && fields.beginText === '';
+  useLayoutEffect(() => {
+    if (firstShowing)
+      onChoices((c) => ({
+        fields: { ...c.fields, ...rangeTexts(chosenPreset) },
+        range: chosenPreset,
+      }));
+  }, [firstShowing, chosenPreset, onChoices]);
 
-  const chooseRange = (value: number) => {
-    setRange(value);
-    change(rangeTexts(value));
-  };
+  const chooseRange = (value: number) => change(rangeTexts(value), value);
   const picked = (date: Date) => {
     if (picking === 'begin') change({ begin: date, beginText: dottedDay(date) });
     else if (picking === 'end') change({ end: date, endText: dottedDay(date) });
@@ -108,8 +130,7 @@ export function StatisticsFilterDialog({
   };
   const clear = () => {
     const today = dottedDay(new Date());
-    setFields((f) => ({ ...f, list: 0, user: -2, header: 0, beginText: today, endText: today }));
-    setRange(0);
+    change({ list: 0, user: -2, header: 0, beginText: today, endText: today }, 0);
     setOpen(null);
     const day = dayText(new Date());
     onBody({ startdate: day, stopdate: day });

@@ -138,7 +138,7 @@ describe('group rows', () => {
 
   it('a credit of money 0.5 and count 2 shows "0.5 TL/2"', () => {
     const records = [
-      rec('2021-03-05', 1, 2, 1, 4, 0.25),
+      rec('2021-03-05', 1, 2, 1, 4, 0.5),
       rec('2021-03-05', 1, 3, 1, 2),
       rec('2021-03-05', 1, 4, 0, 4, 9),
     ];
@@ -148,7 +148,25 @@ describe('group rows', () => {
 
   it('no credit shows 0; float noise does not show', () => {
     expect(groupSpending([rec('2021-03-05', 1, 3, 1, 2)]).credit).toBe(0);
-    expect(groupSpending([rec('2021-03-05', 1, 3, 1, 4, 0.1)]).credit).toBe('0.3 TL/3');
+    expect(
+      groupSpending([rec('2021-03-05', 1, 3, 1, 4, 0.1), rec('2021-03-05', 1, 1, 1, 4, 0.2)])
+        .credit,
+    ).toBe('0.3 TL/4');
+  });
+
+  it("adds each record's price as it is, so the groups' money comes to the tab's total", () => {
+    // Two records of several parts each: 3 messages of 4 parts and 5 of 2.
+    const records = [
+      rec('2021-03-05', 4, 3, 1, 4, 0.504),
+      rec('2021-03-05', 2, 5, 1, 4, 0.42),
+      rec('2021-03-04', 2, 5, 1, 4, 0.42),
+    ];
+    const s = buildStatistics(records, false);
+    expect(s.totalCreditPrice).toBe('1.344');
+    expect(s.datastatistics.map((g) => groupSpending(g.data).credit)).toEqual([
+      '0.924 TL/22',
+      '0.42 TL/10',
+    ]);
   });
 });
 

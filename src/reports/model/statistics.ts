@@ -208,7 +208,8 @@ function spendingOf(records: readonly StatisticRecord[]): SpendingValues & { mon
     else if (pay === 2) v.package += parts;
     else if (pay === 4) {
       v.credit += parts;
-      v.money += parts * num(r.price);
+      // `price` is already the record's amount, as the tab's total adds it.
+      v.money += num(r.price);
     }
   }
   return v;

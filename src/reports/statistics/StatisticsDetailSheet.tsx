@@ -10,7 +10,10 @@ import { ListLoadFailure } from '@/common/ListLoadFailure';
 import { IconButton } from '@/common/paperIcons';
 
 import { TwoPages } from '../charts/TwoPages';
-import { StatisticsFilterDialog } from '../dialogs/StatisticsFilterDialog';
+import {
+  StatisticsFilterDialog,
+  useStatisticsFilterChoices,
+} from '../dialogs/StatisticsFilterDialog';
 import { pilotSubscribers } from '../model/filters';
 import { dayText, groupTitle, isStatisticsFiltered } from '../model/statistics';
 import { headStyle } from '../ReportsHeader';
@@ -81,6 +84,7 @@ export function StatisticsDetailSheet({
   const filtered = useMemo(() => isStatisticsFiltered(lastBody, dayText(new Date())), [lastBody]);
   const [title, setTitle] = useState(USAGE_TITLE);
   const [filterOpen, setFilterOpen] = useState(false);
+  const [filterChoices, setFilterChoices] = useStatisticsFilterChoices();
 
   const close = () => {
     dispatch(setLoadingDialogVisible(false));
@@ -132,6 +136,8 @@ export function StatisticsDetailSheet({
           )}
           <StatisticsFilterDialog
             visible={filterOpen}
+            choices={filterChoices}
+            onChoices={setFilterChoices}
             chosenPreset={chosenPreset}
             onClose={() => setFilterOpen(false)}
             onDateEntry={onDateEntry}
