@@ -69,6 +69,7 @@ describe('send checks', () => {
     ],
     ['no numbers', {}, 'Merhaba', 'Lütfen SMS göndereceğiniz numara veya grupları seçiniz.'],
     ['only spaces and line breaks', picked, '  \n  ', 'Boş mesaj gönderemezsiniz.'],
+    ['only backspace controls and spaces', picked, '\b \b', 'Boş mesaj gönderemezsiniz.'],
     [
       'commercial with no content type',
       { ...picked, iysmode: 1 },
@@ -101,6 +102,13 @@ describe('send checks', () => {
     expect(preview.getByText('Hemen')).toBeTruthy();
     expect(preview.getByText('Merhaba B021')).toBeTruthy();
     expect(preview.queryByText('Bitiş Zamanı')).toBeNull();
+  });
+
+  it('previews the message as it goes out: controls dropped, then the outer spaces', async () => {
+    const { user, input } = await renderCompose(picked);
+    fireEvent.changeText(input, '\b Merhaba \b');
+    await user.press(sendButton());
+    expect(within(screen.getByTestId('preview-dialog')).getByText('Merhaba B021')).toBeTruthy();
   });
 
   it('is disabled with no text, and the counters read 0 and 1 Boy', async () => {

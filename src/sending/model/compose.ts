@@ -19,6 +19,7 @@ import {
   type EditorState,
   type Language,
 } from './textRules';
+import { outgoingMessage } from './xmlRequest';
 
 /** What the compose screen holds between drawings. */
 export interface ComposeState {
@@ -232,7 +233,8 @@ export function sendChecks({ state, totalNumbers, now }: SendCheckInput): SendCh
   } else {
     times = defaultTimes(now, state.isNextTime, times);
   }
-  if (state.message.trim() === '') return stop(SEND_ALERTS.empty);
+  // What would go out, not what the editor holds: controls alone make no message.
+  if (outgoingMessage(state.message) === '') return stop(SEND_ALERTS.empty);
   times = defaultTimes(now, state.isNextTime, times);
   if (state.isCommercial && !CHOSEN_TYPES.includes(state.selectedIYStype))
     return stop(SEND_ALERTS.contentType);
