@@ -165,7 +165,7 @@ function secureRandom(): number {
 /**
  * Sends a message as XML: one request for numbers only, one for groups only (also when both lists
  * are empty), two when both are picked. Dispatches exactly one `sendSMSApiResponse`; with both
- * requests it waits for both and reports a failure of either. A second send while one is under way
+ * requests it waits for both and says which side failed when only one did. A second send while one is under way
  * sends nothing.
  */
 export function sendSMSAPI(
@@ -213,7 +213,9 @@ export function sendSMSAPI(
       outcome = reportedOutcome(await post(smsPaths.group, { groups }));
     }
     try {
-      dispatch(sendSMSApiResponse(outcome.resCode, isNextTime, outcome.timedOut));
+      dispatch(
+        sendSMSApiResponse(outcome.resCode, isNextTime, outcome.timedOut, outcome.failedSide),
+      );
     } catch {
       // Never throws to the caller.
     }
