@@ -28,6 +28,7 @@ import {
   sendSMSAPI,
   senderNameListAPI,
   smsInformationAPI,
+  smsInformationIfMissing,
   templateSMSAPI,
 } from './sendingApi';
 import { DRAFT_WRITE_DELAY_MS, loadComposeDraft } from './sendingListeners';
@@ -132,7 +133,12 @@ describe('sendSMSAPI', () => {
       'both succeed: a success that empties the selection',
       reply('00 1'),
       reply('00 2'),
-      { state: true, title: 'İşleminiz başarılı', refresh: true },
+      {
+        state: true,
+        title: 'İşleminiz başarılı',
+        desc: 'Mesaj gönderme işleminiz başlamıştır.',
+        refresh: true,
+      },
       { addNumber: [], groups: [] },
     ],
     [
@@ -191,7 +197,7 @@ describe('sendSMSAPI', () => {
       stateWithMessageFromWhere: 1,
       refreshSendingSMS: dialog.refresh,
     });
-    if (dialog.desc) expect(api.stateWithMessageDialogDesc).toBe(dialog.desc);
+    expect(api.stateWithMessageDialogDesc).toBe(dialog.desc);
     expect(api.smsMenuSelected).toMatchObject(kept);
     expect(offersReports(api.stateWithMessageDialogState, 1)).toBe(dialog.state !== false);
   });
@@ -277,6 +283,25 @@ describe('sendSMSAPI', () => {
 });
 
 describe('length tables', () => {
+  it('asked for again only while missing, and never twice at once', async () => {
+    const transport = createFakeTransport().on('SmsInformation', () => ({
+      smsinformationresp: {
+        header: { status: 1 },
+        body: { messagelength: [], allowedcharacters: [{ character: 'a' }, { character: 'a' }] },
+      },
+    }));
+    const held = transport.hold('SmsInformation');
+    const { store } = setupStore({ transport });
+    const first = store.dispatch(smsInformationAPI());
+    const again = store.dispatch(smsInformationIfMissing());
+    expect(transport.requests).toHaveLength(1);
+    held.release();
+    await Promise.all([first, again]);
+    expect(store.getState().api.smsinformation).not.toBeNull();
+    await store.dispatch(smsInformationIfMissing());
+    expect(transport.requests).toHaveLength(1);
+  });
+
   it('the answer is stored in currentUser and the state, with its double characters', async () => {
     const transport = createFakeTransport().on('SmsInformation', () => ({
       smsinformationresp: {
