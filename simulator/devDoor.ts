@@ -56,6 +56,17 @@ export function registerDevDoor(
     return { ok: true, hold: on };
   });
 
+  // {"numbers": true} and/or {"groups": true}: that kind of XML send is refused with the system
+  // error "100" and sends nothing, until set false or the world is reset (a half-failed send).
+  app.post('/__sim/fail-sends', async (req) => {
+    const body = isRecord(req.body) ? req.body : {};
+    for (const kind of ['numbers', 'groups'] as const) {
+      if (body[kind] === true) sendHold.failing.add(kind);
+      else if (body[kind] === false) sendHold.failing.delete(kind);
+    }
+    return { ok: true, failing: [...sendHold.failing] };
+  });
+
   // The jobs of a subscriber as the world holds them, due deliveries settled first.
   app.get<{ Params: { subscriber: string } }>('/__sim/jobs/:subscriber', async (req, reply) => {
     const account = ctx.world.account(req.params.subscriber);
@@ -67,6 +78,7 @@ export function registerDevDoor(
   app.post('/__sim/reset', async () => {
     sendHold.hold = false;
     sendHold.releaseAll();
+    sendHold.failing.clear();
     reset();
     ctx.log('Simülatör dünyası sıfırlandı.');
     return { ok: true };

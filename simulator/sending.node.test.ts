@@ -249,6 +249,24 @@ describe('sending endpoints', () => {
       expect((await pending).text).toMatch(/^00 \d+$/);
     });
 
+    it('a failing kind of send is refused with "100" and makes no job, until a world reset', async () => {
+      const failSends = (body: object) =>
+        fetch(`${sim.url}/__sim/fail-sends`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+      await failSends({ numbers: true });
+      const before = (await jobs()).length;
+      expect(await send()).toEqual({ status: 200, text: '100' });
+      expect((await jobs()).length).toBe(before);
+      // The other kind goes on as usual.
+      expect((await send({}, 'Merhaba', { groups: [101] })).text).toMatch(/^00 \d+$/);
+      expect((await jobs()).length).toBe(before + 1);
+      await fetch(`${sim.url}/__sim/reset`, { method: 'POST' });
+      expect((await send()).text).toMatch(/^00 \d+$/);
+    });
+
     it('refuses a document that is not well formed', async () => {
       expect((await post('sms/send/xml', '<mainbody><header></mainbody>')).text).toBe('70');
     });

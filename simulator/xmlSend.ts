@@ -203,6 +203,8 @@ export function answerText(o: SendOutcome): string {
 /** Dev side door: while `hold` is on, sends are carried out but their answers are withheld. */
 export interface SendHold {
   hold: boolean;
+  /** Dev side door: sends of these kinds are refused with the system error "100", carrying nothing out. */
+  failing: Set<SendKind>;
   /** Releases every withheld answer. */
   releaseAll(): void;
   wait(): Promise<void>;
@@ -212,6 +214,7 @@ export function createSendHold(): SendHold {
   const waiting = new Set<() => void>();
   return {
     hold: false,
+    failing: new Set(),
     releaseAll() {
       for (const release of waiting) release();
       waiting.clear();
@@ -235,6 +238,10 @@ export function registerXmlSend(app: FastifyInstance, ctx: SimContext, hold: Sen
   });
 
   const route = (kind: SendKind) => async (req: FastifyRequest, reply: FastifyReply) => {
+    if (ctx.dev && hold.failing.has(kind)) {
+      ctx.log(`Gönderim isteği bilerek başarısız kılındı (${kind}).`);
+      return reply.type('text/plain; charset=utf-8').send('100');
+    }
     const outcome = handleSend(kind, typeof req.body === 'string' ? req.body : '', ctx, req.ip);
     const job = outcome.job;
     if (job) {

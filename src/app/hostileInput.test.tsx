@@ -286,8 +286,8 @@ describe('the message editor and the XML send', () => {
       // Backspace is a kept character XML 1.0 cannot carry at all: it is the one thing left out.
       expect(msg).toBe(
         message
-          .trim()
           .replace(/\u0008/g, '')
+          .trim()
           .split('\n')
           .join('\\n'),
       );

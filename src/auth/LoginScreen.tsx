@@ -75,13 +75,19 @@ export function LoginScreen() {
 
   const changeUsername = (t: string) => setUsername(filterUsername(t));
 
+  // A code typed for the old picture can only fail against the new one.
+  const renewCaptcha = () => {
+    setCaptcha(drawSecurityCode());
+    setInputCaptcha('');
+  };
+
   const attempt = () => {
     const error = signInInputError(username, password, securityCodeMatches(inputCaptcha, captcha));
     if (error) DropDownHolder.alert('error', 'Hata', error);
     else void dispatch(signInByHand(username, password));
     // Every attempt burns the code: a further try needs the new one typed.
     clearTimeout(renewTimer.current);
-    renewTimer.current = setTimeout(() => setCaptcha(drawSecurityCode()), 10);
+    renewTimer.current = setTimeout(renewCaptcha, 10);
   };
 
   return (
@@ -163,7 +169,7 @@ export function LoginScreen() {
           />
           <View style={styles.captchaPanel}>
             <Pressable
-              onPress={() => setCaptcha(drawSecurityCode())}
+              onPress={renewCaptcha}
               accessibilityRole="button"
               accessibilityLabel="Yeni güvenlik kodu"
               hitSlop={8}

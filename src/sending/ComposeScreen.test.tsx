@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { setBottomNavigationIndex } from '@/app/actions';
 import type { ApiState } from '@/app/apiState';
 import { getCurrentUser } from '@/app/currentUser';
 import { DropDownHolder } from '@/common/DropDownHolder';
@@ -9,7 +10,7 @@ import { renderWithProviders } from '@/test/render';
 import { ComposeScreen } from './ComposeScreen';
 import { ApprovedDialog } from './dialogs/ApprovedDialog';
 import { TemplateSMSDialog } from './dialogs/TemplateSMSDialog';
-import { composeState, TEMPLATES } from './test/composeFixtures';
+import { composeState, TABLES, TEMPLATES } from './test/composeFixtures';
 
 const alerts: string[] = [];
 
@@ -69,6 +70,7 @@ describe('send checks', () => {
     ],
     ['no numbers', {}, 'Merhaba', 'Lütfen SMS göndereceğiniz numara veya grupları seçiniz.'],
     ['only spaces and line breaks', picked, '  \n  ', 'Boş mesaj gönderemezsiniz.'],
+    ['only backspace controls and spaces', picked, '\b \b', 'Boş mesaj gönderemezsiniz.'],
     [
       'commercial with no content type',
       { ...picked, iysmode: 1 },
@@ -101,6 +103,13 @@ describe('send checks', () => {
     expect(preview.getByText('Hemen')).toBeTruthy();
     expect(preview.getByText('Merhaba B021')).toBeTruthy();
     expect(preview.queryByText('Bitiş Zamanı')).toBeNull();
+  });
+
+  it('previews the message as it goes out: controls dropped, then the outer spaces', async () => {
+    const { user, input } = await renderCompose(picked);
+    fireEvent.changeText(input, '\b Merhaba \b');
+    await user.press(sendButton());
+    expect(within(screen.getByTestId('preview-dialog')).getByText('Merhaba B021')).toBeTruthy();
   });
 
   it('is disabled with no text, and the counters read 0 and 1 Boy', async () => {
@@ -350,6 +359,58 @@ describe('a send', () => {
     await user.press(accept.getByLabelText('Gönder'));
     await waitFor(() => expect(xmlSends(transport)).toHaveLength(1));
     expect(screen.queryByTestId('acceptance-dialog')).toBeNull();
+  });
+});
+
+describe('length tables that did not arrive', () => {
+  const { doubleCharacters: _made, ...sentTables } = TABLES;
+  const tablesAnswer = () => ({ smsinformationresp: { header: { status: 1 }, body: sentTables } });
+  const asked = (transport: FakeTransport) =>
+    transport.requests.filter((r) => r.url.endsWith('SmsInformation')).length;
+
+  it('a send is refused and asks for them again; once they arrive the Turkish text goes as Turkish', async () => {
+    let answer = false;
+    const transport = createFakeTransport().on('SmsInformation', () => {
+      if (!answer) throw new Error('down');
+      return tablesAnswer();
+    });
+    const { user, input } = await renderCompose({ ...picked, smsinformation: null }, transport);
+    fireEvent.changeText(input, 'Şeker alındı');
+    expect(counters()).toEqual(['12/–', '– Boy']);
+    await user.press(sendButton());
+    expect(alerts).toEqual(['Mesaj bilgileri alınamadı. Lütfen tekrar deneyiniz.']);
+    expect(screen.queryByTestId('preview-dialog')).toBeNull();
+    await waitFor(() => expect(asked(transport)).toBe(1));
+
+    answer = true;
+    alerts.length = 0;
+    await user.press(sendButton());
+    expect(alerts).toEqual(['Mesaj bilgileri alınamadı. Lütfen tekrar deneyiniz.']);
+    await waitFor(() => expect(counters()).toEqual(['15/150', '1 Boy']));
+    expect(asked(transport)).toBe(2);
+    alerts.length = 0;
+    await user.press(sendButton());
+    expect(alerts).toEqual([]);
+    const preview = within(screen.getByTestId('preview-dialog'));
+    expect(preview.getByText('1 Boy / Türkçe')).toBeTruthy();
+    // Held now: no further request.
+    expect(asked(transport)).toBe(2);
+  });
+
+  it('a text written without them is filtered and cut when they arrive', async () => {
+    const transport = createFakeTransport().on('SmsInformation', tablesAnswer);
+    const { input, store } = await renderCompose({ ...picked, smsinformation: null }, transport);
+    fireEvent.changeText(input, `😀${'a'.repeat(400)}`);
+    act(() => {
+      store.dispatch(setBottomNavigationIndex(1));
+    });
+    expect(asked(transport)).toBe(0);
+    act(() => {
+      store.dispatch(setBottomNavigationIndex(0));
+    });
+    await waitFor(() => expect(counters()).toEqual(['301/301', '2 Boy']));
+    expect(input.props.value).toBe('a'.repeat(301));
+    expect(asked(transport)).toBe(1);
   });
 });
 

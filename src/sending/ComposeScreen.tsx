@@ -11,6 +11,7 @@ import { PreviewDialog } from './dialogs/PreviewDialog';
 import { ScheduleTimeSheet } from './dialogs/ScheduleTimeSheet';
 import { SenderNameDialog } from './dialogs/SenderNameDialog';
 import { counterTexts } from './model/textRules';
+import { outgoingMessage } from './model/xmlRequest';
 import { NoSenderNameNotice } from './NoSenderNameNotice';
 import { ComposeRow } from './rows/ComposeRow';
 import { ContentTypeRow } from './rows/ContentTypeRow';
@@ -122,7 +123,7 @@ export function ComposeScreen() {
         subscriber={c.subscriber}
         language={state.whichLanguage}
         size={state.size}
-        message={state.message.trim()}
+        message={outgoingMessage(state.message)}
         doubleNumbers={c.doubleNumbers}
         sending={c.sending}
       />

@@ -1,5 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import type { SendSide } from './model/responseControl';
 import type { SenderNameEntry, UserInformation } from './model/senderNames';
 import type { SmsInformationBody } from './model/smsInformation';
 import type { ApprovalLink, TemplateEntry } from './model/templates';
@@ -18,8 +19,8 @@ export const smsInformationApiError = createAction('smsInformationApiError', (er
 // XML send.
 export const sendSMSApiResponse = createAction(
   'sendSMSApiResponse',
-  (resCode: string, isNextTime: boolean, timedOut = false) => ({
-    payload: { resCode, isNextTime, timedOut },
+  (resCode: string, isNextTime: boolean, timedOut = false, failedSide?: SendSide) => ({
+    payload: { resCode, isNextTime, timedOut, ...(failedSide && { failedSide }) },
   }),
 );
 /** A send has started: further sends are refused until its answer. */

@@ -10,7 +10,7 @@ import { member, recordList, recordOf, type Fields } from '@/service/read';
 import { makeMspro } from './model/mspro';
 import { combinedOutcome, reportedOutcome, type RequestOutcome } from './model/responseControl';
 import type { SenderNameEntry, UserInformation } from './model/senderNames';
-import type { SmsInformationBody } from './model/smsInformation';
+import { hasTables, type SmsInformationBody } from './model/smsInformation';
 import type { ApprovalLink, TemplateEntry } from './model/templates';
 import { buildSendXml, type Recipients, type SendHeader } from './model/xmlRequest';
 import {
@@ -75,15 +75,36 @@ function readAccount(answer: unknown): UserInformation {
   return { ...info, pilot_subscribers: pilots } as UserInformation;
 }
 
+/** The tables request under way, per store's services: a second ask joins it. */
+const askingTables = new WeakMap<object, Promise<void>>();
+
 /** The length and character tables ("SmsInformation"), header only. */
 export function smsInformationAPI(): AppThunk {
   const request = buildEnvelope('SmsInformation');
-  return jsonCall({
+  const call = jsonCall({
     endpoint: 'SmsInformation',
     request,
     onAnswer: (answer, dispatch) => dispatch(smsInformationApiResponse(readSmsInformation(answer))),
     onFailure: (message, dispatch) => dispatch(smsInformationApiError(message)),
   });
+  return (dispatch, getState, services) => {
+    const asked = call(dispatch, getState, services).finally(() => {
+      if (askingTables.get(services) === asked) askingTables.delete(services);
+    });
+    askingTables.set(services, asked);
+    return asked;
+  };
+}
+
+/**
+ * The tables asked for again while they are missing (a failed first load would otherwise leave
+ * every text counted as standard); nothing when they are held or already being asked for.
+ */
+export function smsInformationIfMissing(): AppThunk {
+  return (dispatch, getState, services) => {
+    if (hasTables(getState().api.smsinformation)) return Promise.resolve();
+    return askingTables.get(services) ?? dispatch(smsInformationAPI());
+  };
 }
 
 /** The subscriber's sender names ("SenderName"); a failure changes nothing. */
@@ -165,7 +186,7 @@ function secureRandom(): number {
 /**
  * Sends a message as XML: one request for numbers only, one for groups only (also when both lists
  * are empty), two when both are picked. Dispatches exactly one `sendSMSApiResponse`; with both
- * requests it waits for both and reports a failure of either. A second send while one is under way
+ * requests it waits for both and says which side failed when only one did. A second send while one is under way
  * sends nothing.
  */
 export function sendSMSAPI(
@@ -213,7 +234,9 @@ export function sendSMSAPI(
       outcome = reportedOutcome(await post(smsPaths.group, { groups }));
     }
     try {
-      dispatch(sendSMSApiResponse(outcome.resCode, isNextTime, outcome.timedOut));
+      dispatch(
+        sendSMSApiResponse(outcome.resCode, isNextTime, outcome.timedOut, outcome.failedSide),
+      );
     } catch {
       // Never throws to the caller.
     }

@@ -8,6 +8,7 @@ import { createFakePlatform } from '@/platform/fake';
 import { setGroupsSelected, setSMSaddNumber } from '@/recipients/recipientActions';
 import { TransportError } from '@/service/errors';
 import { createFetchTransport, type Transport } from '@/service/transport';
+import { offersReports } from '@/common/dialogs/resultKind';
 import { actionLog } from '@/test/actionLog';
 import { createFakeTransport } from '@/test/fakeTransport';
 import { setupStore, testSettings } from '@/test/render';
@@ -27,6 +28,7 @@ import {
   sendSMSAPI,
   senderNameListAPI,
   smsInformationAPI,
+  smsInformationIfMissing,
   templateSMSAPI,
 } from './sendingApi';
 import { DRAFT_WRITE_DELAY_MS, loadComposeDraft } from './sendingListeners';
@@ -124,25 +126,62 @@ describe('sendSMSAPI', () => {
     expect(store.getState().api.stateWithMessageDialogDesc).toMatch(/^Hatalı sorgulama/);
   });
 
+  const noAnswer = () => Promise.reject(new TransportError('connection', 'down'));
+  const reply = (text: string) => async () => text;
   it.each([
-    ['both succeed: success', '00 1', '00 2', true, 'İşleminiz başarılı'],
     [
-      'the numbers request refused: its code',
-      '40',
-      '00 2',
-      false,
-      'Mesaj başlığınız sistemde tanımlı olmadığından dolayı gönderilememiştir.',
+      'both succeed: a success that empties the selection',
+      reply('00 1'),
+      reply('00 2'),
+      {
+        state: true,
+        title: 'İşleminiz başarılı',
+        desc: 'Mesaj gönderme işleminiz başlamıştır.',
+        refresh: true,
+      },
+      { addNumber: [], groups: [] },
     ],
     [
-      'the groups request refused',
-      '00 1',
-      '20',
-      false,
-      'Mesaj veya standart maksimum mesaj karakter sayısını geçtiğinizden dolayı gönderilememiştir.',
+      'the numbers request gets no answer: the groups went, the numbers stay picked',
+      noAnswer,
+      reply('00 2'),
+      {
+        state: 2,
+        title: 'Kısmen gönderildi',
+        desc: 'Gruplara gönderildi; numaralara gönderilemedi: Lütfen tekrar deneyiniz.',
+        refresh: false,
+      },
+      { addNumber: ['5321112233'], groups: [] },
     ],
-  ])('numbers and groups, %s', async (_what, first, second, ok, text) => {
-    const { transport, sent } = xmlTransport([async () => first, async () => second]);
+    [
+      'the groups request refused: the numbers went, the group stays picked',
+      reply('00 1'),
+      reply('20'),
+      {
+        state: 2,
+        title: 'Kısmen gönderildi',
+        desc: 'Numaralara gönderildi; gruplara gönderilemedi: Mesaj veya standart maksimum mesaj karakter sayısını geçtiğinizden dolayı gönderilememiştir.',
+        refresh: false,
+      },
+      { addNumber: [], groups: [101] },
+    ],
+    [
+      'both refused: the numbers code, everything stays',
+      reply('40'),
+      reply('70'),
+      {
+        state: false,
+        title: 'İşlem başarısız',
+        desc: 'Mesaj başlığınız sistemde tanımlı olmadığından dolayı gönderilememiştir.',
+        refresh: false,
+      },
+      { addNumber: ['5321112233'], groups: [101] },
+    ],
+  ])('numbers and groups, %s', async (_what, first, second, dialog, kept) => {
+    const { transport, sent } = xmlTransport([first, second]);
     const { store, log } = storeWith(transport);
+    store.dispatch(setSMSaddNumber(['5321112233']));
+    store.dispatch(setGroupsSelected(101, -1));
     await store.dispatch(send(['5321112233'], [101]));
     expect(sent.map((s) => s.url.split('/').pop())).toEqual(['xml', 'group']);
     const [a, b] = sent.map((s) => parser.parse(s.xml).mainbody);
@@ -151,23 +190,16 @@ describe('sendSMSAPI', () => {
     expect(a.header.company['@_mspro']).not.toBe(b.header.company['@_mspro']);
     expect(log.types().filter((t) => t === 'sendSMSApiResponse')).toHaveLength(1);
     const api = store.getState().api;
-    expect(api.stateWithMessageDialogState).toBe(ok);
-    expect(ok ? api.stateWithMessageDialogTitle : api.stateWithMessageDialogDesc).toBe(text);
-  });
-
-  it('numbers and groups: a numbers request that gets no answer is reported, not hidden', async () => {
-    const { transport } = xmlTransport([
-      () => Promise.reject(new TransportError('connection', 'down')),
-      async () => '00 2',
-    ]);
-    const { store } = storeWith(transport);
-    await store.dispatch(send(['5321112233'], [101]));
-    expect(store.getState().api).toMatchObject({
-      stateWithMessageDialogState: false,
-      stateWithMessageDialogTitle: 'İşlem başarısız',
-      stateWithMessageDialogDesc: 'Lütfen tekrar deneyiniz.',
-      refreshSendingSMS: false,
+    expect(api).toMatchObject({
+      stateWithMessageDialogVisible: true,
+      stateWithMessageDialogState: dialog.state,
+      stateWithMessageDialogTitle: dialog.title,
+      stateWithMessageFromWhere: 1,
+      refreshSendingSMS: dialog.refresh,
     });
+    expect(api.stateWithMessageDialogDesc).toBe(dialog.desc);
+    expect(api.smsMenuSelected).toMatchObject(kept);
+    expect(offersReports(api.stateWithMessageDialogState, 1)).toBe(dialog.state !== false);
   });
 
   it('a transport failure is "404"; the scheduled flag picks the "00" text', async () => {
@@ -251,6 +283,25 @@ describe('sendSMSAPI', () => {
 });
 
 describe('length tables', () => {
+  it('asked for again only while missing, and never twice at once', async () => {
+    const transport = createFakeTransport().on('SmsInformation', () => ({
+      smsinformationresp: {
+        header: { status: 1 },
+        body: { messagelength: [], allowedcharacters: [{ character: 'a' }, { character: 'a' }] },
+      },
+    }));
+    const held = transport.hold('SmsInformation');
+    const { store } = setupStore({ transport });
+    const first = store.dispatch(smsInformationAPI());
+    const again = store.dispatch(smsInformationIfMissing());
+    expect(transport.requests).toHaveLength(1);
+    held.release();
+    await Promise.all([first, again]);
+    expect(store.getState().api.smsinformation).not.toBeNull();
+    await store.dispatch(smsInformationIfMissing());
+    expect(transport.requests).toHaveLength(1);
+  });
+
   it('the answer is stored in currentUser and the state, with its double characters', async () => {
     const transport = createFakeTransport().on('SmsInformation', () => ({
       smsinformationresp: {

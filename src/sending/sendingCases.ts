@@ -4,7 +4,8 @@ import type { ApiState } from '@/app/apiState';
 import { getCurrentUser } from '@/app/currentUser';
 import { emptySelection } from '@/recipients/model/selection';
 
-import { responseControl } from './model/responseControl';
+import { partialResult, responseControl } from './model/responseControl';
+import { keepSide } from './model/sendSides';
 import {
   activeSenderNames,
   defaultOf,
@@ -51,18 +52,25 @@ export function addSendingCases(builder: ActionReducerMapBuilder<ApiState>): voi
       state.sendingSMS = true;
     })
     .addCase(sendSMSApiResponse, (state, { payload }) => {
-      const result = responseControl(payload.resCode, payload.isNextTime, payload.timedOut);
+      const { failedSide } = payload;
+      const answered = responseControl(payload.resCode, payload.isNextTime, payload.timedOut);
+      const result = failedSide ? partialResult(failedSide, answered) : answered;
       if (result.status && state.bottomNavigatorIndex === 0) {
         emptyBothSelections(state);
         state.composeDraft = '';
+      }
+      // The side that went out leaves the selection, so a retry sends only what did not.
+      if (failedSide && state.bottomNavigatorIndex === 0) {
+        state.smsMenuSelected = keepSide(state.smsMenuSelected, failedSide);
+        state.contactMenuSelected = keepSide(state.contactMenuSelected, failedSide);
       }
       state.sendingSMS = false;
       state.refreshSendingSMS = result.status;
       state.stateWithMessageFromWhere = 1;
       state.loadingWithMessageDialogVisible = false;
       state.stateWithMessageDialogVisible = true;
-      // An unknown outcome is shown as information, never as a failure.
-      state.stateWithMessageDialogState = result.unknown ? 2 : result.status;
+      // An unknown or partial outcome is shown as information (with "Raporlara Git"), never as a failure.
+      state.stateWithMessageDialogState = result.unknown || result.partial ? 2 : result.status;
       state.stateWithMessageDialogTitle = result.title;
       state.stateWithMessageDialogDesc = result.desc;
     })

@@ -36,7 +36,7 @@ import {
   setComposeDraft,
   setTemplateSMSDialogVisible,
 } from './sendingActions';
-import { sendSMSAPI, templateSMSAPI } from './sendingApi';
+import { sendSMSAPI, smsInformationIfMissing, templateSMSAPI } from './sendingApi';
 
 /** The editor takes input this long after the screen is first shown. */
 export const EDITOR_READY_MS = 100;
@@ -108,6 +108,18 @@ export function useComposeScreen() {
       clearTimeout(pickerTimer.current);
     };
   }, []);
+
+  // Tables that failed to load are asked for again each time the screen comes back into view
+  // (the main scene asks once as it opens).
+  const shown = api.bottomNavigatorIndex === 0;
+  const firstShown = useRef(true);
+  useEffect(() => {
+    if (firstShown.current) {
+      firstShown.current = false;
+      return;
+    }
+    if (shown) void dispatch(smsInformationIfMissing());
+  }, [dispatch, shown]);
 
   // The text being written is kept on the phone, once the stored one has been looked at.
   useEffect(() => {
@@ -182,7 +194,9 @@ export function useComposeScreen() {
 
   const onSend = () => {
     if (selectSendingSMS(store.getState())) return;
-    const result = sendChecks({ state, totalNumbers: total, now: new Date() });
+    const tablesMissing = tables === '';
+    if (tablesMissing) void dispatch(smsInformationIfMissing());
+    const result = sendChecks({ state, totalNumbers: total, now: new Date(), tablesMissing });
     setRaw({ ...state, ...result.times });
     for (const alert of result.alerts) DropDownHolder.alert('error', 'Hata', alert);
     if (result.openPreview) setPreviewVisible(true);

@@ -19,6 +19,7 @@ import {
   type EditorState,
   type Language,
 } from './textRules';
+import { outgoingMessage } from './xmlRequest';
 
 /** What the compose screen holds between drawings. */
 export interface ComposeState {
@@ -182,9 +183,13 @@ export function deriveCompose(state: ComposeState, inputs: ComposeInputs): Compo
   const commercial = isCommercial(inputs);
   if (type !== next.selectedIYStype || commercial !== next.isCommercial)
     next = { ...next, selectedIYStype: type, isCommercial: commercial };
-  // Tables that came after the text was written: the counters catch up.
+  // Tables that came after the text was written: a text written without any is filtered and
+  // cut as it would have been; one counted with older tables only has its counters catch up.
   if (next.countedWith !== tables && tables !== '' && next.message !== '')
-    next = insertText(next, next.message, tables, subscriber);
+    next =
+      next.countedWith === ''
+        ? changeText(next, next.message, tables, subscriber)
+        : insertText(next, next.message, tables, subscriber);
   return next;
 }
 
@@ -192,6 +197,8 @@ export interface SendCheckInput {
   state: ComposeState;
   totalNumbers: number;
   now: Date;
+  /** The length tables have not arrived: the text's parts and language are not known. */
+  tablesMissing?: boolean;
 }
 
 export interface SendCheckResult {
@@ -208,12 +215,18 @@ export const SEND_ALERTS = {
   startTime: 'Lütfen başlangıç saatini kontrol ediniz.',
   empty: 'Boş mesaj gönderemezsiniz.',
   contentType: 'Mesajınızın içerik türünü belirtmeniz gerekmektedir.',
+  tables: 'Mesaj bilgileri alınamadı. Lütfen tekrar deneyiniz.',
 } as const;
 
 const CHOSEN_TYPES: readonly number[] = [0, 11, 12];
 
 /** The send button's checks in their order; a start in the past warns but does not stop. */
-export function sendChecks({ state, totalNumbers, now }: SendCheckInput): SendCheckResult {
+export function sendChecks({
+  state,
+  totalNumbers,
+  now,
+  tablesMissing = false,
+}: SendCheckInput): SendCheckResult {
   const alerts: string[] = [];
   let times: ScheduleTimes = {
     beginTime: state.beginTime,
@@ -232,10 +245,13 @@ export function sendChecks({ state, totalNumbers, now }: SendCheckInput): SendCh
   } else {
     times = defaultTimes(now, state.isNextTime, times);
   }
-  if (state.message.trim() === '') return stop(SEND_ALERTS.empty);
+  // What would go out, not what the editor holds: controls alone make no message.
+  if (outgoingMessage(state.message) === '') return stop(SEND_ALERTS.empty);
   times = defaultTimes(now, state.isNextTime, times);
   if (state.isCommercial && !CHOSEN_TYPES.includes(state.selectedIYStype))
     return stop(SEND_ALERTS.contentType);
+  // Without the tables a Turkish text would go out as standard, billed by a guess.
+  if (tablesMissing) return stop(SEND_ALERTS.tables);
   return { alerts, times, openPreview: true };
 }
 

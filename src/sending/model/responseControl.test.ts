@@ -1,8 +1,10 @@
 import {
   combinedOutcome,
+  partialResult,
   responseControl,
   resultCode,
   type RequestOutcome,
+  type SendSide,
 } from './responseControl';
 
 const OK = 'İşleminiz başarılı';
@@ -108,16 +110,49 @@ describe('numbers and groups together', () => {
   const answer = (text: string): RequestOutcome => ({ kind: 'answer', text });
   const failed: RequestOutcome = { kind: 'failed' };
   const timedOut: RequestOutcome = { kind: 'timedOut' };
-  it.each<[string, RequestOutcome, RequestOutcome, string, boolean]>([
-    ['both succeed: the groups answer', answer('00 1'), answer('00 2'), '00 2', false],
-    ['numbers refused: its code', answer('40'), answer('00 2'), '40', false],
-    ['numbers got no answer: 404', failed, answer('00 2'), '404', false],
-    ['groups refused', answer('00 1'), answer('70'), '70', false],
-    ['both refused: the numbers code', answer('20'), answer('70'), '20', false],
-    ['numbers timed out, groups fine: unknown', timedOut, answer('00 2'), '404', true],
-    ['groups timed out, numbers fine: unknown', answer('00 1'), timedOut, '404', true],
-    ['a definite failure beats a time-out', timedOut, answer('50'), '50', false],
-  ])('%s', (_what, numbers, groups, resCode, unknown) => {
-    expect(combinedOutcome(numbers, groups, false)).toEqual({ resCode, timedOut: unknown });
+  it.each<[string, RequestOutcome, RequestOutcome, string, boolean, SendSide | undefined]>([
+    ['both succeed: the groups answer', answer('00 1'), answer('00 2'), '00 2', false, undefined],
+    ['numbers refused, groups sent', answer('40'), answer('00 2'), '40', false, 'numbers'],
+    ['numbers got no answer, groups sent', failed, answer('00 2'), '404', false, 'numbers'],
+    ['groups refused, numbers sent', answer('00 1'), answer('70'), '70', false, 'groups'],
+    ['both refused: the numbers code', answer('20'), answer('70'), '20', false, undefined],
+    ['numbers timed out, groups sent', timedOut, answer('00 2'), '404', true, 'numbers'],
+    ['groups timed out, numbers sent', answer('00 1'), timedOut, '404', true, 'groups'],
+    ['a definite failure beats a time-out', timedOut, answer('50'), '50', false, undefined],
+    ['both timed out: unknown', timedOut, timedOut, '404', true, undefined],
+  ])('%s', (_what, numbers, groups, resCode, unknown, failedSide) => {
+    expect(combinedOutcome(numbers, groups, false)).toEqual({
+      resCode,
+      timedOut: unknown,
+      ...(failedSide && { failedSide }),
+    });
+  });
+
+  it.each<[SendSide, string, boolean, string]>([
+    [
+      'numbers',
+      '40',
+      false,
+      'Gruplara gönderildi; numaralara gönderilemedi: Mesaj başlığınız sistemde tanımlı olmadığından dolayı gönderilememiştir.',
+    ],
+    [
+      'groups',
+      '404',
+      false,
+      'Numaralara gönderildi; gruplara gönderilemedi: Lütfen tekrar deneyiniz.',
+    ],
+    [
+      'numbers',
+      '404',
+      true,
+      'Gruplara gönderildi; numaralara gönderimin sonucu öğrenilemedi. Mesajınız gönderilmiş olabilir. Tekrar göndermeden önce lütfen Raporlar ekranını kontrol edin.',
+    ],
+  ])('one side sent, %s not (%s): says what went and what did not', (side, code, late, desc) => {
+    expect(partialResult(side, responseControl(code, false, late))).toEqual({
+      status: false,
+      title: 'Kısmen gönderildi',
+      desc,
+      partial: true,
+    });
   });
 });

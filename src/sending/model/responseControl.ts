@@ -6,6 +6,8 @@ export interface SendResult {
   desc: string;
   /** True when the request got no answer in time: it may or may not have gone out. */
   unknown?: boolean;
+  /** One of two requests went out, the other did not. */
+  partial?: boolean;
 }
 
 /** The app's own mark for a request that got no answer. */
@@ -102,10 +104,15 @@ export function responseControl(
 export type RequestOutcome =
   { kind: 'answer'; text: string } | { kind: 'failed' } | { kind: 'timedOut' };
 
+/** The two requests of a send to numbers and groups. */
+export type SendSide = 'numbers' | 'groups';
+
 /** What one reported request dispatches. */
 export interface ReportedOutcome {
   resCode: string;
   timedOut: boolean;
+  /** Both sides were sent, the other one went out, and this one did not (or is not known to). */
+  failedSide?: SendSide;
 }
 
 export function reportedOutcome(o: RequestOutcome): ReportedOutcome {
@@ -113,23 +120,41 @@ export function reportedOutcome(o: RequestOutcome): ReportedOutcome {
   return { resCode: NO_ANSWER_CODE, timedOut: o.kind === 'timedOut' };
 }
 
-const isFailure = (o: RequestOutcome, isNextTime: boolean) =>
-  o.kind !== 'answer' || !responseControl(o.text, isNextTime).status;
-
 /**
- * Numbers and groups together: a failure of either is reported, the numbers request's first when
- * both failed; both succeeding reports the groups request. A time-out on one side with the other
- * side not failed reports the unknown result.
+ * Numbers and groups together. Both went out: the groups answer. One went out: the other side's
+ * outcome, marked with its side, since the sent side must not be sent (and billed) again. Neither:
+ * a definite failure (the numbers request's first) before a time-out.
  */
 export function combinedOutcome(
   numbers: RequestOutcome,
   groups: RequestOutcome,
   isNextTime: boolean,
 ): ReportedOutcome {
-  const definiteFail = (o: RequestOutcome) =>
-    o.kind === 'failed' || (o.kind === 'answer' && isFailure(o, isNextTime));
-  if (definiteFail(numbers)) return reportedOutcome(numbers);
-  if (definiteFail(groups)) return reportedOutcome(groups);
-  if (numbers.kind === 'timedOut') return reportedOutcome(numbers);
+  const went = (o: RequestOutcome) =>
+    o.kind === 'answer' && responseControl(o.text, isNextTime).status;
+  if (went(numbers) && went(groups)) return reportedOutcome(groups);
+  if (went(groups)) return { ...reportedOutcome(numbers), failedSide: 'numbers' };
+  if (went(numbers)) return { ...reportedOutcome(groups), failedSide: 'groups' };
+  if (numbers.kind !== 'timedOut') return reportedOutcome(numbers);
   return reportedOutcome(groups);
+}
+
+const SIDE_WORDS: Record<SendSide, { to: string; To: string }> = {
+  numbers: { to: 'numaralara', To: 'Numaralara' },
+  groups: { to: 'gruplara', To: 'Gruplara' },
+};
+
+export const PARTIAL_TITLE = 'Kısmen gönderildi';
+
+/**
+ * One side sent, the other not: what went, what did not and why. Told as information (neither a
+ * success that empties everything nor a failure that invites sending it all again).
+ */
+export function partialResult(failedSide: SendSide, failed: SendResult): SendResult {
+  const sent = SIDE_WORDS[failedSide === 'numbers' ? 'groups' : 'numbers'].To;
+  const other = SIDE_WORDS[failedSide].to;
+  const desc = failed.unknown
+    ? `${sent} gönderildi; ${other} gönderimin sonucu öğrenilemedi. Mesajınız gönderilmiş olabilir. Tekrar göndermeden önce lütfen Raporlar ekranını kontrol edin.`
+    : `${sent} gönderildi; ${other} gönderilemedi: ${failed.desc}`;
+  return { status: false, title: PARTIAL_TITLE, desc, partial: true };
 }

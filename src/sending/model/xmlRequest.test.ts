@@ -1,7 +1,14 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
 import { isValidMspro, makeMspro, MSPRO_DEFAULTS, readMsproConstants } from './mspro';
-import { buildSendXml, cdata, compactDate, escapeXml, type SendHeader } from './xmlRequest';
+import {
+  buildSendXml,
+  cdata,
+  compactDate,
+  escapeXml,
+  outgoingMessage,
+  type SendHeader,
+} from './xmlRequest';
 
 const header = (over: Partial<SendHeader> = {}): SendHeader => ({
   mspro: '1234561234',
@@ -106,10 +113,21 @@ describe('the send document', () => {
   it.each(hostile)('message %j comes back unchanged and adds no element', (text) => {
     const xml = buildSendXml(header(), text, { numbers: ['5321112233'] });
     const doc = parse(xml);
-    const sent = text.trim().replace(/[\u0000-\u0008\u001F]/g, '');
+    const sent = text.replace(/[\u0000-\u0008\u001F]/g, '').trim();
     expect(doc.body.msg).toBe(sent);
     expect(doc.body.no).toEqual(['5321112233']);
     expect(Object.keys(doc.body)).toEqual(['msg', 'no']);
+  });
+
+  it.each([
+    ['\b hi \b', 'hi'],
+    ['\u0000\n Merhaba\n\u001F', 'Merhaba'],
+    ['\b\u000B\b', ''],
+    ['a \b b', 'a  b'],
+  ])('%j goes out as %j: the characters XML cannot carry go before the trim', (text, sent) => {
+    const doc = parse(buildSendXml(header(), text, { numbers: ['5321112233'] }));
+    expect(doc.body.msg).toBe(sent);
+    expect(outgoingMessage(text)).toBe(sent);
   });
 
   it.each(hostile)('sender name and credentials %j stay texts', (text) => {

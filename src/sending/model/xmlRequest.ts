@@ -52,9 +52,17 @@ export function compactDate(text: string): string {
   return text.replace(/[^0-9.]/g, '');
 }
 
-/** The message as it travels: trimmed, each line feed as the two characters "\" and "n". */
+/**
+ * The message as it goes out: without the characters XML cannot carry, then without outer white
+ * space (in that order, or "\b hi \b" would keep the spaces the controls shielded).
+ */
+export function outgoingMessage(message: string): string {
+  return message.replace(NOT_XML, '').trim();
+}
+
+/** The message as it travels: outgoing, each line feed as the two characters "\" and "n". */
 export function wireMessage(message: string): string {
-  return message.trim().split('\n').join('\\n');
+  return outgoingMessage(message).split('\n').join('\\n');
 }
 
 /** The whole document for one request. */

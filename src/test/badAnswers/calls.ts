@@ -407,6 +407,11 @@ function sendPlan(
   numbers: string[],
   groups: number[],
   others: Record<string, unknown> = {},
+  /** What the dialog says when the tried request fails: its own text, or that of a half-sent send. */
+  failure: { title: string; desc: string } = {
+    title: 'İşlem başarısız',
+    desc: 'Lütfen tekrar deneyiniz.',
+  },
 ): CallPlan {
   return {
     call,
@@ -432,16 +437,17 @@ function sendPlan(
         'İşlem başarısız',
         'Sistem hatası',
         'Gönderim sonucu bilinmiyor',
+        failure.title,
       ]),
     ],
     failed: (o) => [
       ...must(
         `the dialog title is "${o.api.stateWithMessageDialogTitle}"`,
-        o.api.stateWithMessageDialogTitle === 'İşlem başarısız',
+        o.api.stateWithMessageDialogTitle === failure.title,
       ),
       ...must(
         `the dialog text is "${o.api.stateWithMessageDialogDesc}"`,
-        o.api.stateWithMessageDialogDesc === 'Lütfen tekrar deneyiniz.',
+        o.api.stateWithMessageDialogDesc === failure.desc,
       ),
     ],
     // No answer in time: the message may have gone, so the outcome is told as unknown.
@@ -846,8 +852,17 @@ export const CALLS: CallPlan[] = [
   },
   sendPlan('sendSMSAPI', 'sms/send/xml', ['5321112233'], []),
   sendPlan('sendSMSAPI, groups', 'sms/send/group', [], [101]),
-  // With both picked, the numbers request's failure is told too; the groups request answers well.
-  sendPlan('sendSMSAPI, numbers beside groups', 'sms/send/xml', ['5321112233'], [101], {
-    'sms/send/group': '00 48214',
-  }),
+  // With both picked and the groups request answering well, a failed numbers request is told as
+  // a send that went to the groups only.
+  sendPlan(
+    'sendSMSAPI, numbers beside groups',
+    'sms/send/xml',
+    ['5321112233'],
+    [101],
+    { 'sms/send/group': '00 48214' },
+    {
+      title: 'Kısmen gönderildi',
+      desc: 'Gruplara gönderildi; numaralara gönderilemedi: Lütfen tekrar deneyiniz.',
+    },
+  ),
 ];
