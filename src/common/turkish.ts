@@ -6,10 +6,10 @@
  * `foldTurkish`; lists sort with `compareTurkish`.
  */
 
-// Letters that need more than `toLowerCase`: the four i's and combining marks.
-const NEEDS_CARE = /[Iİı\u0300-\u036f]/;
-const COMBINING = /[\u0300-\u036f]/;
-const I_LETTERS = /[Iİı]/g;
+// After the engine's lower-casing: the dotless ı, the dot that "İ" leaves, other marks.
+const NEEDS_CARE = /[ı\u0300-\u036f]/;
+const OTHER_MARKS = /[\u0300-\u0306\u0308-\u036f]/;
+const DOTLESS_I = /ı/g;
 const DOT_ABOVE = /\u0307/g;
 
 /**
@@ -21,11 +21,14 @@ const DOT_ABOVE = /\u0307/g;
  * as some phones store them) are joined first, so "Ş" finds "S" + cedilla.
  */
 export function foldTurkish(text: string): string {
-  // Most texts hold none of these: one scan and the engine's own lower-casing.
-  if (!NEEDS_CARE.test(text)) return text.toLowerCase();
+  // "I" lower-cases to "i" already; most texts then hold nothing more to do.
+  const lower = text.toLowerCase();
+  if (!NEEDS_CARE.test(lower)) return lower;
   const joined =
-    COMBINING.test(text) && typeof text.normalize === 'function' ? text.normalize('NFC') : text;
-  return joined.replace(I_LETTERS, 'i').toLowerCase().replace(DOT_ABOVE, '');
+    OTHER_MARKS.test(lower) && typeof lower.normalize === 'function'
+      ? lower.normalize('NFC')
+      : lower;
+  return joined.replace(DOTLESS_I, 'i').replace(DOT_ABOVE, '');
 }
 
 /** Whether `text` holds `search`, both folded; `search` already folded saves the work per entry. */
