@@ -56,7 +56,8 @@ export function seedJobs(
       startdate: nowSec + p.offsetSec,
       ipadres: `85.105.${random.int(1, 254)}.${random.int(1, 254)}`,
       menu: 'Mobil',
-      subuserid: '0',
+      // Sent by the subscriber itself: no sub-user.
+      subuserid: '',
       deliveries: deliveries([...new Set(numbers)], random, p.status === '60' || p.status === '70'),
     };
   });

@@ -163,7 +163,7 @@ describe('the sender-name request form', () => {
     expect(descField().props.value).toBe('Şube İzmir1  ok');
   });
 
-  it('a request that passes its checks empties the form, closes it and shows the loading dialog', async () => {
+  it('a request that passes its checks closes the form, shows the loading dialog and empties the form once accepted', async () => {
     const transport = createFakeTransport().on('SenderNameRequest', () => answers.request(1));
     const { user, store } = await openForm(transport);
     await user.type(nameField(), 'YENIBASLIK');
@@ -175,11 +175,51 @@ describe('the sender-name request form', () => {
     expect(transport.requests[0]!.body).toMatchObject({
       sendernamerequest: { body: { sendername: 'YENIBASLIK', description: 'Yeni şubemiz' } },
     });
+    await flush();
+    expect(store.getState().api.stateWithMessageDialogTitle).toBe('Başarılı');
     // once the dialog has faded out
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByText('Yeni Gönderici Adı')).toBeNull();
     await user.press(screen.getByRole('button', { name: 'Yeni Talep' }));
     expect(nameField().props.value).toBe('');
     expect(descField().props.value).toBe('');
+  });
+
+  it.each<[string, (t: FakeTransport) => FakeTransport, string]>([
+    [
+      'gets no answer',
+      (t) => t, // no handler: the request fails as an unknown address does
+      'Gönderici adı talebiniz iletilemedi. Bağlantınızı kontrol edip tekrar deneyin.',
+    ],
+    [
+      'gets an answer that cannot be read',
+      (t) => t.on('SenderNameRequest', () => ({ html: true })),
+      'Gönderici adı talebiniz iletilemedi. Bağlantınızı kontrol edip tekrar deneyin.',
+    ],
+    [
+      'is refused',
+      (t) => t.on('SenderNameRequest', () => answers.request(0, 'Bu gönderici adı kullanımda.')),
+      'Bu gönderici adı kullanımda.',
+    ],
+  ])('a request that %s says so and keeps both texts for another try', async (_, answer, text) => {
+    const transport = answer(createFakeTransport());
+    const { user, store } = await openForm(transport);
+    await user.type(nameField(), 'YENIBASLIK');
+    await user.type(descField(), 'Yeni şubemiz');
+    await user.press(screen.getByRole('button', { name: 'Talep Oluştur' }));
+    act(() => jest.advanceTimersByTime(1));
+    await flush();
+    expect(store.getState().api).toMatchObject({
+      loadingDialogVisible: false,
+      stateWithMessageDialogVisible: true,
+      stateWithMessageFromWhere: 5,
+      stateWithMessageDialogState: false,
+      stateWithMessageDialogTitle: 'Hata',
+      stateWithMessageDialogDesc: text,
+    });
+    act(() => jest.advanceTimersByTime(500));
+    await user.press(screen.getByRole('button', { name: 'Yeni Talep' }));
+    expect(nameField().props.value).toBe('YENIBASLIK');
+    expect(descField().props.value).toBe('Yeni şubemiz');
   });
 });

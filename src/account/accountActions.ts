@@ -24,6 +24,11 @@ export const sendernameRequestApiResponse = createAction(
   'sendernameRequestApiResponse',
   (sendernamerequestresp: ServiceHeader) => ({ payload: { sendernamerequestresp } }),
 );
+/** A request that got no readable answer: the service may not have it. */
+export const sendernameRequestApiError = createAction(
+  'sendernameRequestApiError',
+  (message: string) => ({ payload: { message } }),
+);
 export const accountUpdateApiResponse = createAction(
   'accountUpdateApiResponse',
   (status: unknown, accountUpdateLastJbody: Record<string, unknown>) => ({

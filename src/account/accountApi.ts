@@ -9,6 +9,7 @@ import {
   bringdebtApiError,
   creditApiError,
   creditApiResponse,
+  sendernameRequestApiError,
   sendernameRequestApiResponse,
   type ServiceHeader,
 } from './accountActions';
@@ -57,10 +58,17 @@ export function bringDeptAPI(): AppThunk {
   });
 }
 
-/** Asks the provider for a new sender name ("SenderNameRequest"). A failure changes nothing. */
-export function senderNameRequestAPI(sendername: string, description: string): AppThunk {
+/**
+ * Asks the provider for a new sender name ("SenderNameRequest"). Resolves to whether the request
+ * was accepted, so that the form keeps its texts for another try otherwise.
+ */
+export function senderNameRequestAPI(
+  sendername: string,
+  description: string,
+): AppThunk<Promise<boolean>> {
   const request = buildEnvelope('SenderNameRequest', { sendername, description });
-  return jsonCall({
+  let accepted = false;
+  const call = jsonCall({
     endpoint: 'SenderNameRequest',
     request,
     onAnswer: (answer, dispatch) => {
@@ -68,8 +76,14 @@ export function senderNameRequestAPI(sendername: string, description: string): A
       // A refusal without a message of its own is told in the general words.
       const message = messageOr(header, 'Bir hata ile karşılaşıldı.');
       dispatch(sendernameRequestApiResponse({ ...header, message } as ServiceHeader));
+      accepted = Number(header.status) === 1;
     },
+    onFailure: (message, dispatch) => dispatch(sendernameRequestApiError(message)),
   });
+  return async (...args) => {
+    await call(...args);
+    return accepted;
+  };
 }
 
 /** Changes the account record ("AccountUpdate"); only the answer's status is read. */

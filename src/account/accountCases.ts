@@ -6,11 +6,14 @@ import {
   accountUpdateApiResponse,
   bringDeptApiResponse,
   creditApiResponse,
+  sendernameRequestApiError,
   sendernameRequestApiResponse,
 } from './accountActions';
 import { buildCredit, type DebtRow } from './model/credit';
 
 export const REQUEST_DONE = 'Gönderici adı talebiniz oluşturulmuştur.';
+export const REQUEST_NOT_SENT =
+  'Gönderici adı talebiniz iletilemedi. Bağlantınızı kontrol edip tekrar deneyin.';
 export const DEFAULT_UPDATED = 'Varsayılan başlığınız güncellendi.';
 export const DEFAULT_NOT_UPDATED = 'Varsayılan başlığınız güncellenemedi. Lütfen tekrar deneyiniz.';
 
@@ -38,6 +41,14 @@ export function addAccountCases(builder: ActionReducerMapBuilder<ApiState>): voi
       state.stateWithMessageDialogState = ok;
       state.stateWithMessageDialogTitle = ok ? 'Başarılı' : 'Hata';
       state.stateWithMessageDialogDesc = ok ? REQUEST_DONE : String(header.message ?? '');
+    })
+    .addCase(sendernameRequestApiError, (state) => {
+      state.loadingDialogVisible = false;
+      state.stateWithMessageFromWhere = 5;
+      state.stateWithMessageDialogVisible = true;
+      state.stateWithMessageDialogState = false;
+      state.stateWithMessageDialogTitle = 'Hata';
+      state.stateWithMessageDialogDesc = REQUEST_NOT_SENT;
     })
     .addCase(accountUpdateApiResponse, (state, { payload }) => {
       const ok = Number(payload.status) === 1;

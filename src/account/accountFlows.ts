@@ -75,12 +75,20 @@ export function signOut(): AppThunk {
   };
 }
 
-/** "Talep Oluştur" after its checks: the loading dialog, the request, the list reloaded. */
-export function requestSenderName(name: string, description: string): AppThunk<void> {
+/**
+ * "Talep Oluştur" after its checks: the loading dialog, the request, the list reloaded. Resolves
+ * to whether the request was accepted.
+ */
+export function requestSenderName(name: string, description: string): AppThunk<Promise<boolean>> {
   return (dispatch) => {
     dispatch(setLoadingDialogVisible(true));
-    setTimeout(() => void dispatch(senderNameRequestAPI(name, description)), REQUEST_SEND_DELAY_MS);
     setTimeout(() => void dispatch(senderNameListAPI()), SENDER_LIST_RELOAD_MS);
+    return new Promise<boolean>((resolve) => {
+      setTimeout(
+        () => void dispatch(senderNameRequestAPI(name, description)).then(resolve),
+        REQUEST_SEND_DELAY_MS,
+      );
+    });
   };
 }
 

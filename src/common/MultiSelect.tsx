@@ -4,6 +4,7 @@ import { Button, Checkbox, Dialog, Portal, Searchbar, Text } from 'react-native-
 
 import { Colors } from './Colors';
 import { IconTextButton } from './paperIcons';
+import { foldTurkish, includesTurkish } from './turkish';
 
 export interface MultiSelectItem {
   key: string | number;
@@ -32,7 +33,6 @@ interface MultiSelectProps {
 }
 
 const sameKey = (a: string | number, b: string | number) => String(a) === String(b);
-const fold = (text: string) => text.toLocaleLowerCase('tr-TR');
 
 /** A field that opens a searchable list of check boxes; the choice is taken on confirm. */
 export function MultiSelect({ items, selected, onChange, texts, label }: MultiSelectProps) {
@@ -41,8 +41,8 @@ export function MultiSelect({ items, selected, onChange, texts, label }: MultiSe
   const [query, setQuery] = useState('');
 
   const shown = useMemo(() => {
-    const q = fold(query.trim());
-    return q === '' ? items : items.filter((item) => fold(item.label).includes(q));
+    const q = foldTurkish(query.trim());
+    return q === '' ? items : items.filter((item) => includesTurkish(item.label, q));
   }, [items, query]);
 
   const chosenLabels = items

@@ -123,4 +123,17 @@ describe('GroupDialog', () => {
     expect(api.stateWithMessageDialogDesc).toBe('Grup bulunamadı');
     expect(api.contactMenuSelected).toEqual(picked);
   });
+
+  it.each([['MÜŞTERİ'], ['müşteri'], ['ŞTERI']])(
+    'the group search %j folds Turkish letter case',
+    async (search) => {
+      const { user } = renderWithPicks();
+      await openDialog(user);
+      await toExisting(user);
+      await user.press(screen.getByRole('button', { name: 'Grup seç' }));
+      await user.type(screen.getByLabelText('Gruplarda ara...'), search);
+      expect(screen.getByLabelText('Müşteriler')).toBeTruthy();
+      expect(screen.queryByLabelText('Personel')).toBeNull();
+    },
+  );
 });

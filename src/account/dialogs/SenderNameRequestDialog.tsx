@@ -67,9 +67,11 @@ export function SenderNameRequestDialog({
       descRef.current?.focus();
       return;
     }
-    onFieldsChange(emptyRequestFields());
-    dispatch(requestSenderName(name, desc));
     onDismiss();
+    // The texts stay for another try until the provider has taken the request.
+    void dispatch(requestSenderName(name, desc)).then((accepted) => {
+      if (accepted) onFieldsChange(emptyRequestFields());
+    });
   };
 
   return (

@@ -48,22 +48,51 @@ describe('buildDeviceContacts', () => {
     ]);
   });
 
-  it('sorts by code units: Ç after Z, lower case after upper, equal names in reading order', () => {
-    const names = ['Çiğdem', 'zehra', 'Zafer', 'Ali', 'Can', 'Ali', 'İpek', ''];
+  it.each([
+    [
+      'Turkish letters where the alphabet has them, equal names in reading order',
+      ['Çiğdem', 'zehra', 'Zafer', 'Ali', 'Can', 'Ali', 'İpek', 'Ilgaz', 'Ömer', 'Şule', 'Sevgi'],
+      [
+        'Ali#3',
+        'Ali#5',
+        'Can#4',
+        'Çiğdem#0',
+        'Ilgaz#7',
+        'İpek#6',
+        'Ömer#8',
+        'Sevgi#10',
+        'Şule#9',
+        'Zafer#2',
+        'zehra#1',
+      ],
+    ],
+    [
+      'a surname with Ç before one with T',
+      ['Ayşe Tekin', 'Ayşe Çiçek', 'Ayşe Üstün'],
+      ['Ayşe Çiçek#1', 'Ayşe Tekin#0', 'Ayşe Üstün#2'],
+    ],
+    [
+      'entries without a name first, in reading order',
+      ['Bora', '', 'Ali', ' ', ''],
+      ['#1', ' #3', '#4', 'Ali#2', 'Bora#0'],
+    ],
+  ])('sorts by name: %s', (_, names, expected) => {
     const raw: RawContact[] = names.map((displayName, i) => ({
       displayName,
       phoneNumbers: [{ number: `${i}` }],
     }));
-    expect(buildDeviceContacts(raw, android).map((c) => `${c.name}#${c.number}`)).toEqual([
-      '#7',
-      'Ali#3',
-      'Ali#5',
-      'Can#4',
-      'Zafer#2',
-      'zehra#1',
-      'Çiğdem#0',
-      'İpek#6',
-    ]);
+    expect(buildDeviceContacts(raw, android).map((c) => `${c.name}#${c.number}`)).toEqual(expected);
+  });
+
+  it('sorts an iOS entry by the name its row shows, not by its leading blanks', () => {
+    const raw: RawContact[] = [
+      { givenName: 'Ali', familyName: 'Kaya', phoneNumbers: [{ number: '1' }] },
+      { familyName: 'Kaya', phoneNumbers: [{ number: '2' }] },
+      { givenName: 'Deniz', phoneNumbers: [{ number: '3' }] },
+    ];
+    expect(
+      buildDeviceContacts(raw, { systemName: 'iOS', cleanNumber: 'main' }).map((c) => c.number),
+    ).toEqual(['1', '3', '2']);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { filterDef } from '@/common/textFilters';
+import { compareTurkish } from '@/common/turkish';
 import { telephoneNumberShowedChange } from '@/common/phone';
 import type { RawContact } from '@/platform/contacts/types';
 
@@ -32,7 +33,8 @@ function contactName(entry: RawContact, ios: boolean): string {
  * Turns address-book entries into one device contact per phone number.
  * Ids are p + n (entry position plus numbers taken so far), so they grow in
  * reading order and never collide. The first contact of each number wins,
- * then the list is sorted by name in code-unit order (stable).
+ * then the list is sorted by the name its row shows, in Turkish alphabetical
+ * order; contacts without a name come first. Equal names keep reading order.
  */
 export function buildDeviceContacts(
   raw: readonly RawContact[],
@@ -61,8 +63,20 @@ export function buildDeviceContacts(
     seen.add(c.number);
     return true;
   });
-  // Array.prototype.sort is stable, so equal names keep their reading order.
-  return unique.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  return sortByName(unique);
+}
+
+/**
+ * Sorted by the shown name (so an iOS entry without a given name, stored as "  Kaya", sorts
+ * under K), nameless entries first. Array.prototype.sort is stable: equal names keep their order.
+ */
+function sortByName(list: DeviceContact[]): DeviceContact[] {
+  const keyed = list.map((contact) => ({ contact, key: displayName(contact) }));
+  keyed.sort((a, b) => {
+    if (a.key === '' || b.key === '') return (a.key === '' ? 0 : 1) - (b.key === '' ? 0 : 1);
+    return compareTurkish(a.key, b.key);
+  });
+  return keyed.map((k) => k.contact);
 }
 
 /** The name a row shows: name and surname, outer blanks trimmed, inner runs cut to one. */

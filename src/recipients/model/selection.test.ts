@@ -139,10 +139,15 @@ describe('filterDeviceContacts', () => {
     ['', ['5', '1'], ['0', '1', '3', '4', '5', '6']], // picked ones are already in, not repeated
     ['ali', [], ['0', '3']], // any letter case in the name
     ['ALI', [], ['0', '3']],
-    ['0532ALI', [], []], // the number is compared as it is, not lower-cased
+    ['0532ALI', [], []], // the number is compared as it is, not folded
     ['0532', [], ['6']],
-    ['ışıl', [], []], // "IŞIL" lower-cases to "işil", not Turkish "ışıl"
-    ['işil', [], ['4']],
+    ['ışıl', [], ['4']], // "IŞIL" folds the Turkish way
+    ['IŞIL', [], ['4']],
+    ['Işıl', [], ['4']],
+    ['şil d', [], ['4']],
+    ['AYŞE YILMAZ', [], ['1']],
+    ['ayşe yilmaz', [], ['1']], // dotted and dotless i are one letter
+    ['ayse', [], []], // ş is not s
     ['ali', ['5', '1'], ['0', '3', '5', '1']], // picked after the matches, in pick order
     ['ali', ['3', '5'], ['0', '3', '5']], // a picked match is not repeated
     ['ali', ['99', '5'], ['0', '3', '5']], // unknown id skipped
@@ -197,7 +202,11 @@ describe('filterGroups', () => {
     ['a ', [], [90]], // a letter followed by a blank
     ['E', [], [12, '34', 56]],
     ['alt', [], []], // header rows never match
-    ['izmir', [], []], // "İ" lower-cases to "i̇", not "i"
+    ['izmir', [], [91]], // "İ" folds to "i"
+    ['İZMİR', [], [91]],
+    ['IZMIR', [], [91]],
+    ['MÜŞTERİ', [], [12]],
+    ['müşterı', [], [12]],
     ['ekip', ['12'], [56, 12]], // picked id as text finds a numeric id
     ['ekip', [34], [56, '34']], // and the other way round
     ['ekip', [56], [56]],

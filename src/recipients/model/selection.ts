@@ -6,6 +6,8 @@
  * Lists handed in are treated as immutable (they come from the store).
  */
 
+import { foldTurkish } from '@/common/turkish';
+
 export interface SelectionRecord {
   deviceContacts: string[];
   groups: (string | number)[];
@@ -106,7 +108,7 @@ const keyCache = new WeakMap<readonly DeviceContact[], string[]>();
 function deviceKeys(list: readonly DeviceContact[]): string[] {
   let keys = keyCache.get(list);
   if (!keys || keys.length !== list.length) {
-    keys = list.map((c) => `${c.name.toLowerCase()} ${c.surname.toLowerCase()} ${c.number}`);
+    keys = list.map((c) => `${foldTurkish(`${c.name} ${c.surname}`)} ${c.number}`);
     keyCache.set(list, keys);
   }
   return keys;
@@ -115,16 +117,16 @@ function deviceKeys(list: readonly DeviceContact[]): string[] {
 /**
  * The device tab's list: contacts whose key (name, surname, number) contains
  * the search text, then the picked contacts that did not match, in pick order.
- * `toLowerCase` is the plain mapping ("I" -> "i"), as wanted. Entries of the
- * list are distinct (one reading gives unique ids), so only the picked ones
- * can repeat a match.
+ * Letter case is folded the Turkish way on both sides. Entries of the list
+ * are distinct (one reading gives unique ids), so only the picked ones can
+ * repeat a match.
  */
 export function filterDeviceContacts(
   list: readonly DeviceContact[],
   searchText: string,
   pickedIds: readonly string[],
 ): DeviceContact[] {
-  const s = searchText.toLowerCase();
+  const s = foldTurkish(searchText);
   // Everything matches, so every picked contact that exists is already in.
   if (s === '') return list.slice();
   const keys = deviceKeys(list);
@@ -161,12 +163,12 @@ function appendUnmatched<T, K>(
 
 const groupNameCache = new WeakMap<readonly GroupEntry[], (string | null)[]>();
 
-/** Lower-cased group names; null for headers and entries without a name. */
+/** Folded group names; null for headers and entries without a name. */
 function groupNames(groups: readonly GroupEntry[]): (string | null)[] {
   let names = groupNameCache.get(groups);
   if (!names || names.length !== groups.length) {
     names = groups.map((g) =>
-      isGroupHeader(g) || typeof g.groupname !== 'string' ? null : g.groupname.toLowerCase(),
+      isGroupHeader(g) || typeof g.groupname !== 'string' ? null : foldTurkish(g.groupname),
     );
     groupNameCache.set(groups, names);
   }
@@ -184,7 +186,7 @@ export function filterGroups(
   pickedGroupIds: readonly (string | number)[],
 ): GroupEntry[] {
   if (searchText.trim() === '') return groups.slice();
-  const s = searchText.toLowerCase();
+  const s = foldTurkish(searchText);
   const names = groupNames(groups);
   const picked = pickedGroupIds.length > 0 ? new Set(pickedGroupIds.map(groupKey)) : null;
   const result: GroupEntry[] = [];

@@ -27,6 +27,24 @@ describe('template lists', () => {
     const all = [t(1, 'A', 'Kargonuz yolda'), t(2, 'B', 'Ücretsiz KARGO'), t(3, 'B', 'Merhaba')];
     expect(searchTemplates(all, 'kargo').map((x) => x.id)).toEqual([1, 2]);
   });
+  it.each([
+    ['iyi', [2]],
+    ['IYI', [2]],
+    ['İYİ GÜNLER', [2]],
+    ['hatırlatırız', [2]],
+    ['HATIRLATIRIZ', [2]],
+    ['ışık', [3]],
+    ['IŞIK', [3]],
+    ['ŞUBE', [3]],
+    ['sube', []],
+  ])('search %j folds Turkish letter case on both sides: %j', (search, expected) => {
+    const all = [
+      t(1, 'A', 'Kargonuz yolda'),
+      t(2, 'A', 'Randevunuzu hatırlatırız. İyi günler dileriz.'),
+      t(3, 'B', 'IŞIK Şube açıldı'),
+    ];
+    expect(searchTemplates(all, search).map((x) => x.id)).toEqual(expected);
+  });
   it('a mark whose template is gone gives nothing', () => {
     expect(templateText([t(1, 'A', 'x')], 2)).toBeUndefined();
     expect(templateText([t(1, 'A', 'x')], 1)).toBe('x');

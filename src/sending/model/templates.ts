@@ -1,5 +1,7 @@
 // Ready messages ("Hazır Mesajlar") grouped by type, and approval links ("Onay Linkleri").
 
+import { foldTurkish, includesTurkish } from '@/common/turkish';
+
 export interface TemplateEntry {
   id: number;
   messagetype: string;
@@ -46,10 +48,10 @@ export function buildTemplateLists(list: readonly TemplateEntry[]): TemplateList
   return { allTemplatesms: [...list], templatesms: [...sections.values()], templateGroups };
 }
 
-/** Templates of every group whose text holds the search text, letter case aside. */
+/** Templates of every group whose text holds the search text, Turkish letter case aside. */
 export function searchTemplates(all: readonly TemplateEntry[], search: string): TemplateEntry[] {
-  const needle = search.toLowerCase();
-  return all.filter((t) => String(t.messagetext).toLowerCase().includes(needle));
+  const needle = foldTurkish(search);
+  return all.filter((t) => includesTurkish(String(t.messagetext), needle));
 }
 
 /** The text a template mark stands for, or undefined when the id is gone. */

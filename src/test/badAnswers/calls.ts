@@ -8,6 +8,7 @@ import { initialApiState, initialUserState, type ApiState } from '@/app/apiState
 import { getCurrentUser } from '@/app/currentUser';
 import type { RootState } from '@/app/store';
 import { bringDeptAPI, creditAPI } from '@/account/accountApi';
+import { REQUEST_NOT_SENT } from '@/account/accountCases';
 import {
   changeDefaultSenderName,
   requestSenderName,
@@ -774,12 +775,16 @@ export const CALLS: CallPlan[] = [
     others: { SenderName: GOOD.senderNames },
     preload: () => signedIn(),
     drive: (d) => d(requestSenderName('YENIAD', 'Yeni şube için')),
-    // The list reloaded 1500 ms later closes the loading dialog whatever the request's answer.
-    ended: (o) => [
-      ...off(o, 'loadingDialogVisible'),
-      ...(o.api.stateWithMessageDialogVisible ? resultDialog(o, 5, ['Başarılı', 'Hata']) : []),
+    ended: (o) => [...off(o, 'loadingDialogVisible'), ...resultDialog(o, 5, ['Başarılı', 'Hata'])],
+    // No answer is told as such: the form keeps its texts for another try.
+    failed: (o) => [
+      ...sent(o, 'sendernameRequestApiError'),
+      ...must(
+        `the dialog says "${o.api.stateWithMessageDialogDesc}"`,
+        o.api.stateWithMessageDialogTitle === 'Hata' &&
+          o.api.stateWithMessageDialogDesc === REQUEST_NOT_SENT,
+      ),
     ],
-    failed: noDialog,
     variants: json(GOOD.senderNameRequest),
   },
   {

@@ -1,0 +1,111 @@
+import {
+  compareTurkish,
+  compareTurkishFallback,
+  foldTurkish,
+  includesTurkish,
+  makeTurkishCompare,
+} from './turkish';
+
+describe('foldTurkish', () => {
+  it.each([
+    ['İyi günler', 'iyi günler'],
+    ['IŞIK', 'işik'],
+    ['ışık', 'işik'],
+    ['İSTANBUL', 'istanbul'],
+    ['ÇĞÖŞÜ', 'çğöşü'],
+    ['çğöşü', 'çğöşü'],
+    ['Ali VELİ', 'ali veli'],
+    ['0532 ABC-12', '0532 abc-12'],
+    ['', ''],
+    // a letter in two parts: I + dot above, S + cedilla, U + diaeresis
+    ['I\u0307zmir', 'izmir'],
+    ['S\u0327ule', 'şule'],
+    ['Mu\u0308ge', 'müge'],
+    ['😀 İ', '😀 i'],
+  ])('%j -> %j', (text, folded) => {
+    expect(foldTurkish(text)).toBe(folded);
+  });
+
+  it.each([
+    ['İyi günler dileriz.', 'iyi', true],
+    ['İyi günler dileriz.', 'IYI', true],
+    ['İyi günler dileriz.', 'İYİ', true],
+    ['iyi günler', 'İYİ', true],
+    ['IŞIL Demir', 'ışıl', true],
+    ['Işıl', 'IŞIL', true],
+    ['ALI VELI', 'ali', true],
+    ['Şule', 'sule', false],
+    ['Öztürk', 'ozturk', false],
+    ['Çiçek', 'ÇİÇEK', true],
+  ])('%j holds %j: %s', (text, search, found) => {
+    expect(includesTurkish(text, foldTurkish(search))).toBe(found);
+  });
+});
+
+describe('compareTurkish', () => {
+  const names = ['Zafer', 'Ayşe Tekin', 'Ömer', 'Ayşe Çiçek', 'İpek', 'Ilgaz', 'Cem', 'Çağrı'];
+  const turkishOrder = [
+    'Ayşe Çiçek',
+    'Ayşe Tekin',
+    'Cem',
+    'Çağrı',
+    'Ilgaz',
+    'İpek',
+    'Ömer',
+    'Zafer',
+  ];
+
+  it('sorts Ç, Ğ, I, İ, Ö, Ş and Ü where the Turkish alphabet has them', () => {
+    expect([...names].sort(compareTurkish)).toEqual(turkishOrder);
+    expect(['şu', 'su', 'tu', 'ğa', 'ga', 'ha', 'üç', 'uç', 'va'].sort(compareTurkish)).toEqual([
+      'ga',
+      'ğa',
+      'ha',
+      'su',
+      'şu',
+      'tu',
+      'uç',
+      'üç',
+      'va',
+    ]);
+  });
+
+  it('the alphabet stands in for an engine without Turkish collation, in the same order', () => {
+    expect([...names].sort(compareTurkishFallback)).toEqual(turkishOrder);
+    expect(['b', 'B', 'a', ' a', '1', 'A'].sort(compareTurkishFallback)).toEqual([
+      ' a',
+      '1',
+      'A',
+      'a',
+      'B',
+      'b',
+    ]);
+  });
+
+  it.each([
+    ['no Intl at all', undefined],
+    ['no Collator', {}],
+    [
+      'a collator for another locale',
+      {
+        Collator: function () {
+          return new Intl.Collator('en');
+        } as unknown as typeof Intl.Collator,
+      },
+    ],
+    [
+      'a collator that throws',
+      {
+        Collator: function () {
+          throw new RangeError('no locale data');
+        } as unknown as typeof Intl.Collator,
+      },
+    ],
+  ])('with %s the alphabet serves', (_, intl) => {
+    expect(makeTurkishCompare(intl)).toBe(compareTurkishFallback);
+  });
+
+  it('takes the engine collator when it sorts Turkish', () => {
+    expect(makeTurkishCompare(Intl)).not.toBe(compareTurkishFallback);
+  });
+});
