@@ -2,7 +2,8 @@ import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { push } from './index';
+import { push as nativePush } from './index';
+import type { PushFacility } from './types';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('expo-device', () => ({ isDevice: true }));
@@ -13,6 +14,8 @@ jest.mock('expo-notifications', () => ({
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'fcm-token' })),
 }));
 
+// Typed by the contract: the web variant of the type check resolves './index' to the web module.
+const push: PushFacility = nativePush;
 const tokenCall = jest.mocked(Notifications.getDevicePushTokenAsync);
 
 function build(os: 'android' | 'ios', firebaseSenderId?: string) {
