@@ -8,7 +8,7 @@ import { startSimulator } from '../simulator/server';
 import { ensureChromium } from './ensure-chromium';
 import { ensureWebBuild, reportBuildFailure, ROOT } from './webBuild';
 
-// `npm run lighthouse`: Lighthouse's mobile defaults (simulated slow 4G, a mid-range phone) on the
+// `npm run bench:lighthouse`: Lighthouse's mobile defaults (simulated slow 4G, a mid-range phone) on the
 // login page, served by the simulator the way `npm start` serves it.
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;

@@ -7,9 +7,13 @@ const project = path.resolve(__dirname, '..');
 
 /**
  * The native projects as `expo prebuild` makes them from the app config, in a copy of the project
- * so the worktree gets no native folder. Answers the copy's folder and how to remove it.
+ * so the worktree gets no native folder; `settings` are build settings (PELMAR_*) for this one.
+ * Answers the copy's folder and how to remove it.
  */
-export function prebuildCopy(platform: 'android' | 'ios' | 'all'): {
+export function prebuildCopy(
+  platform: 'android' | 'ios' | 'all',
+  settings: Record<string, string> = {},
+): {
   dir: string;
   remove(): void;
 } {
@@ -21,7 +25,7 @@ export function prebuildCopy(platform: 'android' | 'ios' | 'all'): {
   execFileSync(
     path.join(project, 'node_modules/.bin/expo'),
     ['prebuild', '--platform', platform, '--no-install'],
-    { cwd: dir, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' }, stdio: 'pipe' },
+    { cwd: dir, env: { ...process.env, ...settings, CI: '1', EXPO_OFFLINE: '1' }, stdio: 'pipe' },
   );
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }

@@ -24,6 +24,7 @@ export interface Settings {
 type Extra = Partial<
   Record<
     | Exclude<keyof Settings, 'requestTimeoutMs' | 'mspro'>
+    | 'devServicePort'
     | 'requestTimeoutMs'
     | 'msproFactor'
     | 'msproOffset'
@@ -39,9 +40,42 @@ function positiveMs(text: string | undefined): number {
   return Number.isFinite(n) && n > 0 ? n : DEFAULT_TIMEOUT_MS;
 }
 
-function webOrigin(): string {
+/** Where the service roots point when no setting names them. */
+export interface OriginSources {
+  /** The page's origin in a browser. */
+  pageOrigin?: string;
+  /** A development build's dev server, "host:port" (Expo's hostUri). */
+  hostUri?: string;
+  /** The simulator's port beside the dev server; empty in store builds. */
+  devServicePort?: string;
+}
+
+/**
+ * The page's origin on the web; in a development build, the simulator on the machine that serves
+ * the bundle (so a phone on the same network needs no setting); else this device.
+ */
+export function serviceOrigin({ pageOrigin, hostUri, devServicePort }: OriginSources): string {
+  if (pageOrigin) return `${pageOrigin}/`;
+  const host =
+    hostUri
+      ?.trim()
+      .replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
+      .split('/')[0] ?? '';
+  const name = /^(\[[^\]]+\]|[^:]+)/.exec(host)?.[1];
+  if (name && devServicePort && /^\d+$/.test(devServicePort)) {
+    return `http://${name}:${devServicePort}/`;
+  }
+  return 'http://127.0.0.1:8080/';
+}
+
+function defaultOrigin(extra: Extra): string {
   const loc = (globalThis as { location?: { origin?: string } }).location;
-  return loc?.origin ? `${loc.origin}/` : 'http://127.0.0.1:8080/';
+  return serviceOrigin({
+    pageOrigin: loc?.origin,
+    // Only a bundle served by the dev server knows it; a store build has neither.
+    hostUri: __DEV__ ? Constants.expoConfig?.hostUri : undefined,
+    devServicePort: extra.devServicePort,
+  });
 }
 
 function withSlash(url: string): string {
@@ -67,7 +101,7 @@ export function resolveSentryDsn(text: string, origin: string): string {
 export function readSettings(
   extra: Extra = (Constants.expoConfig?.extra ?? {}) as Extra,
 ): Settings {
-  const origin = webOrigin();
+  const origin = defaultOrigin(extra);
   return {
     baseURL: extra.baseURL ? withSlash(extra.baseURL) : `${origin}Servicekit/`,
     smsURL: extra.smsURL ? withSlash(extra.smsURL) : origin,

@@ -1,7 +1,8 @@
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { createEmitter } from '../emitter';
 import type { PushFacility } from './types';
@@ -21,10 +22,23 @@ TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_TASK, a
   else headlessTask?.();
 });
 
+/**
+ * Android's token is always for the sender of the Firebase project the build carries
+ * (google-services.json): a token is asked for only when that is the sender wanted.
+ */
+function checkAndroidSender(senderId: string): void {
+  const extra = (Constants.expoConfig?.extra ?? {}) as { firebaseSenderId?: string };
+  const built = extra.firebaseSenderId ?? '';
+  if (built === '') throw new Error('This build has no Firebase configuration for push tokens');
+  if (senderId !== built) {
+    throw new Error(`Push sender ${senderId} is not the sender this build is configured for`);
+  }
+}
+
 export const push = {
-  async getToken() {
-    // The sender id lives in the push configuration the app is built with (google-services.json).
+  async getToken(senderId) {
     if (!Device.isDevice) throw new Error('Push tokens need a real device');
+    if (Platform.OS === 'android') checkAndroidSender(senderId);
     const permission = await Notifications.getPermissionsAsync();
     if (!permission.granted && permission.canAskAgain)
       await Notifications.requestPermissionsAsync();
