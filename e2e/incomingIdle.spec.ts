@@ -19,19 +19,24 @@ async function pagesAsked(page: Page): Promise<unknown[]> {
   return all.filter((r) => r.endpoint === 'IncomingSMS').map((r) => r.values['body.page']);
 }
 
+/** Signs in to an inbox of `size` messages and opens it. */
+async function inboxOf(page: Page, size: number) {
+  await resetWorld(page.request);
+  expect((await page.request.post('/__sim/incoming/bulk', { data: { size } })).ok()).toBe(true);
+  await page.goto('/');
+  await signInByHand(page, 'demo', 'demo1234');
+  await expect(page.getByRole('button', { name: 'Numara Seçimi' })).toBeVisible();
+  await openInbox(page);
+  await expect(rows(page).first()).toBeVisible();
+}
+
 test.describe('an idle inbox asks for nothing', () => {
   // The journey idles on purpose: it counts the requests that go out meanwhile.
   test.setTimeout(IDLE_MS + 60_000);
 
   test('scrolled to its end, past two full pages', async ({ page, request }) => {
-    await resetWorld(request);
     // Exactly two full pages: only the empty third answer ends the paging.
-    expect((await request.post('/__sim/incoming/bulk', { data: { size: 100 } })).ok()).toBe(true);
-    await page.goto('/');
-    await signInByHand(page, 'demo', 'demo1234');
-    await expect(page.getByRole('button', { name: 'Numara Seçimi' })).toBeVisible();
-    await openInbox(page);
-    await expect(rows(page).first()).toBeVisible();
+    await inboxOf(page, 100);
 
     // Down to the end of page 1: page 2 is asked for once the user gets there.
     await forgetServiceRequests(request);
@@ -58,13 +63,7 @@ test.describe('an idle inbox asks for nothing', () => {
     page,
     request,
   }) => {
-    await resetWorld(request);
-    expect((await request.post('/__sim/incoming/bulk', { data: { size: 300 } })).ok()).toBe(true);
-    await page.goto('/');
-    await signInByHand(page, 'demo', 'demo1234');
-    await expect(page.getByRole('button', { name: 'Numara Seçimi' })).toBeVisible();
-    await openInbox(page);
-    await expect(rows(page).first()).toBeVisible();
+    await inboxOf(page, 300);
     await page.getByRole('button', { name: 'Menü' }).click();
     await page.getByRole('menuitem', { name: 'Tümünü Sil' }).click();
     await page.getByRole('button', { name: 'Evet, eminim!' }).click();
