@@ -1,5 +1,6 @@
 /** Recipient-selection figures: 10,000 device contacts with 2,000 picked, 1,000 groups. */
 import { filterDef } from '@/common/textFilters';
+import { compareTurkish, foldTurkish } from '@/common/turkish';
 import type { RawContact } from '@/platform/contacts/types';
 import { buildDeviceContacts } from '@/recipients/model/deviceContacts';
 import { flattenGroups } from '@/recipients/model/groups';
@@ -122,12 +123,11 @@ export function recipientCases(): BenchCase[] {
     {
       name: `device filter "${search}", 10k contacts, 2k picked`,
       run: () => filterDeviceContacts(contacts, search, pickedIds),
-      baselineName: 'lower-case + includes per contact',
+      baselineName: 'Turkish fold + includes per contact',
       baseline: () => {
         let hits = 0;
         for (const c of contacts) {
-          if (`${c.name.toLowerCase()} ${c.surname.toLowerCase()} ${c.number}`.includes(search))
-            hits++;
+          if (`${foldTurkish(`${c.name} ${c.surname}`)} ${c.number}`.includes(search)) hits++;
         }
         return hits;
       },
@@ -136,12 +136,11 @@ export function recipientCases(): BenchCase[] {
       name: 'device filter, first search on a new list',
       // a fresh array each time defeats the key cache: the cost of the first keystroke
       run: () => filterDeviceContacts(contacts.slice(), search, pickedIds),
-      baselineName: 'lower-case + includes per contact',
+      baselineName: 'Turkish fold + includes per contact',
       baseline: () => {
         let hits = 0;
         for (const c of contacts) {
-          if (`${c.name.toLowerCase()} ${c.surname.toLowerCase()} ${c.number}`.includes(search))
-            hits++;
+          if (`${foldTurkish(`${c.name} ${c.surname}`)} ${c.number}`.includes(search)) hits++;
         }
         return hits;
       },
@@ -202,11 +201,13 @@ export function recipientCases(): BenchCase[] {
     {
       name: `group filter "${groupSearch}", 1k groups, 50 picked`,
       run: () => filterGroups(groups, groupSearch, pickedGroups),
-      baselineName: 'lower-case + includes per group',
+      baselineName: 'Turkish fold + includes per group',
       baseline: () => {
         let hits = 0;
-        for (const g of groups)
-          if ((g as Group).groupname?.toLowerCase().includes(groupSearch)) hits++;
+        for (const g of groups) {
+          const name = (g as Group).groupname;
+          if (name !== undefined && foldTurkish(name).includes(groupSearch)) hits++;
+        }
         return hits;
       },
       options: { inner: 50 },
@@ -214,14 +215,14 @@ export function recipientCases(): BenchCase[] {
     {
       name: 'phonebook reading, 10k entries',
       run: () => buildDeviceContacts(raw, { systemName: 'Android', cleanNumber: 'main' }),
-      baselineName: 'name filter + number clean + name sort',
+      baselineName: 'name filter + number clean + Turkish name sort',
       baseline: () =>
         raw
           .map((e) => [
             filterDef(e.displayName ?? ''),
             (e.phoneNumbers?.[0]?.number ?? '').replace(/[^0-9+]/g, ''),
           ])
-          .sort((a, b) => (a[0]! < b[0]! ? -1 : a[0]! > b[0]! ? 1 : 0)),
+          .sort((a, b) => compareTurkish(a[0]!, b[0]!)),
       options: { inner: 3 },
     },
   ];

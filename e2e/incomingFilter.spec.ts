@@ -1,5 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
 import { signInByHand } from './support/signIn';
@@ -164,6 +165,7 @@ test('a filter that cannot be loaded keeps the rows shown and offers "Tekrar Den
   await expect(filterDot(page)).toBeHidden();
   await expect(page.getByText('Kayıt Bulunamadı')).toBeHidden();
   await saveScreenshot(page, 'incoming-filter-failed');
+  await expectNoSeriousViolations(page, 'the inbox that could not be loaded');
 
   failing = false;
   const retried = page.waitForRequest((r) => incomingBody(r)?.number === NUMBER);

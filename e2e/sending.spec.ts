@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/axe';
-import { editor, pickTypedNumber, writeMessage } from './support/compose';
+import { editor, pickGroupAndConfirm, pickTypedNumber, writeMessage } from './support/compose';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
 import { signInByHand } from './support/signIn';
@@ -28,11 +28,7 @@ test('demo: recipients through the picker, a Turkish message, preview and a succ
   await expect(sendButton(page)).toBeDisabled();
 
   const picker = await pickTypedNumber(page, '5321234567');
-  await picker.getByRole('tab', { name: 'Gruplar', exact: true }).click();
-  await picker.getByRole('checkbox', { name: 'Personel (25 Kişi)' }).click();
-  await expect(picker.getByText('26 Numara Seçildi', { exact: true })).toBeVisible();
-  await picker.getByRole('button', { name: 'Tamam' }).click();
-  await expect(picker).toBeHidden();
+  await pickGroupAndConfirm(picker, 'Personel (25 Kişi)', '26 Numara Seçildi');
   await expect(page.getByRole('button', { name: 'Numara Seçimi 26 Numara' })).toBeVisible();
 
   await writeMessage(page, 'Merhaba, yarın görüşelim.');

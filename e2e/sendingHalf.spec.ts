@@ -1,11 +1,15 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/axe';
-import { editor, pickTypedNumber, writeMessage } from './support/compose';
+import {
+  editor,
+  pickGroupAndConfirm,
+  pickTypedNumber,
+  signedInOnCompose,
+  writeMessage,
+} from './support/compose';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
-import { signInByHand } from './support/signIn';
-import { resetWorld } from './support/simulator';
 
 const DEMO = '8503000001';
 
@@ -19,17 +23,10 @@ test('a send whose numbers request fails says the groups got it, keeps the numbe
   page,
   request,
 }) => {
-  await resetWorld(request);
-  await page.goto('/');
-  await signInByHand(page, 'demo', 'demo1234');
-  await expect(page.getByText('SMS Gönder', { exact: true })).toBeVisible();
+  await signedInOnCompose(page, request);
 
   const picker = await pickTypedNumber(page, '5321234567');
-  await picker.getByRole('tab', { name: 'Gruplar', exact: true }).click();
-  await picker.getByRole('checkbox', { name: 'Personel (25 Kişi)' }).click();
-  await expect(picker.getByText('26 Numara Seçildi', { exact: true })).toBeVisible();
-  await picker.getByRole('button', { name: 'Tamam' }).click();
-  await expect(picker).toBeHidden();
+  await pickGroupAndConfirm(picker, 'Personel (25 Kişi)', '26 Numara Seçildi');
   await writeMessage(page, 'Yarın toplantı var.');
 
   const before = await jobsOf(request);

@@ -1,4 +1,19 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import { signInByHand } from './signIn';
+import { resetWorld } from './simulator';
+
+/** A fresh world, a sign-in by hand and the compose screen in view. */
+export async function signedInOnCompose(
+  page: Page,
+  request: APIRequestContext,
+  username = 'demo',
+): Promise<void> {
+  await resetWorld(request);
+  await page.goto('/');
+  await signInByHand(page, username, 'demo1234');
+  await expect(page.getByText('SMS Gönder', { exact: true })).toBeVisible();
+}
 
 /** The compose screen's message editor. */
 export const editor = (page: Page) => page.getByLabel('Mesaj', { exact: true });
@@ -12,6 +27,19 @@ export async function pickTypedNumber(page: Page, number: string): Promise<Locat
   await picker.getByRole('button', { name: 'Numarayı ekle' }).click();
   await expect(picker.getByText('Eklenen Numaralar')).toBeVisible();
   return picker;
+}
+
+/** Ticks one group in the open picker's "Gruplar" tab, checks the count, and confirms the picker. */
+export async function pickGroupAndConfirm(
+  picker: Locator,
+  group: string,
+  picked: string,
+): Promise<void> {
+  await picker.getByRole('tab', { name: 'Gruplar', exact: true }).click();
+  await picker.getByRole('checkbox', { name: group }).click();
+  await expect(picker.getByText(picked, { exact: true })).toBeVisible();
+  await picker.getByRole('button', { name: 'Tamam' }).click();
+  await expect(picker).toBeHidden();
 }
 
 /** Types into the editor once it takes input. */

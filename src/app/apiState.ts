@@ -52,10 +52,16 @@ export interface ApiState {
   contacts: WebContact[];
   webContactLastJbody: WebContactBody;
   webContactRecordCount: number | string;
+  /** The last phonebook request failed; what was shown stays. */
+  webContactLoadFailed: boolean;
+  /** The body of that failed request, asked again by "Tekrar Dene". */
+  webContactFailedJbody: WebContactBody;
   groups: GroupEntry[];
   groupsFiltered: GroupEntry[];
   stickyHeaderIndicesGroups: number[];
   allGroups: GroupEntry[];
+  /** The last group list request failed or was refused; the groups shown stay. */
+  groupsLoadFailed: boolean;
   deviceContactList: DeviceContact[];
   deviceContactListFiltered: DeviceContact[];
   contactMenuLastIndex: number;
@@ -168,10 +174,13 @@ export function initialApiState(): ApiState {
     contacts: [],
     webContactLastJbody: {},
     webContactRecordCount: 0,
+    webContactLoadFailed: false,
+    webContactFailedJbody: {},
     groups: [],
     groupsFiltered: [],
     stickyHeaderIndicesGroups: [],
     allGroups: [],
+    groupsLoadFailed: false,
     deviceContactList: [],
     deviceContactListFiltered: [],
     contactMenuLastIndex: 0,

@@ -18,7 +18,14 @@ import {
 } from './incomingActions';
 import { inboxLists } from './inboxLists';
 import { answered, asked, failed, isCurrent } from './model/load';
-import { applyFetchAnswer, applyServiceNames, idSet, unreadCount, withoutIds } from './model/inbox';
+import {
+  applyFetchAnswer,
+  applyServiceNames,
+  idSet,
+  markValue,
+  unreadCount,
+  withoutIds,
+} from './model/inbox';
 import { idValue, type IncomingMessage } from './model/message';
 import type { NamedNumber } from './model/names';
 
@@ -102,6 +109,10 @@ export function addIncomingCases(builder: ActionReducerMapBuilder<ApiState>): vo
       inboxLists.processRead = idSet(payload.afterReadingList);
       state.haveIncomingNotReading = 0;
       state.readLastIncoming = payload.lastId;
+      // Mended: older pages fetched later count as read now, as they will after a restart
+      // (the stored `lastRead`), and as "Tümünü Sil" hides them at once.
+      if (markValue(payload.lastId) > markValue(base(state).readedLastIncoming))
+        state.readedLastIncoming = payload.lastId as number | string;
     })
     .addCase(addRemovedIncoming, (state, { payload }) => {
       state.removedIncoming = [...state.removedIncoming, ...payload.addRemovedList];

@@ -166,6 +166,22 @@ describe('read and deleted marks', () => {
     expect(store.getState().api.haveIncomingNotReading).toBe(1);
   });
 
+  it('"mark all read" reads the older pages fetched afterwards too, in this process', async () => {
+    const { store, transport } = setupStore();
+    answering(transport, (body) => (body.page === 2 ? run(27, 2) : run(30, 3)));
+    await fetchAndPublish(store, { page: 1 });
+    await store.dispatch(markAllRead([30, 29, 28]));
+    await fetchAndPublish(store, { page: 2 });
+    expect(store.getState().api.incomingsms.map((m) => m.isreading)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(store.getState().api.haveIncomingNotReading).toBe(0);
+  });
+
   it('read marks survive a restart through the stored record', async () => {
     const fake = createFakePlatform();
     const first = setupStore({ fake });

@@ -1,8 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import { LIST_LOAD_FAILED } from '@/common/ListLoadFailure';
+import { createFakeTransport } from '@/test/fakeTransport';
 import { renderWithProviders } from '@/test/render';
 
 import { ContactsScreen } from './ContactsScreen';
+import { groupListAPI } from './recipientsApi';
 import { signedIn } from './test/fixtures';
 import { layOut } from './test/lists';
 
@@ -171,5 +174,51 @@ describe('ContactsScreen on the contacts tab', () => {
     await openTab(user, 'Gruplar');
     expect(await screen.findByText('Kayıt Bulunamadı')).toBeTruthy();
     expect(screen.queryByText(/Eski Kayıtlar/)).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', () => ({ grouplistresp: { header: { status: 0, message: 'Hata' } } })],
+    [
+      'a transport failure',
+      () => {
+        throw new Error('Network request failed');
+      },
+    ],
+  ])('%s of the group list keeps the groups shown and offers "Tekrar Dene"', async (_n, fail) => {
+    const transport = createFakeTransport().on('Group', fail);
+    const { user, store } = renderWithProviders(<ContactsScreen />, {
+      preloadedState: onContactsTab(),
+      transport,
+    });
+    await openTab(user, 'Gruplar');
+    await act(async () => {
+      await store.dispatch(groupListAPI());
+    });
+    expect(screen.getByText(LIST_LOAD_FAILED)).toBeTruthy();
+    expect(await row('Müşteriler (25 Kişi) Tüm müşteri listesi')).toBeTruthy();
+
+    transport.on('Group', () => ({
+      grouplistresp: {
+        header: { status: 1 },
+        body: { '8503000001': [{ groupid: 7, groupname: 'Yeni', numbercount: 2 }] },
+      },
+    }));
+    await user.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await row('Yeni (2 Kişi)')).toBeTruthy();
+    expect(screen.queryByText(LIST_LOAD_FAILED)).toBeNull();
+  });
+
+  it('a failed group list with nothing to show is not "Kayıt Bulunamadı"', async () => {
+    const transport = createFakeTransport();
+    const { user, store } = renderWithProviders(<ContactsScreen />, {
+      preloadedState: onContactsTab({ groups: [], groupsFiltered: [] }),
+      transport,
+    });
+    await openTab(user, 'Gruplar');
+    await act(async () => {
+      await store.dispatch(groupListAPI());
+    });
+    expect(screen.getByText(LIST_LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText('Kayıt Bulunamadı')).toBeNull();
   });
 });

@@ -1,10 +1,12 @@
 import { useCallback, useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { setActivityLoadingDialog } from '@/app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { ListSpinner } from '@/common/ListSpinner';
 import { EmptyListView } from '@/common/EmptyListView';
+import { ListLoadFailure } from '@/common/ListLoadFailure';
 import { RecyclingList } from '@/common/RecyclingList';
 
 import { isGroupHeader } from './model/groups';
@@ -12,6 +14,7 @@ import { groupKey, type GroupEntry } from './model/selection';
 import { PostHeaderForGroups } from './PostHeaderForGroups';
 import { PostHeaderForGroupsLongPress } from './PostHeaderForGroupsLongPress';
 import { setGroupsFiltered, setGroupsSelected } from './recipientActions';
+import { groupListAPI } from './recipientsApi';
 import { SearchBox } from './SearchBox';
 import {
   selectGroupPickedSet,
@@ -35,6 +38,7 @@ export function GroupsTab() {
   const shown = useAppSelector(selectShownGroups);
   const bands = useAppSelector(selectShownGroupBands);
   const loading = useAppSelector((s) => s.api.loadingActivityIndicatorVisible);
+  const failed = useAppSelector((s) => s.api.groupsLoadFailed);
   const picked = useDeferredValue(useAppSelector(selectGroupPickedSet));
   const [search, setSearch] = useState('');
 
@@ -51,6 +55,11 @@ export function GroupsTab() {
     [dispatch, store],
   );
 
+  const retry = () => {
+    dispatch(setActivityLoadingDialog(true));
+    void dispatch(groupListAPI());
+  };
+
   const renderItem = useCallback(
     ({ item }: { item: GroupEntry }) => {
       const isPicked = !isGroupHeader(item) && picked.has(groupKey(item.groupid));
@@ -66,6 +75,7 @@ export function GroupsTab() {
   return (
     <View style={styles.fill}>
       <SearchBox value={search} onChangeText={onSearch} label="Gruplarda ara" />
+      {failed && !loading ? <ListLoadFailure onRetry={retry} /> : null}
       {shown.length > 0 ? (
         <RecyclingList
           data={shown}
@@ -77,7 +87,9 @@ export function GroupsTab() {
           ListFooterComponent={loading ? <ListSpinner /> : null}
           testID="group-list"
         />
-      ) : (
+      ) : loading ? (
+        <ListSpinner />
+      ) : failed ? null : (
         <EmptyListView />
       )}
     </View>

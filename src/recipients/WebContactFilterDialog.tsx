@@ -11,6 +11,7 @@ import { cutTo, filterContactName, filterContactNumber } from '@/common/textFilt
 import { GroupChoice } from './GroupChoice';
 import {
   buildFilterBody,
+  dialogBody,
   fieldsFromLastBody,
   type WebContactFilterFields,
 } from './model/webContacts';
@@ -29,7 +30,7 @@ function FilterForm({ onDismiss }: { onDismiss: () => void }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [fields, setFields] = useState<WebContactFilterFields>(() =>
-    fieldsFromLastBody(store.getState().api.webContactLastJbody),
+    fieldsFromLastBody(dialogBody(store.getState().api)),
   );
   const change = (part: Partial<WebContactFilterFields>) => setFields((f) => ({ ...f, ...part }));
 

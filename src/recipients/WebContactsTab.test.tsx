@@ -6,6 +6,7 @@ import { renderWithProviders } from '@/test/render';
 
 import { ContactsScreen } from './ContactsScreen';
 import { signedIn } from './test/fixtures';
+import { contactsAPI } from './recipientsApi';
 import { WebContactsTab } from './WebContactsTab';
 
 // The sizes FlashList's Jest set-up measures: cells 100 high in a window 900 high.
@@ -218,5 +219,88 @@ describe('web filter', () => {
     await user.press(screen.getByLabelText('Filtrele (filtre açık)'));
     expect(screen.getByLabelText('Numara').props.value).toBe('532');
     expect(screen.getByLabelText('Soyad').props.value).toBe('');
+  });
+});
+
+describe('a phonebook request that fails', () => {
+  const failing = () => {
+    throw new Error('Network request failed');
+  };
+
+  it('keeps the rows and the red dot, says so instead of "Kayıt Bulunamadı", and "Tekrar Dene" asks again', async () => {
+    const transport = createFakeTransport().on('Contacts2', failing);
+    const { user } = renderWithProviders(<ContactsScreen />, {
+      preloadedState: signedIn({
+        bottomNavigatorIndex: 1,
+        contactMenuLastIndex: 2,
+        contacts: entries(3),
+        webContactRecordCount: 3,
+        webContactLastJbody: { page: 1, order: 0, surname: 'K' },
+      }),
+      transport,
+    });
+    await user.press(screen.getByLabelText('Filtrele (filtre açık)'));
+    await user.clear(screen.getByLabelText('Soyad'));
+    await user.type(screen.getByLabelText('Ad'), 'Veli');
+    await user.press(screen.getByRole('button', { name: 'Ara' }));
+
+    expect(
+      await screen.findByText('Liste yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.'),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Ali K2 5320000002')).toBeTruthy();
+    expect(screen.getByTestId('web-filter-dot')).toBeTruthy();
+    expect(screen.queryByText('Kayıt Bulunamadı')).toBeNull();
+    // the filter typed is still there for another try
+    await user.press(screen.getByLabelText('Filtrele (filtre açık)'));
+    expect(screen.getByLabelText('Ad').props.value).toBe('Veli');
+    await user.press(screen.getByRole('button', { name: 'İptal' }));
+
+    transport.on('Contacts2', answer(entries(1, 70), 1));
+    await user.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByLabelText('Ali K70 5320000070')).toBeTruthy();
+    expect(sentBodies(transport)).toEqual([
+      { page: 1, order: 0, name: 'Veli' },
+      { page: 1, order: 0, name: 'Veli' },
+    ]);
+    expect(screen.queryByText(/Liste yüklenemedi/)).toBeNull();
+    expect(screen.queryByLabelText('Ali K2 5320000002')).toBeNull();
+  });
+
+  it('with nothing shown, the notice stands in the empty list', async () => {
+    const transport = createFakeTransport().on('Contacts2', failing);
+    const { store } = renderWithProviders(<WebContactsTab />, {
+      preloadedState: signedIn({ bottomNavigatorIndex: 1, contacts: [], webContactRecordCount: 0 }),
+      transport,
+    });
+    await act(async () => {
+      await store.dispatch(contactsAPI({ page: 1 }));
+    });
+    expect(screen.getByRole('button', { name: 'Tekrar Dene' })).toBeTruthy();
+    expect(screen.queryByText('Kayıt Bulunamadı')).toBeNull();
+  });
+
+  it('a failed further page asks for nothing more at the end until "Tekrar Dene"', async () => {
+    const transport = createFakeTransport().on('Contacts2', failing);
+    const { user } = renderWithProviders(<WebContactsTab />, {
+      preloadedState: signedIn({
+        bottomNavigatorIndex: 1,
+        contacts: entries(50),
+        webContactRecordCount: 120,
+        webContactLastJbody: { page: 1, order: 0 },
+      }),
+      transport,
+    });
+    scrollTo(4100, 50);
+    expect(await screen.findByRole('button', { name: 'Tekrar Dene' })).toBeTruthy();
+    scrollTo(4100, 50);
+    scrollTo(4100, 50);
+    await act(async () => undefined);
+    expect(sentBodies(transport)).toEqual([{ page: 2, order: 0 }]);
+
+    transport.on('Contacts2', answer(entries(50, 50), 120));
+    await user.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await act(async () => undefined);
+    expect(sentBodies(transport)[1]).toEqual({ page: 2, order: 0 });
+    expect(screen.queryByRole('button', { name: 'Tekrar Dene' })).toBeNull();
   });
 });

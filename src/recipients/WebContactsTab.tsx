@@ -7,6 +7,7 @@ import type { WebContact } from '@/app/apiState';
 import { Colors } from '@/common/Colors';
 import { ListSpinner } from '@/common/ListSpinner';
 import { EmptyListView } from '@/common/EmptyListView';
+import { ListLoadFailure } from '@/common/ListLoadFailure';
 import { RecyclingList } from '@/common/RecyclingList';
 
 import { ContactActionPopup, type PopupTarget } from './ContactActionPopup';
@@ -57,6 +58,7 @@ export function WebContactsTab() {
   const picker = useAppSelector(selectIsPicker);
   const contacts = useAppSelector((s) => s.api.contacts);
   const loading = useAppSelector((s) => s.api.loadingActivityIndicatorVisible);
+  const failed = useAppSelector((s) => s.api.webContactLoadFailed);
   // Marks follow a pick in the next render React can fit in; the tap itself paints at once.
   const picked = useDeferredValue(useAppSelector(selectWebPickedSet));
   const [popup, setPopup] = useState<PopupTarget | null>(null);
@@ -75,6 +77,7 @@ export function WebContactsTab() {
         recordCount: api.webContactRecordCount,
         held: api.contacts.length,
         loading: api.loadingActivityIndicatorVisible,
+        failed: api.webContactLoadFailed,
       })
     )
       return;
@@ -135,10 +138,17 @@ export function WebContactsTab() {
     [picked, picker, press, toggle],
   );
 
+  // The failed request again: a search, a cleared filter or a further page.
+  const retry = useCallback(() => {
+    dispatch(setActivityLoadingDialog(true));
+    void dispatch(contactsAPI(store.getState().api.webContactFailedJbody));
+  }, [dispatch, store]);
+
   const footer = !loading ? null : contacts.length > 0 ? <ListSpinner /> : <Placeholders />;
 
   return (
     <View style={styles.fill}>
+      {failed && !loading ? <ListLoadFailure onRetry={retry} /> : null}
       <RecyclingList
         key={search.n}
         data={contacts}
@@ -150,7 +160,7 @@ export function WebContactsTab() {
         onScroll={onScroll}
         scrollEventThrottle={100}
         ListFooterComponent={footer}
-        ListEmptyComponent={loading ? null : <EmptyListView />}
+        ListEmptyComponent={loading || failed ? null : <EmptyListView />}
         testID="web-contact-list"
       />
       <ContactActionPopup target={popup} onClose={() => setPopup(null)} />

@@ -18,7 +18,7 @@ import {
   setSMSContactListSelect,
   setWebContactListSelected,
 } from './recipientActions';
-import { contactsAPI, groupProcessAPI } from './recipientsApi';
+import { contactsAPI, groupListAPI, groupProcessAPI } from './recipientsApi';
 import { BOOK, GROUPS, signedIn, WEB } from './test/fixtures';
 
 describe('the active selection record', () => {
@@ -187,11 +187,33 @@ describe('group list answer', () => {
     expect(Object.keys(getCurrentUser().groups)).toContain('8503000001');
   });
 
-  it('a refusal empties the groups', () => {
-    const { store } = setupStore({ preloadedState: signedIn() });
-    store.dispatch(groupListApiResponse({ header: { status: 0, message: 'x' } }));
-    expect(store.getState().api.groups).toEqual([]);
-    expect(store.getState().api.allGroups).toEqual([]);
+  it.each([
+    ['a refusal', () => ({ grouplistresp: { header: { status: 0, message: 'x' } } })],
+    [
+      'a transport failure',
+      () => {
+        throw new Error('Network request failed');
+      },
+    ],
+  ])('%s keeps the groups shown and says the list could not be loaded', async (_n, answer) => {
+    const transport = createFakeTransport().on('Group', answer);
+    const { store } = setupStore({
+      preloadedState: signedIn({ loadingActivityIndicatorVisible: true }),
+      transport,
+    });
+    const before = store.getState().api;
+    await store.dispatch(groupListAPI());
+    const api = store.getState().api;
+    expect(api.groups).toBe(before.groups);
+    expect(api.groupsFiltered).toBe(before.groupsFiltered);
+    expect(api).toMatchObject({ groupsLoadFailed: true, loadingActivityIndicatorVisible: false });
+
+    transport.on('Group', () => ({
+      grouplistresp: { header: { status: 1 }, body: { '8503000001': [GROUPS[1]!] } },
+    }));
+    await store.dispatch(groupListAPI());
+    expect(store.getState().api.groups).toEqual([GROUPS[1]]);
+    expect(store.getState().api.groupsLoadFailed).toBe(false);
   });
 });
 
@@ -225,20 +247,39 @@ describe('service phonebook pages', () => {
       'an answer without a list',
       () => ({ contactslistresp: { header: { status: 0, message: 'Hata' } } }),
     ],
-  ])('%s empties the list and stops the paging', async (_n, answer) => {
-    const transport = createFakeTransport().on('Contacts2', answer);
-    const { store } = setupStore({
-      preloadedState: signedIn({ loadingActivityIndicatorVisible: true }),
-      transport,
-    });
-    await store.dispatch(contactsAPI({ page: 2, name: 'x' }));
-    expect(store.getState().api).toMatchObject({
-      contacts: [],
-      webContactRecordCount: 0,
-      webContactLastJbody: { page: 2, name: 'x', order: 0 },
-      loadingActivityIndicatorVisible: false,
-    });
-  });
+  ])(
+    '%s keeps the entries shown and their query, and marks the failed request',
+    async (_n, answer) => {
+      const shown = [{ name: 'Ali', surname: 'Kaya', number: '5321110000' }];
+      const transport = createFakeTransport().on('Contacts2', answer);
+      const { store } = setupStore({
+        preloadedState: signedIn({
+          loadingActivityIndicatorVisible: true,
+          contacts: shown,
+          webContactRecordCount: 40,
+          webContactLastJbody: { page: 1, order: 0 },
+        }),
+        transport,
+      });
+      await store.dispatch(contactsAPI({ page: 1, name: 'x' }));
+      expect(store.getState().api).toMatchObject({
+        contacts: shown,
+        webContactRecordCount: 40,
+        webContactLastJbody: { page: 1, order: 0 },
+        webContactLoadFailed: true,
+        webContactFailedJbody: { page: 1, name: 'x', order: 0 },
+        loadingActivityIndicatorVisible: false,
+      });
+
+      transport.on('Contacts2', () => page([{ name: 'Xavier', surname: '', number: '5' }], 1));
+      await store.dispatch(contactsAPI({ page: 1, name: 'x' }));
+      expect(store.getState().api).toMatchObject({
+        contacts: [{ name: 'Xavier', surname: '', number: '5' }],
+        webContactLastJbody: { page: 1, name: 'x', order: 0 },
+        webContactLoadFailed: false,
+      });
+    },
+  );
 });
 
 describe('group process', () => {

@@ -131,22 +131,24 @@ export function addRecipientCases(builder: ActionReducerMapBuilder<ApiState>): v
       state.contacts = mergeContactsPage(base(state).contacts, jBody.page, page);
       state.webContactRecordCount = data.body?.recordcount ?? 0;
       state.webContactLastJbody = jBody;
+      state.webContactLoadFailed = false;
+      state.webContactFailedJbody = {};
       state.loadingActivityIndicatorVisible = false;
       state.loadingDialogVisible = false;
     })
     .addCase(contactsApiError, (state, { payload }) => {
-      state.contacts = [];
-      state.webContactRecordCount = 0;
-      state.webContactLastJbody = payload.jBody;
+      // Not an empty phonebook: the entries shown and the query they answer stay.
+      state.webContactLoadFailed = true;
+      state.webContactFailedJbody = payload.jBody;
       state.loadingActivityIndicatorVisible = false;
       state.loadingDialogVisible = false;
     })
     .addCase(groupListApiResponse, (state, { payload: { data } }) => {
       state.loadingActivityIndicatorVisible = false;
       state.loadingDialogVisible = false;
+      // A refusal says nothing about the groups: those shown stay.
       if (Number(data.header.status) !== 1) {
-        state.groups = [];
-        state.allGroups = [];
+        state.groupsLoadFailed = true;
         return;
       }
       const body = data.body ?? {};
@@ -158,9 +160,10 @@ export function addRecipientCases(builder: ActionReducerMapBuilder<ApiState>): v
       state.allGroups = flat;
       state.groupsFiltered = flat;
       state.stickyHeaderIndicesGroups = headerIndices;
+      state.groupsLoadFailed = false;
     })
     .addCase(groupListApiError, (state) => {
-      state.groups = [];
+      state.groupsLoadFailed = true;
       state.loadingActivityIndicatorVisible = false;
       state.loadingDialogVisible = false;
     })

@@ -10,6 +10,7 @@ import { renderWithProviders } from '@/test/render';
 import { ComposeScreen } from './ComposeScreen';
 import { ApprovedDialog } from './dialogs/ApprovedDialog';
 import { TemplateSMSDialog } from './dialogs/TemplateSMSDialog';
+import { composeDraftLoaded } from './sendingActions';
 import { composeState, TABLES, TEMPLATES } from './test/composeFixtures';
 
 const alerts: string[] = [];
@@ -359,6 +360,29 @@ describe('a send', () => {
     await user.press(accept.getByLabelText('Gönder'));
     await waitFor(() => expect(xmlSends(transport)).toHaveLength(1));
     expect(screen.queryByTestId('acceptance-dialog')).toBeNull();
+  });
+});
+
+describe('after a sign-in (the store asks for an empty screen until the account arrives)', () => {
+  it('the restored draft is shown and kept, and typing is not wiped meanwhile', async () => {
+    const { input, store } = await renderCompose({
+      ...picked,
+      refreshSendingSMS: true,
+      composeDraftLoaded: false,
+    });
+    act(() => {
+      store.dispatch(composeDraftLoaded('Yarım kalan mesaj'));
+    });
+    expect(input).toHaveProp('value', 'Yarım kalan mesaj');
+    // A drawing for any other reason while the ask still stands.
+    act(() => {
+      store.dispatch(setBottomNavigationIndex(0));
+    });
+    expect(input).toHaveProp('value', 'Yarım kalan mesaj');
+    expect(store.getState().api.composeDraft).toBe('Yarım kalan mesaj');
+    fireEvent.changeText(input, 'Yarım kalan mesaj bitti');
+    expect(input).toHaveProp('value', 'Yarım kalan mesaj bitti');
+    expect(store.getState().api.composeDraft).toBe('Yarım kalan mesaj bitti');
   });
 });
 

@@ -1,5 +1,6 @@
 import { XMLParser } from 'fast-xml-parser';
 
+import { configuration } from '@/app/config/configuration';
 import type { Services } from '@/app/services';
 import { getCurrentUser, resetCurrentUser } from '@/app/currentUser';
 import { setBottomNavigationIndex } from '@/app/actions';
@@ -7,13 +8,14 @@ import { makeStore } from '@/app/store';
 import { createFakePlatform } from '@/platform/fake';
 import { setGroupsSelected, setSMSaddNumber } from '@/recipients/recipientActions';
 import { TransportError } from '@/service/errors';
+import { credentialsPassphrase } from '@/storage/passphrase';
 import { createFetchTransport, type Transport } from '@/service/transport';
 import { offersReports } from '@/common/dialogs/resultKind';
 import { actionLog } from '@/test/actionLog';
 import { createFakeTransport } from '@/test/fakeTransport';
 import { setupStore, testSettings } from '@/test/render';
 
-import { draftKey } from './model/draft';
+import { legacyDraftKey } from './model/draft';
 import {
   accountInfoApiResponse,
   approvedApiResponse,
@@ -424,14 +426,50 @@ describe('the draft on the phone', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it("is written under the subscriber's own key once typing pauses, and read back", async () => {
-    const { store, fake } = setupStore();
+  const LOGIN = { username: 'enc-user', password: 'enc-pass' };
+  const signedInRecord = (over: object = {}) => ({
+    messages: { isRead: [7], isDeleted: [] },
+    settings: { usePelmarContact: false, notification: true },
+    login: LOGIN,
+    ...over,
+  });
+  const withRecord = (record: object, fake = createFakePlatform(), transport?: Transport) => {
+    const services: Services = {
+      transport: transport ?? createFakeTransport(),
+      platform: fake.platform,
+      settings: testSettings,
+    };
+    const preloaded = setupStore().store.getState();
+    const store = makeStore(services, {
+      ...preloaded,
+      api: { ...preloaded.api, deviceUserDetail: record },
+    });
+    return { store, fake };
+  };
+  const stored = (fake: ReturnType<typeof createFakePlatform>) =>
+    JSON.parse(JSON.parse(fake.controller.storage.get(SUB)!));
+  const decrypted = async (fake: ReturnType<typeof createFakePlatform>, text: string) =>
+    fake.platform.cipher.decrypt(
+      text,
+      await credentialsPassphrase(fake.platform.secrets, configuration.cryptoSecretKey),
+    );
+  const inClear = (fake: ReturnType<typeof createFakePlatform>, text: string) =>
+    [...fake.controller.storage.values()].some((v) => v.includes(text));
+
+  it("is written encrypted into the subscriber's record once typing pauses, and read back", async () => {
+    const { store, fake } = withRecord(signedInRecord());
     store.dispatch(setComposeDraft('Mer'));
     store.dispatch(setComposeDraft('Merhaba'));
     await jest.advanceTimersByTimeAsync(DRAFT_WRITE_DELAY_MS);
-    expect(fake.controller.storageWrites).toEqual([{ key: draftKey(SUB), value: 'Merhaba' }]);
-    expect(draftKey(SUB)).not.toBe(SUB);
-    const next = setupStore({ fake });
+    expect(fake.controller.storageWrites.map((w) => w.key)).toEqual([`spare:${SUB}`, SUB]);
+    const record = stored(fake);
+    // The rest of the record is kept as it was.
+    expect(record).toMatchObject({ messages: { isRead: [7] }, login: LOGIN });
+    expect(await decrypted(fake, record.draft)).toBe('Merhaba');
+    expect(inClear(fake, 'Merhaba')).toBe(false);
+    expect(store.getState().api.deviceUserDetail).toEqual(record);
+
+    const next = withRecord(record, fake);
     await next.store.dispatch(loadComposeDraft());
     expect(next.store.getState().api).toMatchObject({
       composeDraft: 'Merhaba',
@@ -441,27 +479,61 @@ describe('the draft on the phone', () => {
 
   it('is dropped after a successful send from the SMS tab, also when a write was still waiting', async () => {
     const { transport } = xmlTransport([async () => '00 1']);
-    const { store, fake } = storeWith(transport);
+    const { store, fake } = withRecord(signedInRecord(), undefined, transport);
     store.dispatch(setComposeDraft('Merhaba'));
     await store.dispatch(send(['5321112233'], []));
     await jest.advanceTimersByTimeAsync(DRAFT_WRITE_DELAY_MS);
-    expect(fake.controller.storageWrites).toEqual([{ key: draftKey(SUB), value: '' }]);
+    expect(fake.controller.storageWrites.map((w) => w.key)).toEqual([`spare:${SUB}`, SUB]);
+    expect(stored(fake).draft).toBe('');
     expect(store.getState().api.composeDraft).toBe('');
   });
 
   it('stays after a failed send and after a reply from another tab', async () => {
     const { transport } = xmlTransport([async () => '40', async () => '00 1']);
-    const { store, fake } = storeWith(transport);
+    const { store, fake } = withRecord(signedInRecord(), undefined, transport);
     store.dispatch(setComposeDraft('Merhaba'));
     await store.dispatch(send(['5321112233'], []));
     store.dispatch(setBottomNavigationIndex(2));
     await store.dispatch(send(['5321112233'], []));
     await jest.advanceTimersByTimeAsync(DRAFT_WRITE_DELAY_MS);
-    expect(fake.controller.storageWrites).toEqual([{ key: draftKey(SUB), value: 'Merhaba' }]);
+    expect(await decrypted(fake, stored(fake).draft)).toBe('Merhaba');
   });
 
-  it('an unreadable store gives an empty draft', async () => {
-    const { store, fake } = setupStore();
+  it("is not written once signed out: the record in the store is no one's", async () => {
+    const { store, fake } = withRecord({});
+    store.dispatch(setComposeDraft('Merhaba'));
+    await jest.advanceTimersByTimeAsync(DRAFT_WRITE_DELAY_MS);
+    expect(fake.controller.storageWrites).toEqual([]);
+  });
+
+  it.each([
+    ['a record without a draft takes it in, encrypted', undefined, 'Eski taslak'],
+    ['a record with its own (sent) draft keeps that', '', ''],
+  ])(
+    'one kept in the clear by an earlier version: %s, and the clear key is emptied',
+    async (_what, draft, loaded) => {
+      const fake = createFakePlatform();
+      await fake.platform.storage.setItem(legacyDraftKey(SUB), 'Eski taslak');
+      const { store } = withRecord(signedInRecord(draft === undefined ? {} : { draft }), fake);
+      await store.dispatch(loadComposeDraft());
+      expect(store.getState().api.composeDraft).toBe(loaded);
+      expect(fake.controller.storage.get(legacyDraftKey(SUB))).toBe('');
+      expect(inClear(fake, 'Eski taslak')).toBe(false);
+      const record = store.getState().api.deviceUserDetail;
+      expect(draft === undefined ? await decrypted(fake, record.draft!) : record.draft).toBe(
+        loaded,
+      );
+    },
+  );
+
+  it('an unreadable store or draft gives an empty draft', async () => {
+    const broken = withRecord(signedInRecord({ draft: 'not a cipher text' }));
+    await broken.store.dispatch(loadComposeDraft());
+    expect(broken.store.getState().api).toMatchObject({
+      composeDraft: '',
+      composeDraftLoaded: true,
+    });
+    const { store, fake } = withRecord(signedInRecord());
     fake.controller.failStorageReads(new Error('locked'));
     await store.dispatch(loadComposeDraft());
     expect(store.getState().api).toMatchObject({ composeDraft: '', composeDraftLoaded: true });

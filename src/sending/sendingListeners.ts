@@ -2,21 +2,33 @@ import { isAnyOf } from '@reduxjs/toolkit';
 
 import { getCurrentUser } from '@/app/currentUser';
 import type { AppStartListening, AppThunk } from '@/app/store';
+import { readSignedInDraft, writeDraft } from '@/storage/draftRecord';
 
-import { draftKey, storableDraft } from './model/draft';
+import { legacyDraftKey, storableDraft } from './model/draft';
 import { composeDraftLoaded, sendSMSApiResponse, setComposeDraft } from './sendingActions';
 
 /** Typing pauses this long before the draft is written to the phone. */
 export const DRAFT_WRITE_DELAY_MS = 400;
 
-/** Reads the signed-in subscriber's stored draft ("" when none or unreadable). */
+/**
+ * Reads the signed-in subscriber's draft from their record ("" when none or unreadable). A draft
+ * an earlier version kept in the clear under a key of its own moves into the record, and that
+ * key is emptied.
+ */
 export function loadComposeDraft(): AppThunk {
-  return async (dispatch, _getState, { platform }) => {
+  return async (dispatch, getState, services) => {
     const { subscriber } = getCurrentUser();
     let text = '';
     if (subscriber) {
       try {
-        text = (await platform.storage.getItem(draftKey(subscriber))) ?? '';
+        const kept = await readSignedInDraft(getState, services);
+        const key = legacyDraftKey(subscriber);
+        const clear = await services.platform.storage.getItem(key);
+        if (clear) {
+          if (kept === undefined) await writeDraft(dispatch, getState, services, clear);
+          await services.platform.storage.setItem(key, '');
+        }
+        text = kept ?? clear ?? '';
       } catch {
         // An unreadable draft is no draft.
       }
@@ -30,12 +42,10 @@ export function addSendingListeners(startListening: AppStartListening): void {
   startListening({
     matcher: isAnyOf(setComposeDraft, sendSMSApiResponse),
     effect: async (action, api) => {
-      const { subscriber } = getCurrentUser();
-      if (!subscriber) return;
-      const key = draftKey(subscriber);
+      if (!getCurrentUser().subscriber) return;
       const write = async (text: string) => {
         try {
-          await api.extra.platform.storage.setItem(key, text);
+          await writeDraft(api.dispatch, api.getState, api.extra, text);
         } catch {
           // The draft is a convenience; a full or refused store loses nothing else.
         }

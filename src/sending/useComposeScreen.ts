@@ -122,9 +122,11 @@ export function useComposeScreen() {
   }, [dispatch, shown]);
 
   // The text being written is kept on the phone, once the stored one has been looked at.
+  const storedDraft = api.composeDraft;
   useEffect(() => {
-    if (state.draftApplied) dispatch(setComposeDraft(state.message));
-  }, [dispatch, state.draftApplied, state.message]);
+    if (state.draftApplied && state.message !== storedDraft)
+      dispatch(setComposeDraft(state.message));
+  }, [dispatch, state.draftApplied, state.message, storedDraft]);
 
   const update = (change: (s: ComposeState) => ComposeState) => setRaw((s) => change(s));
 

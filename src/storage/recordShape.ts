@@ -54,7 +54,7 @@ function readSettings(value: Members): UserSettings {
  */
 export function readUserDetail(value: unknown): DeviceUserDetail {
   if (!isMembers(value)) return {};
-  const { messages, settings, login, ...rest } = value;
+  const { messages, settings, login, draft, ...rest } = value;
   const hasLogin =
     isMembers(login) && typeof login.username === 'string' && typeof login.password === 'string';
   return {
@@ -63,6 +63,7 @@ export function readUserDetail(value: unknown): DeviceUserDetail {
     ...(hasLogin && {
       login: { username: login.username as string, password: login.password as string },
     }),
+    ...(typeof draft === 'string' && { draft }),
     ...rest,
   };
 }

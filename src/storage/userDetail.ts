@@ -16,6 +16,8 @@ export interface DeviceUserDetail {
   messages?: StoredMessages;
   settings?: UserSettings;
   login?: { username: string; password: string };
+  /** The compose text being written, encrypted like the credentials; "" when there is none. */
+  draft?: string;
 }
 
 export const ACTIVE_KEY = 'active';

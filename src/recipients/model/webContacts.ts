@@ -65,6 +65,20 @@ export function fieldsFromLastBody(
   };
 }
 
+/**
+ * The filter the dialog starts from: that of a failed search, so that it is not lost, else that
+ * of the entries shown.
+ */
+export function dialogBody(api: {
+  webContactLastJbody: WebContactBody;
+  webContactLoadFailed: boolean;
+  webContactFailedJbody: WebContactBody;
+}): WebContactBody {
+  return api.webContactLoadFailed && pageOf(api.webContactFailedJbody) === 1
+    ? api.webContactFailedJbody
+    : api.webContactLastJbody;
+}
+
 function pageOf(body: WebContactBody | null | undefined): number {
   const page = Number(body?.page);
   return Number.isInteger(page) && page > 0 ? page : 0;
@@ -75,13 +89,17 @@ export function nextPageBody(lastBody: WebContactBody | null | undefined): WebCo
   return { ...(lastBody ?? {}), page: pageOf(lastBody) + 1 };
 }
 
-/** Ask for more only when nothing is loading and the service holds more than we do. */
+/**
+ * Ask for more only when nothing is loading, the last request did not fail (its retry is the
+ * user's to ask for) and the service holds more than we do.
+ */
 export function shouldLoadNextPage(args: {
   recordCount: number | string | undefined;
   held: number;
   loading: boolean;
+  failed?: boolean;
 }): boolean {
-  if (args.loading) return false;
+  if (args.loading || args.failed === true) return false;
   const count = parseInt(String(args.recordCount ?? ''), 10);
   return Number.isFinite(count) && count > args.held;
 }

@@ -43,6 +43,8 @@ export interface ComposeState {
   addedApproved: boolean;
   /** The stored draft has been looked at once. */
   draftApplied: boolean;
+  /** The store's "empty the screen" was seen on this tab and carried out. */
+  refreshDone: boolean;
   /** The tables the counters were made with; new tables recount them. */
   countedWith: SmsTables;
 }
@@ -66,6 +68,7 @@ export const initialCompose: ComposeState = {
   addedTemplate: false,
   addedApproved: false,
   draftApplied: false,
+  refreshDone: false,
   countedWith: '',
 };
 
@@ -148,9 +151,14 @@ export function insertMersis(
 export function deriveCompose(state: ComposeState, inputs: ComposeInputs): ComposeState {
   const { tables, subscriber } = inputs;
   let next = state;
-  if (inputs.refreshSendingSMS && inputs.bottomNavigatorIndex === 0) {
-    if (next.message !== '' || next.length !== 0 || next.isNextTime)
-      next = { ...next, message: '', length: 0, isNextTime: false };
+  // Emptied once each time the store asks, not at every drawing while the ask stands: after a
+  // sign-in it stands until the account information arrives (or for good if that fails), and
+  // the restored draft or what the user types meanwhile must not be wiped.
+  const refresh = inputs.refreshSendingSMS && inputs.bottomNavigatorIndex === 0;
+  if (refresh && !next.refreshDone) {
+    next = { ...next, message: '', length: 0, isNextTime: false, refreshDone: true };
+  } else if (!refresh && next.refreshDone) {
+    next = { ...next, refreshDone: false };
   }
   if (!next.draftApplied && inputs.draft.loaded) {
     next = { ...next, draftApplied: true };

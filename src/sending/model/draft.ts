@@ -1,9 +1,8 @@
-// The text being written, kept on the phone per subscriber under a key of its own.
+// The text being written is kept, encrypted, in the subscriber's record on the phone.
 
-const PREFIX = 'composeDraft:';
-
-/** The storage key of a subscriber's draft; the subscriber number is encoded, never a path. */
-export const draftKey = (subscriber: string): string => PREFIX + encodeURIComponent(subscriber);
+/** Where an earlier version kept a subscriber's draft in the clear; read once to move it. */
+export const legacyDraftKey = (subscriber: string): string =>
+  'composeDraft:' + encodeURIComponent(subscriber);
 
 /** Drafts longer than this are not worth keeping (a paste gone wrong); the service cuts far lower. */
 export const DRAFT_LIMIT = 20000;

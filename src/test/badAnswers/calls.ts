@@ -380,6 +380,8 @@ function resultDialog(o: Outcome, from: number, titles: string[]): string[] {
 const noDialog = (o: Outcome) =>
   must('a result dialog is shown', o.api.stateWithMessageDialogVisible === false);
 
+const SHOWN_CONTACTS = [{ name: 'Ali', surname: 'Kaya', number: '5321110000' }];
+
 const failureDialog = (o: Outcome) => [
   ...must(
     `the dialog title is "${o.api.stateWithMessageDialogTitle}"`,
@@ -541,12 +543,14 @@ export const CALLS: CallPlan[] = [
     area: 'recipients',
     target: 'Contacts2',
     good: GOOD.contacts,
-    preload: () => signedIn({ loadingActivityIndicatorVisible: true }),
+    preload: () => signedIn({ loadingActivityIndicatorVisible: true, contacts: SHOWN_CONTACTS }),
     drive: (d) => d(contactsAPI({ page: 1 })),
     ended: (o) => off(o, 'loadingActivityIndicatorVisible', 'loadingDialogVisible'),
+    // Not an empty phonebook: what was shown stays, and the tab says it could not be loaded.
     failed: (o) => [
       ...sent(o, 'contactsApiError'),
-      ...must('contacts kept', o.api.contacts.length === 0),
+      ...must('contacts emptied', o.api.contacts.length === SHOWN_CONTACTS.length),
+      ...must('the failure is not marked', o.api.webContactLoadFailed === true),
     ],
     variants: json(GOOD.contacts),
   },
@@ -594,7 +598,7 @@ export const CALLS: CallPlan[] = [
     ended: (o) => off(o, 'loadingActivityIndicatorVisible', 'loadingDialogVisible'),
     failed: (o) => [
       ...sent(o, 'groupListApiError'),
-      ...must('groups kept', o.api.groups.length === 0),
+      ...must('the failure is not marked', o.api.groupsLoadFailed === true),
     ],
     variants: json(GOOD.groups),
   },
