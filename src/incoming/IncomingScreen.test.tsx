@@ -152,7 +152,10 @@ describe('answers', () => {
     expect(screen.getByText('0/160')).toBeTruthy();
     fireEvent.changeText(input(), '   ');
     fireEvent.press(screen.getByText('Cevapla'));
-    expect(alerts).toEqual(['Boş mesaj gönderemezsiniz.']);
+    // Characters XML cannot carry go before the trim, so these are empty too.
+    fireEvent.changeText(input(), '\b \u0001 \b');
+    fireEvent.press(screen.getByText('Cevapla'));
+    expect(alerts).toEqual(['Boş mesaj gönderemezsiniz.', 'Boş mesaj gönderemezsiniz.']);
     expect(screen.queryByTestId('preview-dialog')).toBeNull();
     fireEvent.changeText(input(), 'Teşekkürler');
     // "ş" counts double in the test tables; the subscriber number as sender takes channel 70.

@@ -1,3 +1,4 @@
+import { outgoingMessage } from '@/sending/model/xmlRequest';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -266,7 +267,7 @@ export function IncomingScreen() {
         subscriber={reply.subscriber}
         language={reply.editor.whichLanguage}
         size={reply.editor.size}
-        message={reply.editor.message.trim()}
+        message={outgoingMessage(reply.editor.message)}
         doubleNumbers={0}
         sending={reply.sending}
       />

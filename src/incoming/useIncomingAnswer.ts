@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import { DropDownHolder } from '@/common/DropDownHolder';
 import { Strings } from '@/common/Strings';
 import { defaultTimes } from '@/sending/model/schedule';
+import { outgoingMessage } from '@/sending/model/xmlRequest';
 import { counterTexts, textChangeRule } from '@/sending/model/textRules';
 import { selectSendingSMS, selectSmsTables } from '@/sending/selectors';
 import { sendSMSAPI } from '@/sending/sendingApi';
@@ -51,7 +52,7 @@ export function useIncomingAnswer(numbers: readonly string[], onSent: () => void
 
   /** "Cevapla": an empty answer is refused; otherwise the preview opens. True when it opened. */
   const answer = (): boolean => {
-    if (editor.message.trim() === '') {
+    if (outgoingMessage(editor.message) === '') {
       DropDownHolder.alert('error', 'Hata', Strings.sendsms_null_message_error);
       return false;
     }
