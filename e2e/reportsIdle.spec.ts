@@ -17,6 +17,8 @@ test.beforeEach(async ({ page, request }) => {
   await page.goto('/');
   await signInByHand(page, 'demo', 'demo1234');
   await expect(page.getByRole('button', { name: 'Numara Seçimi' })).toBeVisible();
+  // A world reset keeps the request log: start it with this test.
+  await forgetServiceRequests(request);
 });
 
 const area = (page: Page, title: string) =>
