@@ -6,14 +6,20 @@ import type { OverlayLayerProps } from './layerProps';
 /** The boxes of the open layers, oldest first. */
 const open: HTMLElement[] = [];
 
-/** Every layer under the newest is out of reach: no focus, no pointer, not read aloud. */
+function cover(element: HTMLElement, covered: boolean) {
+  element.inert = covered;
+  if (covered) element.setAttribute('aria-hidden', 'true');
+  else element.removeAttribute('aria-hidden');
+}
+
+/**
+ * Everything under the newest layer is out of reach: no focus, no pointer, not read aloud. That
+ * is the older layers, and the app itself (the page's root) while any layer is open.
+ */
 function markCovered() {
-  open.forEach((box, i) => {
-    const covered = i < open.length - 1;
-    box.inert = covered;
-    if (covered) box.setAttribute('aria-hidden', 'true');
-    else box.removeAttribute('aria-hidden');
-  });
+  open.forEach((box, i) => cover(box, i < open.length - 1));
+  const app = document.getElementById('root');
+  if (app) cover(app, open.length > 0);
 }
 
 /** The box React Native Web made for a modal at the end of the page. */
@@ -48,8 +54,7 @@ function OpenLayer({
     markCovered();
     return () => {
       open.splice(open.indexOf(box), 1);
-      box.inert = false;
-      box.removeAttribute('aria-hidden');
+      cover(box, false);
       markCovered();
     };
   }, []);
