@@ -63,6 +63,8 @@ test('an alert raised in the statistics filter is drawn over the detail sheet an
   await alert.getByRole('button', { name: 'Tamam' }).click({ timeout: 5000 });
   await expect(alert).toBeHidden();
   await expect(dialog.getByRole('heading', { name: 'Filtrele' })).toBeVisible();
+  // The focus is back where it was when the alert came.
+  await expect(dialog.getByRole('button', { name: 'Ara' })).toBeFocused();
   expect(await drawnOn(page, dialog.getByRole('button', { name: 'Ara' }), dialog)).toBe(true);
 });
 

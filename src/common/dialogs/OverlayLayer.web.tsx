@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Modal, type View } from 'react-native';
 
 import type { OverlayLayerProps } from './layerProps';
@@ -47,7 +47,9 @@ function OpenLayer({
   children,
 }: Omit<OverlayLayerProps, 'visible'>) {
   const content = useRef<View>(null);
-  useLayoutEffect(() => {
+  // After the modal's own effects: it notes the focused element first, to give focus back to it
+  // when it closes, before covering the app takes the focus away.
+  useEffect(() => {
     const box = boxOf(content.current as unknown as HTMLElement | null);
     if (!box) return undefined;
     open.push(box);
