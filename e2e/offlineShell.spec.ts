@@ -61,8 +61,11 @@ test('after one visit the app starts offline on the login scene with the offline
   await expect(page.getByText(OFFLINE_TEXT)).toBeVisible();
   await expect(page.getByPlaceholder('Abone No veya Kullanıcı Adı')).toBeVisible();
   await expect(page.getByPlaceholder('Şifre', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
-  await expect(page.getByRole('img', { name: /^Güvenlik kodu \d{4}$/ })).toBeVisible();
+  // Drawn under the notice, which keeps the app out of reach (and of screen readers) meanwhile.
+  await expect(page.getByRole('button', { name: 'Giriş Yap', includeHidden: true })).toBeVisible();
+  await expect(
+    page.getByRole('img', { name: /^Güvenlik kodu \d{4}$/, includeHidden: true }),
+  ).toBeVisible();
   await saveScreenshot(page, 'offline-shell');
 
   await context.setOffline(false);

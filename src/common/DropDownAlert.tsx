@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from './Colors';
 import { SvgIcon } from './SvgIcon';
+import { DropDownAlertLayer } from './DropDownAlertLayer';
 import { DropDownHolder, type DropDownBanner } from './DropDownHolder';
 
 export const DROP_DOWN_DURATION_MS = 6000;
@@ -54,20 +55,23 @@ export function DropDownAlert() {
   if (!shown) return null;
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-120, 0] });
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Animated.View
-        testID="drop-down-alert"
-        accessibilityRole="alert"
-        accessibilityLiveRegion="assertive"
-        style={[styles.banner, { paddingTop: insets.top + 12, transform: [{ translateY }] }]}
-      >
-        <SvgIcon name="alert-circle" size={28} color="#fff" style={styles.icon} />
-        <View style={styles.texts}>
-          <Text style={styles.title}>{shown.title}</Text>
-          <Text style={styles.message}>{shown.message}</Text>
-        </View>
-      </Animated.View>
-    </View>
+    // A layer per banner, so the newest is drawn over whatever opened before it.
+    <DropDownAlertLayer key={shown.key}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Animated.View
+          testID="drop-down-alert"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="assertive"
+          style={[styles.banner, { paddingTop: insets.top + 12, transform: [{ translateY }] }]}
+        >
+          <SvgIcon name="alert-circle" size={28} color="#fff" style={styles.icon} />
+          <View style={styles.texts}>
+            <Text style={styles.title}>{shown.title}</Text>
+            <Text style={styles.message}>{shown.message}</Text>
+          </View>
+        </Animated.View>
+      </View>
+    </DropDownAlertLayer>
   );
 }
 

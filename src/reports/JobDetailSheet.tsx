@@ -1,10 +1,11 @@
 import { memo, useMemo, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { setLoadingDialogVisible } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { OverlayLayer } from '@/common/dialogs/OverlayLayer';
 import { ListLoadFailure } from '@/common/ListLoadFailure';
 import { IconButton } from '@/common/paperIcons';
 
@@ -62,12 +63,7 @@ export const JobDetailSheet = memo(function JobDetailSheet({
   };
 
   return (
-    <Modal
-      visible={job !== null}
-      animationType="none"
-      onRequestClose={close}
-      aria-label="Rapor Detayı"
-    >
+    <OverlayLayer visible={job !== null} onRequestClose={close} label="Rapor Detayı">
       {/* The filter dialog and its drop-downs open above this sheet, not under it. */}
       <Portal.Host>
         <View style={styles.fill} testID="job-detail-sheet">
@@ -116,7 +112,7 @@ export const JobDetailSheet = memo(function JobDetailSheet({
           />
         </View>
       </Portal.Host>
-    </Modal>
+    </OverlayLayer>
   );
 });
 

@@ -1,9 +1,10 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { Colors } from '../Colors';
 import type { IconName } from '../icons';
 import { DialogCard } from './DialogCard';
+import { OverlayLayer } from './OverlayLayer';
 
 export interface ConfirmationDialogProps {
   visible: boolean;
@@ -31,12 +32,12 @@ export function ConfirmationDialog({
   onCancel,
 }: ConfirmationDialogProps) {
   return (
-    <Modal
+    <OverlayLayer
       visible={visible}
       transparent
       animationType="fade"
       onRequestClose={onCancel}
-      accessibilityLabel={title ?? text ?? confirmText}
+      label={title ?? text ?? confirmText}
     >
       <View style={styles.veil} testID="confirmation-dialog">
         <DialogCard
@@ -67,7 +68,7 @@ export function ConfirmationDialog({
           {text ? <Text style={styles.text}>{text}</Text> : null}
         </DialogCard>
       </View>
-    </Modal>
+    </OverlayLayer>
   );
 }
 

@@ -1,18 +1,10 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-interface OverlayProps {
-  testID: string;
-  /** The dialog's spoken name (usually its title). */
-  label: string;
-  children: ReactNode;
-  /** Veil colour behind the content. */
-  veil?: string;
-}
+import type { OverlayProps } from './layerProps';
 
 /**
- * A full-screen layer above everything mounted before it. The root stacks the global dialogs
- * in this way, so that their order on screen is their mount order.
+ * A full-screen layer above everything mounted before it. On the phone the root stacks the
+ * global dialogs in this way, so that their order on screen is their mount order.
  */
 export function Overlay({ testID, label, children, veil = 'rgba(0,0,0,0.7)' }: OverlayProps) {
   return (

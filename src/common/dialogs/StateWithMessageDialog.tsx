@@ -6,7 +6,8 @@ import {
   setOutgoingMenuLastIndex,
   setStateWithMessageDialogVisible,
 } from '@/app/actions';
-import { useAppDispatch, useAppSelector } from '@/app/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
+import { refreshOutgoing } from '@/reports/reportThunks';
 
 import { Colors } from '../Colors';
 import { DialogCard } from './DialogCard';
@@ -16,6 +17,7 @@ import { offersReports, resultKind, resultLook } from './resultKind';
 /** The result of a request: error, success or information, with its title and text. */
 export function StateWithMessageDialog() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { height } = useWindowDimensions();
   const visible = useAppSelector((s) => s.api.stateWithMessageDialogVisible);
   const state = useAppSelector((s) => s.api.stateWithMessageDialogState);
@@ -33,6 +35,9 @@ export function StateWithMessageDialog() {
       if (!wasSend) return;
       dispatch(setBottomNavigationIndex(3));
       dispatch(setOutgoingMenuLastIndex(0));
+      // A job list made earlier is kept as it was: asked again (its filter kept), it shows the
+      // job just sent. One not made yet asks for itself when it is.
+      if (store.getState().api.outgoingLastJbody.page !== undefined) dispatch(refreshOutgoing());
     }, 4);
   };
 

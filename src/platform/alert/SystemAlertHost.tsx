@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import { OverlayLayer } from '@/common/dialogs/OverlayLayer';
 
 import { alertBus, type AlertBus, type AlertRequest } from './alertBus';
 import type { AlertButton } from './types';
@@ -11,8 +13,12 @@ export interface SystemAlertHostProps {
 
 /**
  * The system alert box where the platform has none (the web): one dialog at a time, in the order
- * the alerts were raised. Natively nothing is sent to the bus, so the host renders nothing.
+ * the alerts were raised, each a layer of the overlay stack, so that an alert raised over a sheet
+ * or a dialog is drawn over it. Natively nothing is sent to the bus, so the host renders nothing.
  */
+// As a system alert box, it closes only by one of its buttons.
+const stay = () => undefined;
+
 export function SystemAlertHost({ bus = alertBus }: SystemAlertHostProps) {
   const [queue, setQueue] = useState<AlertRequest[]>([]);
 
@@ -27,7 +33,12 @@ export function SystemAlertHost({ bus = alertBus }: SystemAlertHostProps) {
   };
 
   return (
-    <Portal>
+    <OverlayLayer
+      visible
+      transparent
+      label={current.title || current.message}
+      onRequestClose={stay}
+    >
       <Dialog visible dismissable={false} testID="system-alert">
         {current.title !== '' && (
           <Dialog.Title accessibilityRole="header">{current.title}</Dialog.Title>
@@ -50,6 +61,6 @@ export function SystemAlertHost({ bus = alertBus }: SystemAlertHostProps) {
           ))}
         </Dialog.Actions>
       </Dialog>
-    </Portal>
+    </OverlayLayer>
   );
 }

@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+import { OverlayLayer } from '@/common/dialogs/OverlayLayer';
 
 import { MONTH_NAMES } from '../model/filters';
 import { clampDate, withPart, type DatePart } from '../model/wheelDate';
@@ -52,7 +53,7 @@ function OpenSheet({
   }, [min, max]);
   const days = range(1, new Date(draft.getFullYear(), draft.getMonth() + 1, 0).getDate(), pad2);
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onCancel} aria-label={title}>
+    <OverlayLayer visible transparent animationType="slide" onRequestClose={onCancel} label={title}>
       <Pressable style={styles.veil} onPress={onCancel} accessible={false} />
       <View style={styles.sheet} testID="date-picker-sheet">
         <View style={styles.head}>
@@ -100,7 +101,7 @@ function OpenSheet({
           ) : null}
         </View>
       </View>
-    </Modal>
+    </OverlayLayer>
   );
 }
 

@@ -2,6 +2,9 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { getCurrentUser } from '@/app/currentUser';
 import type { UserInformation } from '@/sending/model/senderNames';
+import { alert as browserAlert } from '@/platform/alert/index.web';
+import { SystemAlertHost } from '@/platform/alert/SystemAlertHost';
+import { createFakePlatform } from '@/platform/fake';
 import { renderWithProviders } from '@/test/render';
 
 import { dayText } from '../model/statistics';
@@ -18,8 +21,17 @@ const record = {
   price: 0,
 };
 
+/** The tab, with the browser's alert box drawn where the root draws it. */
 function renderTab() {
-  const rendered = renderWithProviders(<StatisticsTab />, { preloadedState: onReports({}, 2) });
+  const fake = createFakePlatform();
+  fake.platform.alert = browserAlert;
+  const rendered = renderWithProviders(
+    <>
+      <StatisticsTab />
+      <SystemAlertHost />
+    </>,
+    { preloadedState: onReports({}, 2), fake },
+  );
   getCurrentUser().userinformation = {
     pilot_subscribers: [{ userid: '1051', pilotname: 'Ankara Şube' }],
   } as unknown as UserInformation;
@@ -67,5 +79,30 @@ describe('the statistics filter dialog', () => {
     ])
       expect(dialog().getByRole('combobox', { name: shown })).toBeTruthy();
     expect(dialog().getByLabelText(lastMonth)).toBeTruthy();
+  });
+
+  it('draws the alert of a range that ends before it begins over the sheet; nothing is sent', async () => {
+    const { user, transport } = renderTab();
+    await user.press(await screen.findByLabelText('Detay'));
+    const sheet = within(screen.getByTestId('statistics-detail-sheet'));
+    await user.press(sheet.getByLabelText(/^Filtrele/));
+    const dialog = within(screen.getByTestId('statistics-filter'));
+    await user.press(dialog.getByRole('combobox', { name: /^Tarih Aralığı: / }));
+    await user.press(dialog.getByRole('menuitem', { name: 'Özel Aralık' }));
+    await user.press(dialog.getByLabelText(/^Bitiş: /));
+    const wheel = within(screen.getByTestId('date-picker-sheet'));
+    await user.press(wheel.getByLabelText(`Yıl ${new Date().getFullYear() - 1}`));
+    await user.press(wheel.getByLabelText('Tamam'));
+    const sent = bodiesOf(transport.requests, 'SmsStatistics2').length;
+    await user.press(dialog.getByLabelText('Ara'));
+
+    const alert = within(screen.getByTestId('system-alert'));
+    expect(alert.getByText('Hata')).toBeOnTheScreen();
+    expect(alert.getByText('Başlangıç tarihi bitiş tarihinden büyük olamaz.')).toBeOnTheScreen();
+    expect(screen.getByTestId('statistics-detail-sheet')).toBeOnTheScreen();
+    await user.press(alert.getByRole('button', { name: 'Tamam' }));
+    expect(screen.queryByTestId('system-alert')).toBeNull();
+    expect(screen.getByTestId('statistics-filter')).toBeOnTheScreen();
+    expect(bodiesOf(transport.requests, 'SmsStatistics2')).toHaveLength(sent);
   });
 });

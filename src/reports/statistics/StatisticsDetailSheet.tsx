@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { getCurrentUser } from '@/app/currentUser';
 import { setLoadingDialogVisible } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { OverlayLayer } from '@/common/dialogs/OverlayLayer';
 import { ListLoadFailure } from '@/common/ListLoadFailure';
 import { IconButton } from '@/common/paperIcons';
 
@@ -96,12 +97,7 @@ export function StatisticsDetailSheet({
   };
 
   return (
-    <Modal
-      visible={visible}
-      animationType="none"
-      onRequestClose={close}
-      aria-label="İstatistik Detayı"
-    >
+    <OverlayLayer visible={visible} onRequestClose={close} label="İstatistik Detayı">
       <Portal.Host>
         <View style={styles.fill} testID="statistics-detail-sheet">
           <View style={headStyle}>
@@ -145,7 +141,7 @@ export function StatisticsDetailSheet({
           />
         </View>
       </Portal.Host>
-    </Modal>
+    </OverlayLayer>
   );
 }
 

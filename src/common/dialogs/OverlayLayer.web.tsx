@@ -1,0 +1,75 @@
+import { useEffect, useRef } from 'react';
+import { Modal, type View } from 'react-native';
+
+import type { OverlayLayerProps } from './layerProps';
+
+/** The boxes of the open layers, oldest first. */
+const open: HTMLElement[] = [];
+
+function cover(element: HTMLElement, covered: boolean) {
+  element.inert = covered;
+  if (covered) element.setAttribute('aria-hidden', 'true');
+  else element.removeAttribute('aria-hidden');
+}
+
+/**
+ * Everything under the newest layer is out of reach: no focus, no pointer, not read aloud. That
+ * is the older layers, and the app itself (the page's root) while any layer is open.
+ */
+function markCovered() {
+  open.forEach((box, i) => cover(box, i < open.length - 1));
+  const app = document.getElementById('root');
+  if (app) cover(app, open.length > 0);
+}
+
+/** The box React Native Web made for a modal at the end of the page. */
+function boxOf(node: HTMLElement | null): HTMLElement | null {
+  let box = node;
+  while (box && box.parentElement !== document.body) box = box.parentElement;
+  return box;
+}
+
+/**
+ * One layer of the app's overlay stack in the browser. React Native Web puts every modal in a
+ * box of its own at the end of the page when the modal is made, and the last box is drawn on
+ * top; a layer is therefore made when it opens (not when its screen is made), so the one opened
+ * last is on top, and it takes the keyboard focus from the layers below it.
+ */
+export function OverlayLayer({ visible, ...rest }: OverlayLayerProps) {
+  return visible ? <OpenLayer {...rest} /> : null;
+}
+
+function OpenLayer({
+  label,
+  onRequestClose,
+  transparent = false,
+  animationType = 'none',
+  children,
+}: Omit<OverlayLayerProps, 'visible'>) {
+  const content = useRef<View>(null);
+  // After the modal's own effects: it notes the focused element first, to give focus back to it
+  // when it closes, before covering the app takes the focus away.
+  useEffect(() => {
+    const box = boxOf(content.current as unknown as HTMLElement | null);
+    if (!box) return undefined;
+    open.push(box);
+    markCovered();
+    return () => {
+      open.splice(open.indexOf(box), 1);
+      cover(box, false);
+      markCovered();
+    };
+  }, []);
+  return (
+    <Modal
+      ref={content}
+      visible
+      transparent={transparent}
+      animationType={animationType}
+      onRequestClose={onRequestClose}
+      aria-label={label}
+    >
+      {children}
+    </Modal>
+  );
+}

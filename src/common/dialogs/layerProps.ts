@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+
+export interface OverlayLayerProps {
+  visible: boolean;
+  /** The layer's spoken name. */
+  label: string;
+  /** Back key (phone) or Escape (browser). */
+  onRequestClose: () => void;
+  /** The screen below shows through around the content. */
+  transparent?: boolean;
+  animationType?: 'none' | 'fade' | 'slide';
+  children: ReactNode;
+}
+
+export interface OverlayProps {
+  testID: string;
+  /** The dialog's spoken name (usually its title). */
+  label: string;
+  children: ReactNode;
+  /** Veil colour behind the content. */
+  veil?: string;
+}
