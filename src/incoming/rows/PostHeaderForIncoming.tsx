@@ -1,11 +1,11 @@
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
 import { Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
 import { Icon } from '@/common/paperIcons';
 import { releaseFocus } from '@/common/releaseFocus';
+import { SwipeActions } from '@/common/SwipeActions';
 import { useDragGuard } from '@/common/useDragGuard';
 import { unixTimeToTime } from '@/common/dates';
 
@@ -34,7 +34,6 @@ export const PostHeaderForIncoming = memo(function PostHeaderForIncoming({
   onMore,
   onDelete,
 }: PostHeaderForIncomingProps) {
-  const swipe = useRef<Swipeable>(null);
   const { onDragStart, onSettled, unlessDragged } = useDragGuard();
   const id = idValue(message.id);
   const title = messageTitle(message);
@@ -48,13 +47,18 @@ export const PostHeaderForIncoming = memo(function PostHeaderForIncoming({
     Platform.OS === 'web' ? undefined : `${unread ? 'Okunmamış, ' : ''}${title}, ${short}, ${time}`;
 
   // Plain pressables, not Paper's icon buttons: every row in the list carries these.
-  const actions = () => (
-    <View style={styles.actions} testID={`incoming-actions-${id}`}>
+  const remove = () => {
+    // Its row closes, and goes on "Evet": the confirmation must not give it the focus back.
+    releaseFocus();
+    onDelete(id);
+  };
+  const actions = (close: () => void, reachable: boolean) => (
+    <View style={styles.actions} testID={reachable ? `incoming-actions-${id}` : undefined}>
       {numeric ? (
         <Pressable
           style={[styles.action, styles.more]}
           onPress={() => {
-            swipe.current?.close();
+            close();
             onMore(message);
           }}
           accessibilityRole="button"
@@ -66,10 +70,8 @@ export const PostHeaderForIncoming = memo(function PostHeaderForIncoming({
       <Pressable
         style={[styles.action, styles.delete]}
         onPress={() => {
-          swipe.current?.close();
-          // Its row closes, and goes on "Evet": the confirmation must not give it the focus back.
-          releaseFocus();
-          onDelete(id);
+          close();
+          remove();
         }}
         accessibilityRole="button"
         accessibilityLabel={`${title} mesajını sil`}
@@ -80,15 +82,16 @@ export const PostHeaderForIncoming = memo(function PostHeaderForIncoming({
   );
 
   return (
-    <Swipeable
-      ref={swipe}
-      renderRightActions={actions}
+    <SwipeActions
+      rowKey={String(id)}
+      renderActions={actions}
+      onDeleteKey={remove}
       overshootRight={false}
       friction={2}
-      onSwipeableOpenStartDrag={onDragStart}
-      onSwipeableCloseStartDrag={onDragStart}
-      onSwipeableOpen={onSettled}
-      onSwipeableClose={onSettled}
+      onOpenStartDrag={onDragStart}
+      onCloseStartDrag={onDragStart}
+      onOpen={onSettled}
+      onClose={onSettled}
     >
       <Pressable
         style={[styles.row, selected && styles.selected]}
@@ -117,7 +120,7 @@ export const PostHeaderForIncoming = memo(function PostHeaderForIncoming({
         </View>
         <Text style={styles.time}>{time}</Text>
       </Pressable>
-    </Swipeable>
+    </SwipeActions>
   );
 });
 

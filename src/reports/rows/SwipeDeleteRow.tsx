@@ -1,9 +1,9 @@
-import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
 
 import { Colors } from '@/common/Colors';
 import { Icon } from '@/common/paperIcons';
+import { SwipeActions } from '@/common/SwipeActions';
 import { useDragGuard } from '@/common/useDragGuard';
 
 import type { Id } from '../model/types';
@@ -20,12 +20,11 @@ interface SwipeDeleteRowProps<P extends unknown[], L extends unknown[]> {
   renderRow: (onPress: Handler<P>, onLongPress: Handler<L>) => ReactNode;
 }
 
-/** Swiped to the left, a row shows a red delete button 100 wide. */
+/** Swiped to the left (in the browser also hovered or focused), a row shows a red delete button 100 wide. */
 export const SwipeDeleteRow = memo(function SwipeDeleteRow<
   P extends unknown[],
   L extends unknown[],
 >({ jobid, onDelete, onPress, onLongPress, renderRow }: SwipeDeleteRowProps<P, L>) {
-  const swipe = useRef<Swipeable>(null);
   const guard = useDragGuard();
   // Kept while the handlers are, so the row's own memo holds.
   const press = useMemo(() => guard.unlessDragged(onPress), [guard, onPress]);
@@ -34,39 +33,40 @@ export const SwipeDeleteRow = memo(function SwipeDeleteRow<
   // animation in every row drawn would cost the list a little work on every frame).
   const [pulsing, setPulsing] = useState(false);
   const icon = <Icon source="delete" size={26} color="#fff" />;
-  const renderRightActions = () => (
+  const renderActions = (close: () => void, reachable: boolean) => (
     <Pressable
       style={styles.action}
       onPress={() => {
-        swipe.current?.close();
+        close();
         onDelete(jobid);
       }}
       accessibilityRole="button"
       accessibilityLabel="Raporu sil"
-      testID={`delete-job-${jobid}`}
+      testID={reachable ? `delete-job-${jobid}` : undefined}
     >
       {pulsing ? <Pulse>{icon}</Pulse> : icon}
     </Pressable>
   );
   return (
-    <Swipeable
-      ref={swipe}
-      renderRightActions={renderRightActions}
+    <SwipeActions
+      rowKey={String(jobid)}
+      renderActions={renderActions}
+      onDeleteKey={() => onDelete(jobid)}
       rightThreshold={40}
       friction={1.5}
-      onSwipeableOpenStartDrag={() => {
+      onOpenStartDrag={() => {
         guard.onDragStart();
         setPulsing(true);
       }}
-      onSwipeableCloseStartDrag={guard.onDragStart}
-      onSwipeableOpen={guard.onSettled}
-      onSwipeableClose={() => {
+      onCloseStartDrag={guard.onDragStart}
+      onOpen={guard.onSettled}
+      onClose={() => {
         guard.onSettled();
         setPulsing(false);
       }}
     >
       {renderRow(press, longPress)}
-    </Swipeable>
+    </SwipeActions>
   );
 }) as <P extends unknown[], L extends unknown[]>(props: SwipeDeleteRowProps<P, L>) => ReactNode;
 
