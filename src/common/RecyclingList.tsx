@@ -9,9 +9,10 @@ import {
   type ForwardedRef,
   type ReactElement,
 } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, RefreshControlProps } from 'react-native';
 
 import { createEndGate, isNearEnd } from './endGate';
+import { PullToRefresh } from './PullToRefresh';
 
 /**
  * Props of a recycling list: FlashList's own, with two the app's lists set the same way.
@@ -88,7 +89,9 @@ function RecyclingListInner<T>(
   const list = useRef<FlashListRef<T>>(null);
   useImperativeHandle(ref, () => list.current!, []);
   const gated = useGatedEnd(endAfterScroll, props.data, list, props);
-  return (
+  // Pulled by its own refresh control or by `refreshing`/`onRefresh`: one pull for the browser too.
+  const pull = (props.refreshControl?.props ?? props) as Partial<RefreshControlProps>;
+  const flashList = (
     <FlashList<T>
       ref={list}
       keyboardShouldPersistTaps="handled"
@@ -102,11 +105,19 @@ function RecyclingListInner<T>(
       {...gated}
     />
   );
+  return pull.onRefresh ? (
+    <PullToRefresh refreshing={pull.refreshing ?? false} onRefresh={pull.onRefresh}>
+      {flashList}
+    </PullToRefresh>
+  ) : (
+    flashList
+  );
 }
 
 /**
  * The app's long list (contacts, groups, jobs, messages): FlashList, which runs on the phone
- * and on the web. Paging (`onEndReached`), pull to refresh (`refreshing`/`onRefresh`), sticky
+ * and on the web. Paging (`onEndReached`), pull to refresh (`refreshing`/`onRefresh` or a
+ * `refreshControl`; in the browser a touch drag from the top), sticky
  * headers (`stickyHeaderIndices`), footer and empty views pass straight through.
  */
 export const RecyclingList = forwardRef(RecyclingListInner) as <T>(

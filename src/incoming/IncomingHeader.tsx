@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { Colors } from '@/common/Colors';
 import { HeaderMenu } from '@/common/HeaderMenu';
 import { IconButton, IconTextButton } from '@/common/paperIcons';
+import { RefreshButton } from '@/common/RefreshButton';
 
 export const INCOMING_HEADER_HEIGHT = 56;
 
@@ -13,20 +14,27 @@ interface IncomingHeaderProps {
   onFilter: () => void;
   onMarkAllRead: () => void;
   onDeleteAll: () => void;
+  /** What a pull on the list does (the browser's button). */
+  onRefresh: () => void;
 }
 
-/** "Gelen SMS" with the filter (a dot while a filter is on) and the menu of the whole list. */
+/**
+ * "Gelen SMS" with the filter (a dot while a filter is on), the menu of the whole list and, in
+ * the browser, its refresh.
+ */
 export function IncomingHeader({
   filtered,
   onFilter,
   onMarkAllRead,
   onDeleteAll,
+  onRefresh,
 }: IncomingHeaderProps) {
   return (
     <View style={styles.bar}>
       <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
         Gelen SMS
       </Text>
+      <RefreshButton onPress={onRefresh} label="Gelen mesajları yenile" />
       <View>
         <IconButton
           icon="filter-variant"

@@ -224,6 +224,7 @@ export function IncomingScreen() {
           onFilter={() => setFilterVisible(true)}
           onMarkAllRead={selectAllRead}
           onDeleteAll={deleteAll}
+          onRefresh={onRefresh}
         />
       )}
       <IncomingList

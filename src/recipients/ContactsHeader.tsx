@@ -5,7 +5,9 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { HeaderMenu } from '@/common/HeaderMenu';
 import { IconButton } from '@/common/paperIcons';
+import { RefreshButton } from '@/common/RefreshButton';
 
+import { refreshGroups, refreshWebContacts } from './listRefresh';
 import { setDeviceContactListSelectAll } from './recipientActions';
 import { selectWebFilterMarker } from './selectors';
 
@@ -17,7 +19,10 @@ interface ContactsHeaderProps {
   onFilter: () => void;
 }
 
-/** The header while nothing is picked: title, the device tab's menu, the web tab's filter. */
+/**
+ * The header while nothing is picked: title, the device tab's menu, the web tab's filter, and in
+ * the browser the refresh of the groups and of the web phonebook.
+ */
 export function ContactsHeader({ picker, tab, onBack, onFilter }: ContactsHeaderProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -46,6 +51,15 @@ export function ContactsHeader({ picker, tab, onBack, onFilter }: ContactsHeader
       >
         Rehber
       </Text>
+      {tab === 1 ? (
+        <RefreshButton onPress={() => dispatch(refreshGroups())} label="Grupları yenile" />
+      ) : null}
+      {tab === 2 ? (
+        <RefreshButton
+          onPress={() => dispatch(refreshWebContacts())}
+          label="Web rehberini yenile"
+        />
+      ) : null}
       {tab === 2 ? (
         <View>
           <IconButton

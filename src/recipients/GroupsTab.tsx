@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setActivityLoadingDialog } from '@/app/actions';
@@ -9,6 +9,7 @@ import { EmptyListView } from '@/common/EmptyListView';
 import { ListLoadFailure } from '@/common/ListLoadFailure';
 import { RecyclingList } from '@/common/RecyclingList';
 
+import { refreshGroups } from './listRefresh';
 import { isGroupHeader } from './model/groups';
 import { groupKey, type GroupEntry } from './model/selection';
 import { PostHeaderForGroups } from './PostHeaderForGroups';
@@ -41,6 +42,16 @@ export function GroupsTab() {
   const failed = useAppSelector((s) => s.api.groupsLoadFailed);
   const picked = useDeferredValue(useAppSelector(selectGroupPickedSet));
   const [search, setSearch] = useState('');
+  const groups = useAppSelector((s) => s.api.groups);
+  const searched = useRef(search);
+  useLayoutEffect(() => {
+    searched.current = search;
+  });
+  // A new group list (a refresh) comes unfiltered: the search still in the box applies to it.
+  useEffect(() => {
+    if (searched.current !== '') dispatch(setGroupsFiltered(searched.current));
+  }, [dispatch, groups]);
+  const onRefresh = useCallback(() => dispatch(refreshGroups()), [dispatch]);
 
   const onSearch = (text: string) => {
     setSearch(text);
@@ -85,6 +96,9 @@ export function GroupsTab() {
           stickyHeaderIndices={bands}
           getItemType={itemType}
           ListFooterComponent={loading ? <ListSpinner /> : null}
+          // The footer's spinner shows the load; the pull's own indicator goes at once.
+          refreshing={false}
+          onRefresh={onRefresh}
           testID="group-list"
         />
       ) : loading ? (

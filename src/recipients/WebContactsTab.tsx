@@ -11,6 +11,7 @@ import { ListLoadFailure } from '@/common/ListLoadFailure';
 import { RecyclingList } from '@/common/RecyclingList';
 
 import { ContactActionPopup, type PopupTarget } from './ContactActionPopup';
+import { refreshWebContacts } from './listRefresh';
 import { nextPageBody, shouldLoadNextPage } from './model/webContacts';
 import { PostHeaderForWebContact } from './PostHeaderForWebContact';
 import { PostHeaderForWebContactLongPress } from './PostHeaderForWebContactLongPress';
@@ -138,6 +139,8 @@ export function WebContactsTab() {
     [picked, picker, press, toggle],
   );
 
+  const onRefresh = useCallback(() => dispatch(refreshWebContacts()), [dispatch]);
+
   // The failed request again: a search, a cleared filter or a further page.
   const retry = useCallback(() => {
     dispatch(setActivityLoadingDialog(true));
@@ -161,6 +164,9 @@ export function WebContactsTab() {
         scrollEventThrottle={100}
         ListFooterComponent={footer}
         ListEmptyComponent={loading || failed ? null : <EmptyListView />}
+        // The footer shows the load; the pull's own indicator goes at once.
+        refreshing={false}
+        onRefresh={onRefresh}
         testID="web-contact-list"
       />
       <ContactActionPopup target={popup} onClose={() => setPopup(null)} />

@@ -7,6 +7,8 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { OverlayLayer } from '@/common/dialogs/OverlayLayer';
 import { ListLoadFailure } from '@/common/ListLoadFailure';
+import { ListRefreshHost, useRefreshOf } from '@/common/ListRefresh';
+import { RefreshButton } from '@/common/RefreshButton';
 import { IconButton } from '@/common/paperIcons';
 
 import { TwoPages, type TwoPagesHandle } from './charts/TwoPages';
@@ -19,6 +21,7 @@ import type { Job, JobDetailBody } from './model/types';
 import { exportJobNumbersAPI } from './reportsExport';
 import { applyDetailFilter, retryDetail } from './reportThunks';
 import { FilterButton } from './rows/FilterButton';
+import { DETAIL_NUMBERS_REFRESH } from './ReportList';
 import { Placeholders } from './rows/Placeholders';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -66,55 +69,68 @@ export const JobDetailSheet = memo(function JobDetailSheet({
     <OverlayLayer visible={job !== null} onRequestClose={close} label="Rapor Detayı">
       {/* The filter dialog and its drop-downs open above this sheet, not under it. */}
       <Portal.Host>
-        <View style={styles.fill} testID="job-detail-sheet">
-          <View style={styles.head}>
-            <IconButton
-              icon="arrow-left"
-              iconColor={Colors.current}
-              onPress={close}
-              accessibilityLabel="Geri"
+        <ListRefreshHost>
+          <View style={styles.fill} testID="job-detail-sheet">
+            <View style={styles.head}>
+              <IconButton
+                icon="arrow-left"
+                iconColor={Colors.current}
+                onPress={close}
+                accessibilityLabel="Geri"
+              />
+              <Text style={styles.title} accessibilityRole="header">
+                Rapor Detayı
+              </Text>
+              <IconButton
+                icon="file-download-outline"
+                iconColor={Colors.current}
+                onPress={() => void dispatch(exportJobNumbersAPI())}
+                disabled={!ready}
+                accessibilityLabel="Numaraları dışa aktar"
+              />
+              <DetailRefreshButton />
+              <FilterButton
+                filtered={filtered}
+                onPress={openFilter}
+                dotTestID="detail-filter-dot"
+              />
+            </View>
+            <View style={styles.fill}>
+              <TwoPages ref={pages} lazySecond>
+                {header ? <JobSummaryPage header={header} /> : <View />}
+                <DetailNumbersPage />
+              </TwoPages>
+              {/* Over the pages rather than above them: the pages keep their size while a load runs. */}
+              {!ready ? (
+                <View style={styles.cover}>
+                  {failed ? (
+                    <ListLoadFailure
+                      onRetry={() => dispatch(retryDetail())}
+                      testID="detail-failure"
+                    />
+                  ) : (
+                    <Placeholders testID="detail-placeholders" />
+                  )}
+                </View>
+              ) : null}
+            </View>
+            <JobDetailFilterDialog
+              visible={filterOpen}
+              onClose={() => setFilterOpen(false)}
+              onBody={onBody}
             />
-            <Text style={styles.title} accessibilityRole="header">
-              Rapor Detayı
-            </Text>
-            <IconButton
-              icon="file-download-outline"
-              iconColor={Colors.current}
-              onPress={() => void dispatch(exportJobNumbersAPI())}
-              disabled={!ready}
-              accessibilityLabel="Numaraları dışa aktar"
-            />
-            <FilterButton filtered={filtered} onPress={openFilter} dotTestID="detail-filter-dot" />
           </View>
-          <View style={styles.fill}>
-            <TwoPages ref={pages} lazySecond>
-              {header ? <JobSummaryPage header={header} /> : <View />}
-              <DetailNumbersPage />
-            </TwoPages>
-            {/* Over the pages rather than above them: the pages keep their size while a load runs. */}
-            {!ready ? (
-              <View style={styles.cover}>
-                {failed ? (
-                  <ListLoadFailure
-                    onRetry={() => dispatch(retryDetail())}
-                    testID="detail-failure"
-                  />
-                ) : (
-                  <Placeholders testID="detail-placeholders" />
-                )}
-              </View>
-            ) : null}
-          </View>
-          <JobDetailFilterDialog
-            visible={filterOpen}
-            onClose={() => setFilterOpen(false)}
-            onBody={onBody}
-          />
-        </View>
+        </ListRefreshHost>
       </Portal.Host>
     </OverlayLayer>
   );
 });
+
+/** Under the sheet's own host, where the numbers page offers its refresh. */
+function DetailRefreshButton() {
+  const refresh = useRefreshOf(DETAIL_NUMBERS_REFRESH);
+  return <RefreshButton onPress={refresh} label="Numaraları yenile" />;
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.current },

@@ -9,7 +9,7 @@ import { JobDetailSheet } from './JobDetailSheet';
 import { isWaitingJob, toggleId } from './model/jobRow';
 import type { Id, Job } from './model/types';
 import { setSelectedOutgoing } from './reportActions';
-import { ReportList } from './ReportList';
+import { JOB_LIST_REFRESH, ReportList } from './ReportList';
 import { cancelPendingSMSAPI } from './reportsApi';
 import {
   cancelOneJob,
@@ -124,6 +124,7 @@ export function JobListTab() {
         onEndReached={onEndReached}
         onRefresh={onRefresh}
         refreshMs={1000}
+        refreshName={JOB_LIST_REFRESH}
         failed={failed}
         onRetry={onRetry}
         extraData={selected}

@@ -6,9 +6,15 @@ import { Colors } from '@/common/Colors';
 import { EmptyListView } from '@/common/EmptyListView';
 import { ListLoadFailure } from '@/common/ListLoadFailure';
 import { ListSpinner } from '@/common/ListSpinner';
+import { useRefreshTarget } from '@/common/ListRefresh';
 import { RecyclingList } from '@/common/RecyclingList';
 
 import { Placeholders } from './rows/Placeholders';
+
+/** The report lists' names for their header's refresh button. */
+export const JOB_LIST_REFRESH = 'outgoing';
+export const SCHEDULED_REFRESH = 'outgoingNext';
+export const DETAIL_NUMBERS_REFRESH = 'detailNumbers';
 
 /** Half a screen from the end counts as the end. */
 const END_THRESHOLD = 0.5;
@@ -25,6 +31,8 @@ interface ReportListProps<T> {
   onRefresh: () => void;
   /** How long the pull indicator stays, whatever the answer. */
   refreshMs: number;
+  /** The name a header's refresh button reaches this list's refresh by. */
+  refreshName?: string;
   extraData?: unknown;
   /** Rows drawn in the first pass. */
   firstRows: number;
@@ -48,6 +56,7 @@ function ReportListInner<T>({
   onEndReached,
   onRefresh,
   refreshMs,
+  refreshName,
   extraData,
   firstRows,
   failed = false,
@@ -64,6 +73,7 @@ function ReportListInner<T>({
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setRefreshing(false), refreshMs);
   }, [onRefresh, refreshMs]);
+  useRefreshTarget(refreshName, refresh);
 
   const footer = !loading ? null : data.length === 0 ? (
     <Placeholders />

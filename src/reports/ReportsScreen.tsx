@@ -6,6 +6,7 @@ import { setLoadingDialogVisible, setOutgoingMenuLastIndex } from '@/app/actions
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { ConfirmationDialog } from '@/common/dialogs/ConfirmationDialog';
+import { ListRefreshHost } from '@/common/ListRefresh';
 import { Strings } from '@/common/Strings';
 import { TabPage } from '@/recipients/TabPage';
 
@@ -119,34 +120,36 @@ export function ReportsScreen() {
     );
 
   return (
-    <View style={styles.fill}>
-      {head}
-      <TabView
-        navigationState={navigationState}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
-        onIndexChange={onIndexChange}
-        initialLayout={{ width }}
-        swipeEnabled={false}
-        animationEnabled={false}
-        lazy
-        style={styles.fill}
-      />
-      <ConfirmationDialog
-        visible={confirm !== null}
-        icon={confirm === 'cancel' ? 'information-outline' : 'delete'}
-        text={
-          confirm === 'cancel'
-            ? `Seçilen ${selectedNext.length} görevi iptal etmek istediğinize emin misiniz ?`
-            : `Seçilen ${selected.length} raporu silmek istediğinize emin misiniz ?`
-        }
-        confirmText="Evet, eminim!"
-        cancelText="Hayır"
-        onConfirm={confirmed}
-        onCancel={() => setConfirm(null)}
-      />
-      <JobFilterDialog />
-    </View>
+    <ListRefreshHost>
+      <View style={styles.fill}>
+        {head}
+        <TabView
+          navigationState={navigationState}
+          renderScene={renderScene}
+          renderTabBar={renderTabBar}
+          onIndexChange={onIndexChange}
+          initialLayout={{ width }}
+          swipeEnabled={false}
+          animationEnabled={false}
+          lazy
+          style={styles.fill}
+        />
+        <ConfirmationDialog
+          visible={confirm !== null}
+          icon={confirm === 'cancel' ? 'information-outline' : 'delete'}
+          text={
+            confirm === 'cancel'
+              ? `Seçilen ${selectedNext.length} görevi iptal etmek istediğinize emin misiniz ?`
+              : `Seçilen ${selected.length} raporu silmek istediğinize emin misiniz ?`
+          }
+          confirmText="Evet, eminim!"
+          cancelText="Hayır"
+          onConfirm={confirmed}
+          onCancel={() => setConfirm(null)}
+        />
+        <JobFilterDialog />
+      </View>
+    </ListRefreshHost>
   );
 }
 

@@ -8,7 +8,7 @@ import { ConfirmationDialog } from '@/common/dialogs/ConfirmationDialog';
 import { toggleId } from './model/jobRow';
 import type { Id, Job } from './model/types';
 import { setSelectedOutgoingNext } from './reportActions';
-import { ReportList } from './ReportList';
+import { ReportList, SCHEDULED_REFRESH } from './ReportList';
 import { outgoingNextAPI } from './reportsApi';
 import {
   cancelOneJob,
@@ -81,6 +81,7 @@ export function ScheduledJobsTab() {
         onEndReached={onEndReached}
         onRefresh={onRefresh}
         refreshMs={1500}
+        refreshName={SCHEDULED_REFRESH}
         failed={failed}
         onRetry={onRetry}
         extraData={selected}

@@ -85,6 +85,11 @@ function pageOf(body: WebContactBody | null | undefined): number {
 }
 
 /** The last request again, filters included, one page further. */
+/** A refresh: page 1 again, with the filter of the last request. */
+export function firstPageBody(lastBody: WebContactBody | null | undefined): WebContactBody {
+  return { ...(lastBody ?? {}), page: 1 };
+}
+
 export function nextPageBody(lastBody: WebContactBody | null | undefined): WebContactBody {
   return { ...(lastBody ?? {}), page: pageOf(lastBody) + 1 };
 }

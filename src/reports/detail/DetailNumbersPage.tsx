@@ -4,7 +4,7 @@ import { memo, useCallback } from 'react';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 
 import type { NumberRecord } from '../model/types';
-import { ReportList } from '../ReportList';
+import { DETAIL_NUMBERS_REFRESH, ReportList } from '../ReportList';
 import { detailNumbersEndReached, refreshDetailNumbers, retryDetail } from '../reportThunks';
 import { PostHeaderForOutgoingNumberDetails } from '../rows/PostHeaderForOutgoingNumberDetails';
 
@@ -32,6 +32,7 @@ export const DetailNumbersPage = memo(function DetailNumbersPage() {
       onEndReached={onEndReached}
       onRefresh={onRefresh}
       refreshMs={1000}
+      refreshName={DETAIL_NUMBERS_REFRESH}
       failed={failed}
       onRetry={onRetry}
       testID="detail-numbers"
