@@ -25,8 +25,11 @@ export function useRefreshTarget(name: string | undefined, refresh: () => void) 
   }, [refreshers, name, refresh]);
 }
 
-/** The refresh of the list offered under `name` (nothing while that list is not there). */
-export function useRefreshOf(name: string): () => void {
+/**
+ * The refresh of the list offered under `name`; while that list is not there (a page not yet
+ * drawn), `otherwise`.
+ */
+export function useRefreshOf(name: string, otherwise?: () => void): () => void {
   const refreshers = useContext(RefreshersContext);
-  return useCallback(() => refreshers?.get(name)?.(), [refreshers, name]);
+  return useCallback(() => (refreshers?.get(name) ?? otherwise)?.(), [refreshers, name, otherwise]);
 }

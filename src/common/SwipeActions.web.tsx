@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
@@ -34,7 +34,6 @@ export function SwipeActions({
 }: SwipeActionsProps): ReactNode {
   const swipe = useRef<Swipeable>(null);
   const frame = useRef<View>(null);
-  const under = useRef<View>(null);
   const [shownKey, setShownKey] = useState(rowKey);
   const [open, setOpen] = useState(false);
   const [hovered, setHovered] = useState(false);
@@ -45,9 +44,6 @@ export function SwipeActions({
     setHovered(false);
     setFocused(false);
   }
-  useLayoutEffect(() => {
-    (under.current as unknown as HTMLElement | null)?.toggleAttribute('inert', !open);
-  }, [open]);
 
   const close = () => swipe.current?.close();
   const frameProps = {
@@ -75,7 +71,14 @@ export function SwipeActions({
       <Swipeable
         ref={swipe}
         renderRightActions={() => (
-          <View ref={under} style={styles.under}>
+          <View
+            // Out of Tab's reach too (the list may draw these before this row renders again).
+            ref={(node) => {
+              (node as unknown as HTMLElement | null)?.toggleAttribute('inert', !open);
+            }}
+            aria-hidden={!open}
+            style={styles.under}
+          >
             {renderActions(close, open)}
           </View>
         )}

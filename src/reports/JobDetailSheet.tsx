@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
@@ -19,7 +19,7 @@ import { isDetailFiltered } from './model/jobDetail';
 import { messageLines } from './model/jobRow';
 import type { Job, JobDetailBody } from './model/types';
 import { exportJobNumbersAPI } from './reportsExport';
-import { applyDetailFilter, retryDetail } from './reportThunks';
+import { applyDetailFilter, refreshDetailNumbers, retryDetail } from './reportThunks';
 import { FilterButton } from './rows/FilterButton';
 import { DETAIL_NUMBERS_REFRESH } from './ReportList';
 import { Placeholders } from './rows/Placeholders';
@@ -128,7 +128,10 @@ export const JobDetailSheet = memo(function JobDetailSheet({
 
 /** Under the sheet's own host, where the numbers page offers its refresh. */
 function DetailRefreshButton() {
-  const refresh = useRefreshOf(DETAIL_NUMBERS_REFRESH);
+  const dispatch = useAppDispatch();
+  // Before the numbers page is first shown, the same request without its indicator.
+  const request = useCallback(() => dispatch(refreshDetailNumbers()), [dispatch]);
+  const refresh = useRefreshOf(DETAIL_NUMBERS_REFRESH, request);
   return <RefreshButton onPress={refresh} label="Numaraları yenile" />;
 }
 
