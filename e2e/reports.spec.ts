@@ -261,9 +261,10 @@ test('a job row dragged with the mouse shows its delete button and does not open
   const row = page.getByTestId('job-list').getByRole('button').filter({ hasText: '150' });
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
+  // From the row's middle: under a mouse its end holds the buttons already.
+  await page.mouse.move(box.x + box.width / 2, y);
   await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 15, y);
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width / 2 - i * 15, y);
   await page.mouse.up();
   // The row has come to rest open, over its delete button; the click the drag ended with is gone.
   await expect.poll(async () => (await row.boundingBox())!.x).toBeLessThan(box.x - 50);

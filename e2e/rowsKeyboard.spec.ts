@@ -199,25 +199,28 @@ test.describe('at a desk', () => {
   });
 });
 
+type Point = { x: number; y: number };
+type Box = Point & { width: number; height: number };
+
 test.describe('in a phone browser', () => {
   test.use({ hasTouch: true, isMobile: true });
 
-  /** A finger laid on the list near its top and drawn down 200 px. */
-  async function pullDown(page: Page, list: Locator) {
-    const box = (await list.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + 30;
+  /** A finger laid on `target` at (dx, dy) from its top left corner and drawn `steps` along. */
+  async function drag(page: Page, target: Locator, at: (box: Box) => Point, step: Point) {
+    const box = (await target.boundingBox())!;
+    const start = at(box);
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: at === null ? [] : [{ x, y: at }],
-      });
-    await touch('touchStart', y);
-    for (let d = 20; d <= 200; d += 20) await touch('touchMove', y + d);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p: Point | null) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p === null ? [] : [p] });
+    await touch('touchStart', start);
+    for (let i = 1; i <= 10; i++)
+      await touch('touchMove', { x: start.x + i * step.x, y: start.y + i * step.y });
     await touch('touchEnd', null);
     await cdp.detach();
   }
+  /** Near the list's top, 200 px down. */
+  const pullDown = (page: Page, list: Locator) =>
+    drag(page, list, (b) => ({ x: b.x + b.width / 2, y: b.y + 30 }), { x: 0, y: 20 });
 
   test('a touch drag down from the top refreshes the inbox and the job list', async ({
     page,
@@ -237,5 +240,20 @@ test.describe('in a phone browser', () => {
     await expectRequest(request, 'Joblist');
     // A drag is not a tap: no job opened under the finger.
     await expect(page.getByRole('heading', { name: 'Rapor Detayı' })).toHaveCount(0);
+  });
+
+  test('a touch swipe still opens the buttons under a row', async ({ page }) => {
+    await openInbox(page);
+    const row = page.getByTestId('incoming-row-5127');
+    const kargo = page.getByTestId('incoming-actions-5127');
+    await drag(page, row, (b) => ({ x: b.x + b.width - 40, y: b.y + b.height / 2 }), {
+      x: -15,
+      y: 0,
+    });
+    await kargo.getByRole('button', { name: 'KARGOM mesajını sil' }).click();
+    await expect(page.getByText('Seçilen mesajı silmek istediğinize emin misiniz ?')).toBeVisible();
+    await page.getByRole('button', { name: 'İptal' }).click();
+    // The swipe opened no message.
+    await expect(page.getByTestId('message-dialog')).toBeHidden();
   });
 });

@@ -29,9 +29,10 @@ async function read(page: Page, id: number) {
 async function remove(page: Page, id: number) {
   const box = (await row(page, id).boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
+  // From the row's middle: under a mouse its end holds the buttons already.
+  await page.mouse.move(box.x + box.width / 2, y);
   await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 15, y);
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width / 2 - i * 15, y);
   await page.mouse.up();
   await page
     .getByTestId(`incoming-actions-${id}`)
