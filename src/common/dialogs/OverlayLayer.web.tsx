@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Modal, type View } from 'react-native';
 
+import { LayerFocus } from './focus/LayerFocus';
 import type { OverlayLayerProps } from './layerProps';
 
 /** The boxes of the open layers, oldest first. */
@@ -66,10 +67,11 @@ function OpenLayer({
       visible
       transparent={transparent}
       animationType={animationType}
-      onRequestClose={onRequestClose}
       aria-label={label}
     >
       {children}
+      {/* Escape goes to the top layer alone, Paper dialogs opened over this one included. */}
+      <LayerFocus onEscape={onRequestClose} />
     </Modal>
   );
 }

@@ -20,3 +20,10 @@ export interface OverlayProps {
   /** Veil colour behind the content. */
   veil?: string;
 }
+
+export interface LayerFocusProps {
+  /** Whether the layer is open (a closing layer may still be drawn while it fades). */
+  active?: boolean;
+  /** Escape in the browser; nothing closes the layer when absent. */
+  onEscape?: () => void;
+}

@@ -5,6 +5,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { Colors } from '@/common/Colors';
 import { IconTextButton } from '@/common/paperIcons';
 import { Strings } from '@/common/Strings';
+import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
 
 interface FilterDialogFrameProps {
   visible: boolean;
@@ -61,6 +62,7 @@ export function FilterDialogFrame({
             </IconTextButton>
           </Dialog.Actions>
         </Pressable>
+        <LayerFocus active={visible} onEscape={onCancel} />
       </Dialog>
     </Portal>
   );
