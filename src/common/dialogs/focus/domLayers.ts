@@ -80,15 +80,21 @@ export function enterLayer(scope: HTMLElement, escape: () => void): () => void {
   layers.open(layer);
   focusInside(layer);
   return () => {
-    const wasTop = layers.top() === layer;
     layers.close(layer);
     if (layers.size() === 0) document.removeEventListener('keydown', onKeyDown, true);
     // After the whole closing commit: the layers below are out of reach until theirs has run.
     queueMicrotask(() => {
       const active = document.activeElement;
-      const focusLost = active === null || active === document.body || scope.contains(active);
-      if (!wasTop && !focusLost) return;
-      returnFocusTarget(layer.openers, (e) => e.isConnected && reachable(e) && focus(e));
+      // A layer opened in the same turn has taken it already; else it was left on nothing.
+      if (active !== null && active !== document.body && !scope.contains(active)) return;
+      // Focus goes back into the layer now on top, never under it.
+      const top = layers.top();
+      const within = (e: HTMLElement) => !top || top.scope.contains(e);
+      const back = returnFocusTarget(
+        layer.openers,
+        (e) => e.isConnected && within(e) && reachable(e) && focus(e),
+      );
+      if (!back && top) focusInside(top);
     });
   };
 }
