@@ -38,6 +38,24 @@ async function expectTabKeptIn(page: Page, layer: Locator, presses = 14) {
   }
 }
 
+/** The focused element, when it is not drawn inside the window (or is hidden from readers). */
+function focusedOutOfSight(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement | null;
+    if (!focused || focused === document.body) return null;
+    const box = focused.getBoundingClientRect();
+    const inside =
+      box.width > 0 &&
+      box.height > 0 &&
+      box.right > 0 &&
+      box.bottom > 0 &&
+      box.left < window.innerWidth &&
+      box.top < window.innerHeight;
+    const hidden = focused.closest('[aria-hidden="true"], [inert]') !== null;
+    return inside && !hidden ? null : focused.outerHTML.slice(0, 200);
+  });
+}
+
 /** Opens a layer with the keyboard: focus on the opener, then Enter. */
 async function openWithKeyboard(opener: Locator) {
   await opener.focus();
@@ -87,6 +105,18 @@ for (const viewport of [
       await page.keyboard.press('Escape');
       await expect(sheet).toBeHidden();
       await expect(job).toBeFocused();
+    });
+
+    test('Tab on the phonebook and its top tabs reaches only what is shown', async ({ page }) => {
+      await signInByHand(page, 'demo', 'demo1234');
+      const phonebook = area(page, 'Rehber');
+      await phonebook.click();
+      await expect(phonebook).toHaveAttribute('aria-selected', 'true');
+      await phonebook.focus();
+      for (let i = 0; i < 40; i += 1) {
+        await page.keyboard.press('Tab');
+        expect(await focusedOutOfSight(page), `Tab ${i + 1}`).toBeNull();
+      }
     });
 
     test('the verification code is sent with Enter, and its dialog keeps the focus', async ({
