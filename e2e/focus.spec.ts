@@ -119,6 +119,53 @@ for (const viewport of [
       }
     });
 
+    test('an inbox message, the number popup and the delete question: focus in, Escape, focus back', async ({
+      page,
+    }) => {
+      await signInByHand(page, 'demo', 'demo1234');
+      await area(page, 'Gelen SMS').click();
+      const message = page.getByTestId('incoming-row-5128');
+      await expect(message).toContainText('Ömer Aydın (5334445566)');
+
+      // The message: its answer field takes the focus.
+      await openWithKeyboard(message);
+      const dialog = page.getByTestId('message-dialog');
+      await expect(dialog.getByPlaceholder('Mesajınızı yazınız...')).toBeFocused();
+      await expectTabKeptIn(page, dialog, 8);
+      await expectNoSeriousViolations(page, 'the message dialog');
+      await page.keyboard.press('Escape');
+      await expect(dialog).toBeHidden();
+      await expect(message).toBeFocused();
+
+      // The popup: its filled action takes the focus.
+      const options = page
+        .getByTestId('incoming-actions-5128')
+        .getByRole('button', { name: 'Ömer Aydın (5334445566) için seçenekler' });
+      await openWithKeyboard(options);
+      const copy = page.getByRole('button', { name: 'Numarayı Kopyala' });
+      await expect(copy).toBeFocused();
+      const popup = page.getByRole('heading', { name: 'Ömer Aydın' }).locator('..');
+      await expectTabKeptIn(page, popup, 5);
+      await expectNoSeriousViolations(page, 'the number popup');
+      await page.keyboard.press('Escape');
+      await expect(copy).toBeHidden();
+      await expect(options).toBeFocused();
+
+      // The question: its confirming button takes the focus; Escape is "no".
+      const remove = page
+        .getByTestId('incoming-actions-5128')
+        .getByRole('button', { name: /mesajını sil$/ });
+      await openWithKeyboard(remove);
+      const question = page.getByTestId('confirmation-dialog');
+      await expect(question.getByRole('button', { name: 'Evet, eminim!' })).toBeFocused();
+      await expectTabKeptIn(page, question, 4);
+      await expectNoSeriousViolations(page, 'the delete question');
+      await page.keyboard.press('Escape');
+      await expect(question).toBeHidden();
+      await expect(remove).toBeFocused();
+      await expect(message).toBeVisible();
+    });
+
     test('the verification code is sent with Enter, and its dialog keeps the focus', async ({
       page,
       request,

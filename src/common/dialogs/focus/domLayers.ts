@@ -10,6 +10,17 @@ interface Layer {
 
 const layers = createLayerStack<Layer>();
 
+/**
+ * The element that had the focus last. A press handler may blur its own button before it opens a
+ * layer (dismissing the keyboard does); that button is still the opener.
+ */
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLElement) lastFocused = event.target;
+  });
+}
+
 const STOPS = 'a[href], button, input, select, textarea, [tabindex]';
 
 /** Whether Tab can reach `element`: enabled, drawn, and not under an inert or hidden part. */
@@ -70,9 +81,10 @@ function onKeyDown(event: KeyboardEvent) {
  */
 export function enterLayer(scope: HTMLElement, escape: () => void): () => void {
   const below = layers.top();
-  const opener = document.activeElement;
+  const active = document.activeElement;
+  const opener = active instanceof HTMLElement && active !== document.body ? active : lastFocused;
   const openers = [
-    ...(opener instanceof HTMLElement && opener !== document.body ? [opener] : []),
+    ...(opener?.isConnected && !scope.contains(opener) ? [opener] : []),
     ...(below?.openers ?? []),
   ];
   const layer: Layer = { scope, escape, openers };
