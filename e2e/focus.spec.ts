@@ -229,7 +229,7 @@ for (const viewport of [
       await expect(result.getByText('Gönderici adı talebiniz oluşturulmuştur.')).toBeVisible();
       await expect.poll(() => focusIn(result)).toBe(true);
       await expectNoSeriousViolations(page, 'the request result');
-      await page.keyboard.press('Enter');
+      await page.keyboard.press('Escape');
       await expect(result).toBeHidden();
       await expect(list.getByLabel(/^ABCSIRKET, Yeni şubemiz için başlık/)).toBeVisible();
       await expect.poll(() => focusIn(list)).toBe(true);

@@ -29,7 +29,7 @@ export function NewIncomingDialog() {
   };
 
   return (
-    <Overlay testID="new-incoming-dialog" label="Yeni mesajınız var">
+    <Overlay testID="new-incoming-dialog" label="Yeni mesajınız var" onEscape={no}>
       <DialogCard
         icon="message-text"
         color={Colors.primary}

@@ -43,7 +43,7 @@ export function StateWithMessageDialog() {
   };
 
   return (
-    <Overlay testID="state-with-message-dialog" label={title || look.label}>
+    <Overlay testID="state-with-message-dialog" label={title || look.label} onEscape={close}>
       <DialogCard
         icon={look.icon}
         color={look.color}

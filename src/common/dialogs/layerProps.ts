@@ -19,6 +19,8 @@ export interface OverlayProps {
   children: ReactNode;
   /** Veil colour behind the content. */
   veil?: string;
+  /** Escape in the browser, for a dialog that a key may close; none closes it otherwise. */
+  onEscape?: () => void;
 }
 
 export interface LayerFocusProps {

@@ -31,7 +31,7 @@ export function FilterDialogFrame({
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog} testID={testID}>
-        <Pressable onPress={onBackgroundPress} accessible={false}>
+        <Pressable onPress={onBackgroundPress} accessible={false} focusable={false}>
           <View style={styles.titleRow}>
             <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
               Filtrele

@@ -9,6 +9,8 @@ interface Layer {
 }
 
 const layers = createLayerStack<Layer>();
+/** How many layers have opened, to tell whether one opened while another was closing. */
+let opened = 0;
 
 /**
  * The element that had the focus last. A press handler may blur its own button before it opens a
@@ -41,8 +43,8 @@ function isField(element: HTMLElement): boolean {
   return !element.readOnly && !['button', 'checkbox', 'radio', 'submit'].includes(element.type);
 }
 
-function focus(element: HTMLElement): boolean {
-  element.focus({ preventScroll: false });
+function focus(element: HTMLElement, preventScroll = false): boolean {
+  element.focus({ preventScroll });
   return document.activeElement === element;
 }
 
@@ -90,21 +92,27 @@ export function enterLayer(scope: HTMLElement, escape: () => void): () => void {
   const layer: Layer = { scope, escape, openers };
   if (layers.size() === 0) document.addEventListener('keydown', onKeyDown, true);
   layers.open(layer);
+  opened += 1;
   focusInside(layer);
   return () => {
+    const wasTop = layers.top() === layer;
+    const openedBefore = opened;
     layers.close(layer);
     if (layers.size() === 0) document.removeEventListener('keydown', onKeyDown, true);
     // After the whole closing commit: the layers below are out of reach until theirs has run.
     queueMicrotask(() => {
       const active = document.activeElement;
-      // A layer opened in the same turn has taken it already; else it was left on nothing.
-      if (active !== null && active !== document.body && !scope.contains(active)) return;
-      // Focus goes back into the layer now on top, never under it.
       const top = layers.top();
+      const left = active === null || active === document.body || scope.contains(active);
+      // A layer below the top closed: the focus is where the user is.
+      if (!wasTop && !left) return;
+      // A layer opened in the same turn has taken it.
+      if (opened !== openedBefore && top?.scope.contains(active)) return;
+      // Back into the layer now on top, never under it; the page stays where the user left it.
       const within = (e: HTMLElement) => !top || top.scope.contains(e);
       const back = returnFocusTarget(
         layer.openers,
-        (e) => e.isConnected && within(e) && reachable(e) && focus(e),
+        (e) => e.isConnected && within(e) && reachable(e) && focus(e, true),
       );
       if (!back && top) focusInside(top);
     });
