@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '@/common/Colors';
 import { usePlatform } from '@/platform/PlatformContext';
+import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
 
 interface AccountSheetProps {
   visible: boolean;
@@ -52,6 +53,7 @@ export function AccountSheet({ visible, label, onClose, children, testID }: Acco
         <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
           {children}
         </SafeAreaView>
+        <LayerFocus onEscape={onClose} />
       </Animated.View>
     </Portal>
   );

@@ -8,6 +8,8 @@ import { IconTextButton } from '@/common/paperIcons';
 import { Strings } from '@/common/Strings';
 import { ForgetPasswordPicture } from '@/common/pictures/ForgetPasswordPicture';
 import { usePlatform } from '@/platform/PlatformContext';
+import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
+import { primaryAction } from '@/common/dialogs/focus/primaryAction';
 
 /** How to get a new password by SMS, with the composer opened ready to send. */
 export function ForgetPasswordDialog() {
@@ -42,6 +44,7 @@ export function ForgetPasswordDialog() {
           </Text>
           <IconTextButton
             mode="contained"
+            {...primaryAction}
             icon="send"
             onPress={sendSms}
             style={styles.button}
@@ -50,6 +53,7 @@ export function ForgetPasswordDialog() {
             {Strings.authscreen_forget_sendsms_button}
           </IconTextButton>
         </Dialog.Content>
+        <LayerFocus onEscape={() => dispatch(setForgetPasswordVisible(false))} />
       </Dialog>
     </Portal>
   );

@@ -16,6 +16,8 @@ import { setReferenceCodeIsError, setSecondSecurityVisible } from './authActions
 import { loginAPI, loginControlAPI } from './authApi';
 import { getCurrentError } from './currentError';
 import { confirmVerification, openedVerification, tickVerification } from './verificationModel';
+import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
+import { primaryAction } from '@/common/dialogs/focus/primaryAction';
 
 const KEY_MAX = 6;
 
@@ -91,6 +93,7 @@ function VerificationRound({ onSendAgain }: { onSendAgain: () => void }) {
                   maxLength={KEY_MAX}
                   value={vs.key}
                   onChangeText={(t) => setVs((s) => ({ ...s, key: cutTo(t, KEY_MAX) }))}
+                  onSubmitEditing={confirm}
                 />
                 <View
                   style={styles.clock}
@@ -125,6 +128,7 @@ function VerificationRound({ onSendAgain }: { onSendAgain: () => void }) {
           {vs.panel === 'entry' ? (
             <Button
               mode="contained"
+              {...primaryAction}
               onPress={confirm}
               accessibilityLabel={Strings.authscreen_2steps_securitycode_acceptbutton}
             >
@@ -134,6 +138,7 @@ function VerificationRound({ onSendAgain }: { onSendAgain: () => void }) {
           {vs.panel === 'timeout' ? (
             <Button
               mode="contained"
+              {...primaryAction}
               onPress={sendAgain}
               accessibilityLabel={Strings.authscreen_2steps_securitycode_timeout_errorbutton}
             >
@@ -141,6 +146,7 @@ function VerificationRound({ onSendAgain }: { onSendAgain: () => void }) {
             </Button>
           ) : null}
         </Dialog.Actions>
+        <LayerFocus onEscape={close} />
       </Dialog>
     </Portal>
   );

@@ -5,6 +5,8 @@ import { Colors } from './Colors';
 import type { IconName } from './icons';
 import { IconButton, IconTextButton } from './paperIcons';
 import { SvgIcon } from './SvgIcon';
+import { LayerFocus } from './dialogs/focus/LayerFocus';
+import { primaryAction } from './dialogs/focus/primaryAction';
 
 interface ActionPopupProps {
   title: string;
@@ -43,6 +45,7 @@ export function ActionPopup({ title, subtitle, action, onFarvimo, onClose }: Act
         <Text style={styles.number}>{subtitle}</Text>
         <IconTextButton
           mode="contained"
+          {...primaryAction}
           icon={action.icon}
           onPress={action.onPress}
           style={styles.action}
@@ -59,6 +62,7 @@ export function ActionPopup({ title, subtitle, action, onFarvimo, onClose }: Act
         >
           Farvimo İle Ara
         </IconTextButton>
+        <LayerFocus onEscape={onClose} />
       </Modal>
     </Portal>
   );

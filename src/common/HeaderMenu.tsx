@@ -5,6 +5,7 @@ import { Portal, Surface } from 'react-native-paper';
 import { Colors } from './Colors';
 import type { IconName } from './icons';
 import { IconButton, MenuItem } from './paperIcons';
+import { LayerFocus } from './dialogs/focus/LayerFocus';
 
 export interface HeaderMenuItem {
   title: string;
@@ -68,6 +69,7 @@ export function HeaderMenu({ items, fallbackTop }: HeaderMenuProps) {
                 contentStyle={styles.itemContent}
               />
             ))}
+            <LayerFocus onEscape={() => setOpen(false)} />
           </Surface>
         </Portal>
       ) : null}

@@ -5,6 +5,8 @@ import { Button, Checkbox, Dialog, Portal, Searchbar, Text } from 'react-native-
 import { Colors } from './Colors';
 import { IconTextButton } from './paperIcons';
 import { foldTurkish, includesTurkish } from './turkish';
+import { LayerFocus } from './dialogs/focus/LayerFocus';
+import { primaryAction } from './dialogs/focus/primaryAction';
 
 export interface MultiSelectItem {
   key: string | number;
@@ -117,6 +119,7 @@ export function MultiSelect({ items, selected, onChange, texts, label }: MultiSe
           <Dialog.Actions>
             <Button
               mode="contained"
+              {...primaryAction}
               onPress={confirm}
               accessibilityRole="button"
               accessibilityLabel={texts.confirm}
@@ -124,6 +127,7 @@ export function MultiSelect({ items, selected, onChange, texts, label }: MultiSe
               {texts.confirm}
             </Button>
           </Dialog.Actions>
+          <LayerFocus active={open} onEscape={() => setOpen(false)} />
         </Dialog>
       </Portal>
     </View>

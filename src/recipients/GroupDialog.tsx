@@ -14,6 +14,7 @@ import { GroupChoice } from './GroupChoice';
 import { buildGroupProcessBody } from './model/groups';
 import { groupProcessAPI } from './recipientsApi';
 import { TwoOptionSwitch, type SwitchMode } from './TwoOptionSwitch';
+import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
 
 /** The dialog's fields; the contacts screen keeps them while it lives. */
 export interface GroupDialogFields {
@@ -109,6 +110,7 @@ export function GroupDialog({ visible, onDismiss, fields, onFieldsChange }: Grou
           onCancel={onDismiss}
           onConfirm={onCreateGroup}
         />
+        <LayerFocus active={visible} onEscape={onDismiss} />
       </Dialog>
     </Portal>
   );

@@ -9,6 +9,7 @@ import { usePlatform } from '@/platform/PlatformContext';
 
 import { closeNumberSelect, type PickerClose } from './closeNumberSelect';
 import { ContactsScreen } from './ContactsScreen';
+import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
 
 export { openRecipientPicker } from './closeNumberSelect';
 
@@ -48,6 +49,7 @@ export function RecipientPicker({ visible, onClose }: RecipientPickerProps) {
         <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
           <ContactsScreen onClose={onClose} />
         </SafeAreaView>
+        <LayerFocus onEscape={() => closeNumberSelect(dispatch, onClose, false)} />
       </View>
     </Portal>
   );

@@ -16,6 +16,7 @@ import {
   type WebContactFilterFields,
 } from './model/webContacts';
 import { contactsAPI } from './recipientsApi';
+import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
 
 const NAME_MAX = 30;
 const NUMBER_MAX = 15;
@@ -124,6 +125,7 @@ export function WebContactFilterDialog({ visible, onDismiss }: WebContactFilterD
     <Portal>
       <Dialog visible onDismiss={onDismiss} style={styles.dialog}>
         <FilterForm onDismiss={onDismiss} />
+        <LayerFocus onEscape={onDismiss} />
       </Dialog>
     </Portal>
   );

@@ -10,6 +10,7 @@ import { PostHeaderForSenderName } from '@/sending/rows/PostHeaderForSenderName'
 import { changeDefaultSenderName } from '../accountFlows';
 import { isSet } from '../model/senderNames';
 import { selectOtherActiveNames } from '../selectors';
+import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
 
 interface DefaultSenderNameDialogProps {
   visible: boolean;
@@ -68,6 +69,7 @@ export function DefaultSenderNameDialog({
           </ScrollView>
         </Dialog.ScrollArea>
         <CancelConfirmActions confirmText="Kaydet" onCancel={onClose} onConfirm={onSave} />
+        <LayerFocus active={visible} onEscape={onClose} />
       </Dialog>
     </Portal>
   );

@@ -15,6 +15,7 @@ import {
   SENDER_DESC_MAX,
   SENDER_NAME_MAX,
 } from '../model/senderNames';
+import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
 
 /** The form's texts; the "Diğer" screen keeps them while the form is closed. */
 export interface RequestFields {
@@ -98,6 +99,7 @@ export function SenderNameRequestDialog({
               onChangeText={(text) =>
                 onFieldsChange({ ...fields, newSendername: filterSenderName(text) })
               }
+              onSubmitEditing={onRequest}
             />
             <Text style={styles.label}>Açıklama</Text>
             <TextInput
@@ -128,6 +130,7 @@ export function SenderNameRequestDialog({
           onCancel={onDismiss}
           onConfirm={onRequest}
         />
+        <LayerFocus active={visible} onEscape={onDismiss} />
       </Dialog>
     </Portal>
   );

@@ -2,6 +2,7 @@ import { Button, Dialog } from 'react-native-paper';
 
 import { Colors } from '../Colors';
 import { Strings } from '../Strings';
+import { primaryAction } from './focus/primaryAction';
 
 interface CancelConfirmActionsProps {
   /** The confirming button's text, which is also its spoken name. */
@@ -28,6 +29,7 @@ export function CancelConfirmActions({
       </Button>
       <Button
         mode="contained"
+        {...primaryAction}
         onPress={onConfirm}
         accessibilityRole="button"
         accessibilityLabel={confirmText}

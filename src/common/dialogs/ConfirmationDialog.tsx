@@ -5,6 +5,7 @@ import { Colors } from '../Colors';
 import type { IconName } from '../icons';
 import { DialogCard } from './DialogCard';
 import { OverlayLayer } from './OverlayLayer';
+import { primaryAction } from './focus/primaryAction';
 
 export interface ConfirmationDialogProps {
   visible: boolean;
@@ -56,6 +57,7 @@ export function ConfirmationDialog({
               </Button>
               <Button
                 mode="contained"
+                {...primaryAction}
                 buttonColor={headerColor}
                 onPress={onConfirm}
                 accessibilityLabel={confirmText}

@@ -9,6 +9,7 @@ import { incomingSinceLastAPI } from '@/incoming/incomingApi';
 import { Colors } from '../Colors';
 import { DialogCard } from './DialogCard';
 import { Overlay } from './Overlay';
+import { primaryAction } from './focus/primaryAction';
 
 /** "Yeni mesajınız var": opened by a push message, leads to the incoming area. */
 export function NewIncomingDialog() {
@@ -28,7 +29,7 @@ export function NewIncomingDialog() {
   };
 
   return (
-    <Overlay testID="new-incoming-dialog" label="Yeni mesajınız var">
+    <Overlay testID="new-incoming-dialog" label="Yeni mesajınız var" onEscape={no}>
       <DialogCard
         icon="message-text"
         color={Colors.primary}
@@ -39,7 +40,7 @@ export function NewIncomingDialog() {
             <Button textColor={Colors.cancel_text} onPress={no} accessibilityLabel="Hayır">
               Hayır
             </Button>
-            <Button mode="contained" onPress={yes} accessibilityLabel="Evet">
+            <Button mode="contained" {...primaryAction} onPress={yes} accessibilityLabel="Evet">
               Evet
             </Button>
           </>

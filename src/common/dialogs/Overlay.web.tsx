@@ -7,11 +7,17 @@ const stay = () => undefined;
 
 /**
  * A full-screen dialog of the root, as a layer of the overlay stack: opened over a sheet, it is
- * drawn over the sheet. No key closes it; its own buttons do.
+ * drawn over the sheet. Escape closes it only where its owner says how; else its buttons do.
  */
-export function Overlay({ testID, label, children, veil = 'rgba(0,0,0,0.7)' }: OverlayProps) {
+export function Overlay({
+  testID,
+  label,
+  children,
+  veil = 'rgba(0,0,0,0.7)',
+  onEscape = stay,
+}: OverlayProps) {
   return (
-    <OverlayLayer visible transparent label={label} onRequestClose={stay}>
+    <OverlayLayer visible transparent label={label} onRequestClose={onEscape}>
       <View testID={testID} style={[styles.fill, { backgroundColor: veil }]}>
         {children}
       </View>

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Modal, type View } from 'react-native';
 
+import { LayerFocus } from './focus/LayerFocus';
 import type { OverlayLayerProps } from './layerProps';
 
 /** The boxes of the open layers, oldest first. */
@@ -50,8 +51,11 @@ function OpenLayer({
   // After the modal's own effects: it notes the focused element first, to give focus back to it
   // when it closes, before covering the app takes the focus away.
   useEffect(() => {
-    const box = boxOf(content.current as unknown as HTMLElement | null);
-    if (!box) return undefined;
+    const node = content.current as unknown as HTMLElement | null;
+    const box = boxOf(node);
+    if (!node || !box) return undefined;
+    // The modal names itself a dialog only once its fade-in has ended; it is one from the start.
+    if (!node.getAttribute('role')) node.setAttribute('role', 'dialog');
     open.push(box);
     markCovered();
     return () => {
@@ -66,10 +70,11 @@ function OpenLayer({
       visible
       transparent={transparent}
       animationType={animationType}
-      onRequestClose={onRequestClose}
       aria-label={label}
     >
       {children}
+      {/* Escape goes to the top layer alone, Paper dialogs opened over this one included. */}
+      <LayerFocus onEscape={onRequestClose} />
     </Modal>
   );
 }

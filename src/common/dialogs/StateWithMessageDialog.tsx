@@ -13,6 +13,7 @@ import { Colors } from '../Colors';
 import { DialogCard } from './DialogCard';
 import { Overlay } from './Overlay';
 import { offersReports, resultKind, resultLook } from './resultKind';
+import { primaryAction } from './focus/primaryAction';
 
 /** The result of a request: error, success or information, with its title and text. */
 export function StateWithMessageDialog() {
@@ -42,7 +43,7 @@ export function StateWithMessageDialog() {
   };
 
   return (
-    <Overlay testID="state-with-message-dialog" label={title || look.label}>
+    <Overlay testID="state-with-message-dialog" label={title || look.label} onEscape={close}>
       <DialogCard
         icon={look.icon}
         color={look.color}
@@ -54,7 +55,12 @@ export function StateWithMessageDialog() {
               {' Kapat'}
             </Button>
             {offersReports(state, fromWhere) ? (
-              <Button mode="contained" onPress={goReports} accessibilityLabel="Raporlara Git">
+              <Button
+                mode="contained"
+                {...primaryAction}
+                onPress={goReports}
+                accessibilityLabel="Raporlara Git"
+              >
                 {'  Raporlara Git'}
               </Button>
             ) : null}

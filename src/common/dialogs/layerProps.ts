@@ -19,4 +19,13 @@ export interface OverlayProps {
   children: ReactNode;
   /** Veil colour behind the content. */
   veil?: string;
+  /** Escape in the browser, for a dialog that a key may close; none closes it otherwise. */
+  onEscape?: () => void;
+}
+
+export interface LayerFocusProps {
+  /** Whether the layer is open (a closing layer may still be drawn while it fades). */
+  active?: boolean;
+  /** Escape in the browser; nothing closes the layer when absent. */
+  onEscape?: () => void;
 }

@@ -1,9 +1,10 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { Calendar, registerTranslation, tr } from 'react-native-paper-dates';
 import { useState } from 'react';
 
 import { Colors } from '@/common/Colors';
+import { OverlayLayer } from '@/common/dialogs/OverlayLayer';
 import { Strings } from '@/common/Strings';
 
 registerTranslation('tr', tr);
@@ -21,7 +22,7 @@ interface DaySheetProps {
 export function DaySheet({ title, date, latest, onCancel, onPick }: DaySheetProps) {
   const [picked, setPicked] = useState<Date>(date);
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onCancel} aria-label={title}>
+    <OverlayLayer visible transparent animationType="slide" onRequestClose={onCancel} label={title}>
       <View style={styles.veil}>
         <View style={styles.sheet} testID="day-sheet">
           <View style={styles.bar}>
@@ -47,7 +48,7 @@ export function DaySheet({ title, date, latest, onCancel, onPick }: DaySheetProp
           </View>
         </View>
       </View>
-    </Modal>
+    </OverlayLayer>
   );
 }
 

@@ -10,6 +10,7 @@ import { cutTo, filterContactNumber } from '@/common/textFilters';
 import { dayText, filterBody, parseDayText, pickEnd, type FilterFields } from '../model/filter';
 import type { IncomingBody } from '../model/message';
 import { DaySheet } from './DaySheet';
+import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
 
 const NUMBER_MAX = 15;
 
@@ -113,6 +114,7 @@ export function IncomingFilterDialog({ visible, onDismiss, onFilter }: IncomingF
             Ara
           </IconTextButton>
         </Dialog.Actions>
+        <LayerFocus onEscape={onDismiss} />
       </Dialog>
       {editing !== null ? (
         <DaySheet

@@ -7,6 +7,8 @@ import { PasteGuard } from '@/common/PasteGuard';
 import { Strings } from '@/common/Strings';
 
 import { dialogText } from '../model/screen';
+import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
+import { primaryAction } from '@/common/dialogs/focus/primaryAction';
 
 interface MessageDialogProps {
   visible: boolean;
@@ -88,6 +90,7 @@ export function MessageDialog({
               </Button>
               <IconTextButton
                 mode="contained"
+                {...primaryAction}
                 icon="reply"
                 onPress={onAnswer}
                 accessibilityRole="button"
@@ -96,11 +99,17 @@ export function MessageDialog({
               </IconTextButton>
             </View>
           ) : (
-            <Button mode="contained" onPress={onClose} accessibilityRole="button">
+            <Button
+              mode="contained"
+              {...primaryAction}
+              onPress={onClose}
+              accessibilityRole="button"
+            >
               Kapat
             </Button>
           )}
         </Dialog.Actions>
+        <LayerFocus onEscape={onClose} />
       </Dialog>
     </Portal>
   );

@@ -5,6 +5,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { Colors } from '@/common/Colors';
 import { IconTextButton } from '@/common/paperIcons';
 import { Strings } from '@/common/Strings';
+import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
 
 interface FilterDialogFrameProps {
   visible: boolean;
@@ -30,7 +31,7 @@ export function FilterDialogFrame({
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog} testID={testID}>
-        <Pressable onPress={onBackgroundPress} accessible={false}>
+        <Pressable onPress={onBackgroundPress} accessible={false} focusable={false}>
           <View style={styles.titleRow}>
             <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
               Filtrele
@@ -61,6 +62,7 @@ export function FilterDialogFrame({
             </IconTextButton>
           </Dialog.Actions>
         </Pressable>
+        <LayerFocus active={visible} onEscape={onCancel} />
       </Dialog>
     </Portal>
   );

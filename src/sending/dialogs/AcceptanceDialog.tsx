@@ -5,6 +5,8 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { Colors } from '@/common/Colors';
 import { SvgIcon } from '@/common/SvgIcon';
 import { Strings } from '@/common/Strings';
+import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
+import { primaryAction } from '@/common/dialogs/focus/primaryAction';
 
 interface AcceptanceDialogProps {
   /** A send is under way: "Gönder" takes no input. */
@@ -58,6 +60,7 @@ export function AcceptanceDialog({ sending, onClose, onSend }: AcceptanceDialogP
           </Button>
           <Button
             mode="contained"
+            {...primaryAction}
             disabled={!canSend}
             buttonColor={canSend ? Colors.primary : undefined}
             onPress={onSend}
@@ -68,6 +71,7 @@ export function AcceptanceDialog({ sending, onClose, onSend }: AcceptanceDialogP
             Gönder
           </Button>
         </Dialog.Actions>
+        <LayerFocus onEscape={onClose} />
       </Dialog>
     </Portal>
   );

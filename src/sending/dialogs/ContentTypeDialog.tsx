@@ -8,6 +8,7 @@ import { Strings } from '@/common/Strings';
 
 import { IysChoices, iysType } from '../model/iys';
 import { PostHeaderforIYS } from '../rows/PostHeaderforIYS';
+import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
 
 interface ContentTypeDialogProps {
   visible: boolean;
@@ -55,6 +56,7 @@ function OpenDialog({ selected, onClose, onChoose }: ContentTypeDialogProps) {
           onCancel={onClose}
           onConfirm={() => onChoose(marked)}
         />
+        <LayerFocus onEscape={onClose} />
       </Dialog>
     </Portal>
   );

@@ -9,6 +9,8 @@ import { Strings } from '@/common/Strings';
 import { iysType, needsAcceptance } from '../model/iys';
 import { MISSING } from '../model/textRules';
 import { AcceptanceDialog } from './AcceptanceDialog';
+import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
+import { primaryAction } from '@/common/dialogs/focus/primaryAction';
 
 export interface PreviewDialogProps {
   visible: boolean;
@@ -134,6 +136,7 @@ export function PreviewDialog(props: PreviewDialogProps) {
           </Button>
           <Button
             mode="contained"
+            {...primaryAction}
             disabled={sending}
             onPress={send}
             accessibilityRole="button"
@@ -143,6 +146,7 @@ export function PreviewDialog(props: PreviewDialogProps) {
             Gönder
           </Button>
         </Dialog.Actions>
+        <LayerFocus onEscape={props.onClose} />
       </Dialog>
       {accepting ? (
         <AcceptanceDialog

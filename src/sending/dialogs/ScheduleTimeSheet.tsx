@@ -8,6 +8,7 @@ import { parseDateTime } from '@/common/dates';
 import { Strings } from '@/common/Strings';
 
 import { pickedTime } from '../model/schedule';
+import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
 
 registerTranslation('tr', tr);
 
@@ -98,6 +99,7 @@ function OpenSheet({ title, value, earliest, onCancel, onConfirm }: ScheduleTime
             }}
           />
         </View>
+        <LayerFocus onEscape={onCancel} />
       </Modal>
     </Portal>
   );

@@ -9,6 +9,7 @@ import { Strings } from '@/common/Strings';
 
 import type { SenderNameEntry } from '../model/senderNames';
 import { PostHeaderForSenderName } from '../rows/PostHeaderForSenderName';
+import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
 
 interface SenderNameDialogProps {
   visible: boolean;
@@ -48,6 +49,7 @@ function OpenDialog({ selectedID, onClose, onChoose }: SenderNameDialogProps) {
           onCancel={onClose}
           onConfirm={() => onChoose(marked)}
         />
+        <LayerFocus onEscape={onClose} />
       </Dialog>
     </Portal>
   );

@@ -1,0 +1,28 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { enterLayer } from './domLayers';
+import type { LayerFocusProps } from '../layerProps';
+
+const stay = () => undefined;
+
+/**
+ * Placed as the last child of a layer's content, it makes that content (its parent element) a
+ * focus layer while `active`: focus in on opening, Tab kept inside, Escape for this layer only,
+ * focus back to the opener on closing.
+ */
+export function LayerFocus({ active = true, onEscape }: LayerFocusProps) {
+  const marker = useRef<View>(null);
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+  useEffect(() => {
+    const scope = (marker.current as unknown as HTMLElement | null)?.parentElement;
+    if (!active || !scope) return undefined;
+    return enterLayer(scope, () => (escape.current ?? stay)());
+  }, [active]);
+  return <View ref={marker} style={styles.marker} aria-hidden />;
+}
+
+const styles = StyleSheet.create({ marker: { display: 'none' } });
