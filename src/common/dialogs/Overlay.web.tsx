@@ -7,11 +7,11 @@ const stay = () => undefined;
 
 /**
  * A full-screen dialog of the root, as a layer of the overlay stack: opened over a sheet, it is
- * drawn over the sheet. No key closes it; its own buttons do.
+ * drawn over the sheet. No key closes it, and Back does not: its own buttons do.
  */
 export function Overlay({ testID, label, children, veil = 'rgba(0,0,0,0.7)' }: OverlayProps) {
   return (
-    <OverlayLayer visible transparent label={label} onRequestClose={stay}>
+    <OverlayLayer visible transparent label={label} onRequestClose={stay} address={false}>
       <View testID={testID} style={[styles.fill, { backgroundColor: veil }]}>
         {children}
       </View>
