@@ -9,7 +9,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { setBottomNavigationIndex, setOutgoingMenuLastIndex } from '@/app/actions';
@@ -107,13 +107,16 @@ const USES_FLOOR = Platform.OS === 'web';
  */
 export function AddressRouter({ children }: { children: ReactNode }) {
   const store = useAppStore();
-  const navigation = useRef(createNavigationContainerRef<ParamListBase>()).current;
+  const [navigation] = useState(() => createNavigationContainerRef<ParamListBase>());
   const closing = useRef<{ until: number; timer: ReturnType<typeof setTimeout> } | null>(null);
   const made = useRef(new Set<string>());
   const keys = useRef(0);
+  const startTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const started = useRef(false);
 
   const reconcile = useCallback(() => {
-    if (!navigation.isReady()) return;
+    // Until the first address has been read, the store's start must not overwrite it.
+    if (!started.current || !navigation.isReady()) return;
     const wait = closing.current;
     if (wait) {
       if (openLayers().length > wait.until) return;
@@ -121,7 +124,9 @@ export function AddressRouter({ children }: { children: ReactNode }) {
       closing.current = null;
     }
     const place = storePlace(store);
-    const wanted = { path: pathOfPlace(place), layers: openLayers().length };
+    // A job an address asked for counts as open while the list brings it.
+    const asked = place.job !== undefined && layerAddress().job === undefined ? 1 : 0;
+    const wanted = { path: pathOfPlace(place), layers: openLayers().length + asked };
     const floor = USES_FLOOR ? { path: pathOfPlace(withoutLayers(place)), layers: 0 } : null;
     const state = navigation.getRootState();
     if (!state) return;
@@ -142,12 +147,13 @@ export function AddressRouter({ children }: { children: ReactNode }) {
     const entries = entriesOf(state);
     const target = entries[state.index]?.params;
     if (!target) return;
+    started.current = true;
     if (made.current.delete(signature(entries))) return;
     made.current.clear();
     const layers = openLayers();
     if (layers.length > target.layers) {
       const until = target.layers;
-      for (let i = layers.length - 1; i >= until; i--) layers[i]?.close();
+      // Noted first: a layer's closing dispatches, and the history must not put it back meanwhile.
       if (closing.current) clearTimeout(closing.current.timer);
       closing.current = {
         until,
@@ -156,6 +162,7 @@ export function AddressRouter({ children }: { children: ReactNode }) {
           reconcile();
         }, CLOSE_WAIT_MS),
       };
+      for (let i = layers.length - 1; i >= until; i--) layers[i]?.close();
     }
     applyPath(store, target.path);
     reconcile();
@@ -170,6 +177,7 @@ export function AddressRouter({ children }: { children: ReactNode }) {
       offLayers();
       offRequests();
       if (closing.current) clearTimeout(closing.current.timer);
+      clearTimeout(startTimer.current);
       requestJob(undefined);
       // Signed out: the next sign-in starts at the first area, not where this one stopped.
       if (USES_FLOOR) window.history.replaceState(null, '', '/');
@@ -181,7 +189,10 @@ export function AddressRouter({ children }: { children: ReactNode }) {
       ref={navigation}
       linking={linking}
       documentTitle={{ enabled: false }}
-      onReady={arrived}
+      // After the container's own effects: the history follows its stack only from then on.
+      onReady={() => {
+        startTimer.current = setTimeout(arrived, 0);
+      }}
       onStateChange={arrived}
     >
       <Entries.Navigator content={children}>

@@ -77,13 +77,6 @@ describe('nextEntries in the browser (with a floor)', () => {
       ['/sms#0', '/sms#0', '/raporlar#0'],
     ],
     [
-      'the job an address asked for opens on its own entry',
-      [e('/raporlar'), e('/raporlar/is/7')],
-      p('/raporlar/is/7', 1),
-      p('/raporlar'),
-      ['/raporlar#0', '/raporlar/is/7#1'],
-    ],
-    [
       'the floor itself is never taken away',
       [e('/raporlar'), e('/raporlar/is/7', 1)],
       p('/raporlar'),

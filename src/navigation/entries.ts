@@ -3,8 +3,6 @@
  * there. Pure: the router turns the store's place into the next stack, and a stack the browser
  * went back or forward to into what the store must do.
  */
-import { placeOfPath } from './places';
-
 export interface EntryParams {
   path: string;
   layers: number;
@@ -14,11 +12,6 @@ export interface Entry {
   key?: string;
   name: 'place';
   params: EntryParams;
-}
-
-function namesLayer(path: string): boolean {
-  const place = placeOfPath(path);
-  return place?.job !== undefined || place?.message !== undefined;
 }
 
 function areaOf(path: string): string {
@@ -52,14 +45,7 @@ export function nextEntries(
   const same = top.params.path === wanted.path && top.params.layers === wanted.layers;
   if (same) return kept;
   const addsLayer = wanted.layers > top.params.layers;
-  // A layer that an address asked for (the job of a reload) already has that entry: the address.
-  const namedBefore =
-    addsLayer &&
-    top.params.layers === 0 &&
-    top.params.path === wanted.path &&
-    namesLayer(wanted.path);
-  const push =
-    (addsLayer && !namedBefore) || (!addsLayer && areaOf(top.params.path) !== areaOf(wanted.path));
+  const push = addsLayer || areaOf(top.params.path) !== areaOf(wanted.path);
   if (push) return [...kept, entry(wanted)];
   return [...kept.slice(0, -1), { ...top, params: wanted }];
 }

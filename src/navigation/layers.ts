@@ -46,7 +46,9 @@ export function useHistoryLayer(
   address?: LayerAddress,
 ): void {
   const close = useRef(onClose);
-  close.current = onClose;
+  useEffect(() => {
+    close.current = onClose;
+  });
   const job = address?.job;
   const message = address?.message;
   useEffect(() => {
