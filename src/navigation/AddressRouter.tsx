@@ -14,6 +14,7 @@ import { Platform } from 'react-native';
 
 import { setBottomNavigationIndex, setOutgoingMenuLastIndex } from '@/app/actions';
 import { useAppStore, type AppStore } from '@/app/store';
+import { usePlatform } from '@/platform/PlatformContext';
 import { setContactMenuLastIndex } from '@/recipients/recipientActions';
 
 import { nextEntries, type Entry, type EntryParams } from './entries';
@@ -107,6 +108,7 @@ const USES_FLOOR = Platform.OS === 'web';
  */
 export function AddressRouter({ children }: { children: ReactNode }) {
   const store = useAppStore();
+  const platform = usePlatform();
   const [navigation] = useState(() => createNavigationContainerRef<ParamListBase>());
   const closing = useRef<{ until: number; timer: ReturnType<typeof setTimeout> } | null>(null);
   const made = useRef(new Set<string>());
@@ -167,6 +169,18 @@ export function AddressRouter({ children }: { children: ReactNode }) {
     applyPath(store, target.path);
     reconcile();
   }, [navigation, reconcile, store]);
+
+  // The phone's back key walks the same stack: the newest layer, then the areas before; at the
+  // bottom it is left to the root, which closes the app.
+  useEffect(
+    () =>
+      platform.back.subscribe(() => {
+        if (!navigation.isReady() || !navigation.canGoBack()) return false;
+        navigation.goBack();
+        return true;
+      }),
+    [navigation, platform],
+  );
 
   useEffect(() => {
     const offStore = store.subscribe(reconcile);
