@@ -142,6 +142,38 @@ test('Back closes a dialog first, then changes the area', async ({ page }) => {
   await expectArea(page, 'SMS', '/sms');
 });
 
+test('an open message has its address; Back closes the answer preview, then the message', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await area(page, 'Gelen SMS').click();
+  await expectArea(page, 'Gelen SMS', '/gelen');
+  const row = page
+    .getByTestId('incoming-list')
+    .locator('[data-testid^="incoming-row-"]')
+    .filter({ hasText: 'Ömer Aydın (5334445566)' })
+    .first();
+  await row.click();
+  const dialog = page.getByTestId('message-dialog');
+  await expect(dialog.getByText('Merhaba, yarınki toplantı saat kaçta?')).toBeVisible();
+  await expect.poll(() => path(page)).toMatch(/^\/gelen\/mesaj\/\d+$/);
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await expectArea(page, 'Gelen SMS', '/gelen');
+
+  await row.click();
+  await dialog.getByPlaceholder('Mesajınızı yazınız...').fill('Tamam.');
+  await dialog.getByRole('button', { name: 'Cevapla' }).click();
+  const preview = page.getByTestId('preview-dialog');
+  await expect(preview.getByText('Ön İzleme')).toBeVisible();
+  await page.goBack();
+  await expect(preview).toBeHidden();
+  await expectArea(page, 'Gelen SMS', '/gelen');
+  await page.goBack();
+  await expectArea(page, 'SMS', '/sms');
+});
+
 test('an address opened signed out comes back after the sign-in', async ({ page }) => {
   await page.goto('/raporlar/ileri-tarihli');
   await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();

@@ -111,7 +111,8 @@ export function AddressRouter({ children }: { children: ReactNode }) {
   const platform = usePlatform();
   const [navigation] = useState(() => createNavigationContainerRef<ParamListBase>());
   const closing = useRef<{ until: number; timer: ReturnType<typeof setTimeout> } | null>(null);
-  const made = useRef(new Set<string>());
+  // The stacks the router dispatched, oldest first, until the container reports them.
+  const made = useRef<string[]>([]);
   const keys = useRef(0);
   const startTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const started = useRef(false);
@@ -136,7 +137,7 @@ export function AddressRouter({ children }: { children: ReactNode }) {
       e.key ? e : { ...e, key: `place-${++keys.current}` },
     );
     if (next) {
-      made.current.add(signature(next));
+      made.current.push(signature(next));
       const routes = next as unknown as NavigationState['routes'];
       navigation.dispatch(CommonActions.reset({ ...state, index: next.length - 1, routes }));
     }
@@ -150,8 +151,13 @@ export function AddressRouter({ children }: { children: ReactNode }) {
     const target = entries[state.index]?.params;
     if (!target) return;
     started.current = true;
-    if (made.current.delete(signature(entries))) return;
-    made.current.clear();
+    // Stacks dispatched in one go are reported once, as the last: those before it never come.
+    const own = made.current.indexOf(signature(entries));
+    if (own >= 0) {
+      made.current.splice(0, own + 1);
+      return;
+    }
+    made.current = [];
     const layers = openLayers();
     if (layers.length > target.layers) {
       const until = target.layers;
