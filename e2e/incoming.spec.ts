@@ -193,11 +193,11 @@ test('"Tümünü Sil" empties the inbox, and it stays empty after a reload', asy
   await expect(page.getByText('Kayıt Bulunamadı')).toBeVisible();
   await expect(tabMark(page)).toBeHidden();
 
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Numara Seçimi' })).toBeVisible();
+  // The reload comes back to the inbox, which asks for its first page again.
   const asked = page.waitForResponse((r) => incomingBody(r.request())?.page === 1);
-  await area(page, 'Gelen SMS').click();
+  await page.reload();
   await asked;
+  await expect(area(page, 'Gelen SMS')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Kayıt Bulunamadı')).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
   await expect(tabMark(page)).toBeHidden();

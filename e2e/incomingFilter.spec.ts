@@ -89,7 +89,10 @@ test('"Tümünü Sil" and "Tümünü Okundu Olarak İşaretle" on a filtered inb
   await saveScreenshot(page, 'incoming-filtered-clear');
 
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Numara Seçimi' })).toBeVisible();
+
+  // The main scene, whichever area the reload comes back to.
+
+  await expect(page.getByRole('tab', { name: 'Gelen SMS', exact: true }).last()).toBeVisible();
   await openInbox(page);
   for (const text of OLDER) await expect(row(page, text)).toBeVisible();
   await expect(rows(page).filter({ hasText: NUMBER })).toHaveCount(0);
@@ -121,7 +124,8 @@ test('a filter applied as soon as the inbox opens is not undone by the late unfi
     if (held.has(r)) lateDone++;
   });
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Numara Seçimi' })).toBeVisible();
+  // The main scene, whichever area the reload comes back to.
+  await expect(page.getByRole('tab', { name: 'Gelen SMS', exact: true }).last()).toBeVisible();
 
   await openInbox(page);
   await filter(page, NUMBER);
@@ -179,7 +183,8 @@ test('a filter that cannot be loaded keeps the rows shown and offers "Tekrar Den
   await page.unroute('**/IncomingSMS');
   await page.route('**/IncomingSMS', (route) => route.fulfill({ json: broken }));
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Numara Seçimi' })).toBeVisible();
+  // The main scene, whichever area the reload comes back to.
+  await expect(page.getByRole('tab', { name: 'Gelen SMS', exact: true }).last()).toBeVisible();
   await openInbox(page);
   await expect(page.getByText(LOAD_FAILED)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Tekrar Dene' })).toBeVisible();

@@ -80,7 +80,8 @@ test.describe('an idle inbox asks for nothing', () => {
     // Page 1 now holds the new message and 49 hidden ones: the list is one row, at its end.
     await forgetServiceRequests(request);
     await page.reload();
-    await expect(page.getByRole('button', { name: 'Numara Seçimi' })).toBeVisible();
+    // The main scene, whichever area the reload comes back to.
+    await expect(page.getByRole('tab', { name: 'Gelen SMS', exact: true }).last()).toBeVisible();
     await openInbox(page);
     await expect(rows(page).filter({ hasText: text })).toBeVisible();
     await page.waitForTimeout(IDLE_MS);

@@ -94,7 +94,8 @@ test('the shell keeps no answer of the services, and a path that is no page is n
   const robots = await other.goto('/robots.txt');
   expect(robots?.status()).toBe(200);
   expect(await other.textContent('body')).toContain('Disallow: /Servicekit/');
-  const missing = await other.goto('/raporlar');
+  // "/raporlar" is an address of the app; this one under it is not.
+  const missing = await other.goto('/raporlar/bilinmeyen');
   expect(missing?.status()).toBe(404);
   expect(missing?.fromServiceWorker()).toBe(false);
   await expect(other.getByText('Aradığınız sayfa bulunamadı.')).toBeVisible();

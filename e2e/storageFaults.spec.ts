@@ -5,7 +5,8 @@ import { saveScreenshot } from './support/screenshots';
 import { signInByHand } from './support/signIn';
 import { resetWorld } from './support/simulator';
 
-const main = (page: Page) => page.getByRole('button', { name: 'Numara Seçimi' });
+// The main scene's bottom navigation, whichever area a reload comes back to.
+const main = (page: Page) => page.getByRole('tab', { name: 'Gelen SMS', exact: true }).last();
 const list = (page: Page) => page.getByTestId('incoming-list');
 const row = (page: Page, id: number) => page.getByTestId(`incoming-row-${id}`);
 const unread = /^Okunmamış, /;

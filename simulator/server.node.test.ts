@@ -233,19 +233,36 @@ describe('serving', () => {
     expect(lines).not.toContain('Disallow: /');
   });
 
-  it.each(['/reports/today', '/favicon.png', '/index.htm', '/assets/missing.js'])(
-    'answers %s, which is neither a file nor the app page, with a 404 page',
+  it.each(['/sms', '/rehber/gruplar', '/gelen/', '/raporlar/ileri-tarihli', '/raporlar/is/70106'])(
+    'answers the app address %s with the app page',
     async (path) => {
-      const res = await sim.get(path);
-      expect(res.status).toBe(404);
-      expect(res.headers.get('content-type')).toMatch(/^text\/html/);
-      const text = await res.text();
-      expect(text).toContain('Sayfa bulunamadı');
-      expect(text).not.toContain('<title>Pelmar SMS</title>');
+      const res = await raw(path, { 'accept-encoding': 'identity' });
+      expect(res.status).toBe(200);
+      expect(res.headers['content-type']).toMatch(/^text\/html/);
+      expect(res.headers['cache-control']).toBe('no-cache');
+      expect(res.body.toString()).toBe(
+        (await raw('/', { 'accept-encoding': 'identity' })).body.toString(),
+      );
     },
   );
 
-  it.each(['/Servicekit/Login2', '/sms/send/xml', '/__sim/codes/8503000002'])(
+  it.each([
+    '/reports/today',
+    '/favicon.png',
+    '/index.htm',
+    '/assets/missing.js',
+    '/raporlar/is/abc',
+    '/rehber/numara',
+  ])('answers %s, which is neither a file nor the app page, with a 404 page', async (path) => {
+    const res = await sim.get(path);
+    expect(res.status).toBe(404);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    const text = await res.text();
+    expect(text).toContain('Sayfa bulunamadı');
+    expect(text).not.toContain('<title>Pelmar SMS</title>');
+  });
+
+  it.each(['/Servicekit/Login2', '/sms/send/xml', '/sms/send', '/__sim/codes/8503000002'])(
     'does not answer GET %s with the app page',
     async (path) => {
       const res = await sim.get(path);

@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 import { cacheControlFor, isCompressible } from '../scripts/webFiles';
+import { placeOfPath } from '../src/navigation/places';
 
 const SERVICE_PREFIXES = ['/Servicekit', '/sms', '/__sim', '/demo'];
 
@@ -21,8 +22,8 @@ const NOT_FOUND_PAGE =
 
 /**
  * The web build at "/": each file as its brotli or gzip copy when the browser takes one, hashed
- * files cached for good, the rest revalidated. The app has one page ("/", "/index.html"), so any
- * other path that is not a file is a 404.
+ * files cached for good, the rest revalidated. The app's own addresses ("/sms", "/raporlar/is/7")
+ * are its one page; any other path that is not a file is a 404.
  */
 export async function registerWebBuild(app: FastifyInstance, distDir: string): Promise<void> {
   const built = existsSync(join(distDir, 'index.html'));
@@ -52,7 +53,12 @@ export async function registerWebBuild(app: FastifyInstance, distDir: string): P
     );
   }
   app.setNotFoundHandler((req, reply) => {
-    if (built && (req.method === 'GET' || req.method === 'HEAD') && !isServicePath(req.url)) {
+    const read = req.method === 'GET' || req.method === 'HEAD';
+    if (built && read && placeOfPath(req.url) !== null) {
+      // The page itself (revalidated as "/" is), for a reload or a link to a place in the app.
+      return reply.sendFile('index.html');
+    }
+    if (built && read && !isServicePath(req.url)) {
       return reply.code(404).type('text/html; charset=utf-8').send(NOT_FOUND_PAGE);
     }
     return reply.code(404).send({ message: 'Bulunamadı.' });

@@ -6,6 +6,7 @@ import { setActivityLoadingDialog } from '@/app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { ConfirmationDialog } from '@/common/dialogs/ConfirmationDialog';
+import { useHistoryLayer } from '@/navigation/layers';
 import { PreviewDialog } from '@/sending/dialogs/PreviewDialog';
 import { selectNoSenderNameNotice } from '@/sending/selectors';
 
@@ -71,6 +72,13 @@ export function IncomingScreen() {
   const [target, setTarget] = useState<AnswerTarget>(NO_TARGET);
   const [refreshing, setRefreshing] = useState(false);
   const [dialogVisible, setDialogVisible] = useState(false);
+  // The message opened from its row has an address of its own; an answer to the selection not.
+  const [openedId, setOpenedId] = useState<number | null>(null);
+  useHistoryLayer(
+    dialogVisible,
+    () => setDialogVisible(false),
+    openedId === null ? undefined : { message: String(openedId) },
+  );
   const [filterVisible, setFilterVisible] = useState(false);
   const [pendingDelete, setPendingDelete] = useState<PendingDelete | null>(null);
   const [popup, setPopup] = useState<NumberTarget | null>(null);
@@ -119,6 +127,7 @@ export function IncomingScreen() {
       void dispatch(readMessage([id]));
       setAfterReading((set) => new Set(set).add(id));
       setTarget(openedTarget(opened));
+      setOpenedId(id);
       setDialogVisible(true);
     },
     [checked.length, dispatch, onLongPress, store],
@@ -215,7 +224,10 @@ export function IncomingScreen() {
           count={checked.length}
           canAnswer={canAnswer}
           onClear={endSelection}
-          onAnswerAll={() => setDialogVisible(true)}
+          onAnswerAll={() => {
+            setOpenedId(null);
+            setDialogVisible(true);
+          }}
           onDelete={() => setPendingDelete({ ids: checked, removeAll: false, selection: true })}
         />
       ) : (

@@ -1,4 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Button, Text } from 'react-native-paper';
 
 import { setBottomNavigationIndex, setStateWithNewIncomingDialogVisible } from '@/app/actions';
 import { configuration } from '@/app/config/configuration';
@@ -6,6 +8,7 @@ import { createFakeTransport } from '@/test/fakeTransport';
 import { renderWithProviders } from '@/test/render';
 import { Root } from '@/app/Root';
 import { replaceScene } from '@/app/scenes';
+import { OverlayLayer } from '@/common/dialogs/OverlayLayer';
 
 import { MainScreen } from './MainScreen';
 
@@ -78,4 +81,61 @@ it('the back key on the main scene closes the app rather than going back to sign
   expect(controller.pressBack()).toBe(true);
   expect(controller.exitAppCalls).toBe(1);
   expect(screen.queryByPlaceholderText('Abone No veya Kullanıcı Adı')).toBeNull();
+});
+
+describe('the back key (phone)', () => {
+  /** A sheet over the areas, as every sheet opens: through a layer of the overlay stack. */
+  function SheetOpener() {
+    const [open, setOpen] = useState(false);
+    return (
+      <>
+        <Button onPress={() => setOpen(true)}>Sheet</Button>
+        <OverlayLayer visible={open} onRequestClose={() => setOpen(false)} label="Deneme">
+          <Text>Açık sayfa</Text>
+        </OverlayLayer>
+      </>
+    );
+  }
+
+  it('closes the open layers one by one, then goes back through the areas, then closes the app', async () => {
+    const { controller, store } = renderWithProviders(
+      <>
+        <Root />
+        <SheetOpener />
+      </>,
+    );
+    act(() => replaceScene('main'));
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(1));
+    act(() => {
+      store.dispatch(setBottomNavigationIndex(3));
+    });
+    act(() => {
+      store.dispatch(setBottomNavigationIndex(4));
+    });
+    expect(store.getState().api.bottomNavigatorIndex).toBe(4);
+    fireEvent.press(screen.getByRole('button', { name: 'Sheet' }));
+    expect(screen.getByText('Açık sayfa')).toBeTruthy();
+
+    act(() => {
+      expect(controller.pressBack()).toBe(true);
+    });
+    expect(screen.queryByText('Açık sayfa')).toBeNull();
+    expect(store.getState().api.bottomNavigatorIndex).toBe(4);
+
+    act(() => {
+      expect(controller.pressBack()).toBe(true);
+    });
+    expect(store.getState().api.bottomNavigatorIndex).toBe(3);
+    act(() => {
+      expect(controller.pressBack()).toBe(true);
+    });
+    expect(store.getState().api.bottomNavigatorIndex).toBe(0);
+    expect(controller.exitAppCalls).toBe(0);
+
+    act(() => {
+      expect(controller.pressBack()).toBe(true);
+    });
+    expect(controller.exitAppCalls).toBe(1);
+  });
 });

@@ -5,6 +5,7 @@ import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 import { setBottomNavigationIndex } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { AddressRouter } from '@/navigation/AddressRouter';
 
 import { AreaPage } from './AreaPage';
 import { areaRoutes, renderArea } from './areas';
@@ -28,45 +29,47 @@ export function MainScreen() {
   useEffect(() => startMainLoads(dispatch), [dispatch]);
 
   return (
-    <View style={styles.fill}>
+    <AddressRouter>
       <View style={styles.fill}>
-        {areaRoutes.map((route, i) =>
-          made.includes(i) ? (
-            <AreaPage key={route.key} shown={i === index}>
-              {renderArea({ route })}
-            </AreaPage>
-          ) : null,
-        )}
+        <View style={styles.fill}>
+          {areaRoutes.map((route, i) =>
+            made.includes(i) ? (
+              <AreaPage key={route.key} shown={i === index}>
+                {renderArea({ route })}
+              </AreaPage>
+            ) : null,
+          )}
+        </View>
+        <BottomNavigation.Bar
+          navigationState={{ index, routes: areaRoutes }}
+          onTabPress={({ route }) => {
+            const i = areaRoutes.indexOf(route);
+            if (i !== index) dispatch(setBottomNavigationIndex(i));
+          }}
+          // The browser learns which tab is chosen only from `aria-selected`.
+          renderTouchable={({ key, route: _route, accessibilityState, ...rest }) => (
+            <TouchableRipple
+              key={key}
+              {...rest}
+              aria-selected={accessibilityState?.selected ?? false}
+            />
+          )}
+          renderIcon={({ route, focused, color }) => (
+            <TabIcon
+              name={focused ? route.focusedIcon : route.unfocusedIcon}
+              color={color}
+              unread={route.key === 'Incoming' && unread}
+            />
+          )}
+          labeled
+          shifting={false}
+          activeColor={Colors.primary}
+          inactiveColor={Colors.textsecondary}
+          activeIndicatorStyle={styles.indicator}
+          style={styles.bar}
+        />
       </View>
-      <BottomNavigation.Bar
-        navigationState={{ index, routes: areaRoutes }}
-        onTabPress={({ route }) => {
-          const i = areaRoutes.indexOf(route);
-          if (i !== index) dispatch(setBottomNavigationIndex(i));
-        }}
-        // The browser learns which tab is chosen only from `aria-selected`.
-        renderTouchable={({ key, route: _route, accessibilityState, ...rest }) => (
-          <TouchableRipple
-            key={key}
-            {...rest}
-            aria-selected={accessibilityState?.selected ?? false}
-          />
-        )}
-        renderIcon={({ route, focused, color }) => (
-          <TabIcon
-            name={focused ? route.focusedIcon : route.unfocusedIcon}
-            color={color}
-            unread={route.key === 'Incoming' && unread}
-          />
-        )}
-        labeled
-        shifting={false}
-        activeColor={Colors.primary}
-        inactiveColor={Colors.textsecondary}
-        activeIndicatorStyle={styles.indicator}
-        style={styles.bar}
-      />
-    </View>
+    </AddressRouter>
   );
 }
 

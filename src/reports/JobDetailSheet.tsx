@@ -66,7 +66,12 @@ export const JobDetailSheet = memo(function JobDetailSheet({
   };
 
   return (
-    <OverlayLayer visible={job !== null} onRequestClose={close} label="Rapor Detayı">
+    <OverlayLayer
+      visible={job !== null}
+      onRequestClose={close}
+      label="Rapor Detayı"
+      address={job ? { job: String(job.jobid) } : undefined}
+    >
       {/* The filter dialog and its drop-downs open above this sheet, not under it. */}
       <Portal.Host>
         <ListRefreshHost>

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { setActivityLoadingDialog, setLoadingDialogVisible } from '@/app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { ConfirmationDialog } from '@/common/dialogs/ConfirmationDialog';
+import { useRoutedJob } from '@/navigation/requests';
 
 import { JobDetailSheet } from './JobDetailSheet';
 import { isWaitingJob, toggleId } from './model/jobRow';
@@ -59,15 +60,21 @@ export function JobListTab() {
       dispatch(setSelectedOutgoing(toggleId(store.getState().api.selectedOutgoing, jobid))),
     [dispatch, store],
   );
+  const openDetail = useCallback(
+    (job: Job) => {
+      if (String(job.status) === '7') return false;
+      setDetailJob(job);
+      dispatch(openJobDetail(job));
+      return true;
+    },
+    [dispatch],
+  );
   const onPress = useCallback(
     (job: Job) => {
       if (store.getState().api.selectedOutgoing.length > 0) toggle(job.jobid);
-      else if (String(job.status) !== '7') {
-        setDetailJob(job);
-        dispatch(openJobDetail(job));
-      }
+      else openDetail(job);
     },
-    [dispatch, store, toggle],
+    [openDetail, store, toggle],
   );
   const onDelete = useCallback((jobid: Id) => setConfirm({ kind: 'delete', jobid }), []);
   const onCancel = useCallback((jobid: Id) => setConfirm({ kind: 'cancel', jobid }), []);
@@ -112,6 +119,7 @@ export function JobListTab() {
     [selectedSet, onCancel, onDelete, onPress, toggle],
   );
   const closeDetail = useCallback(() => setDetailJob(null), []);
+  useRoutedJob(jobs, loading, openDetail);
 
   return (
     <>

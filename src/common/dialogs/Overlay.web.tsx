@@ -7,7 +7,8 @@ const stay = () => undefined;
 
 /**
  * A full-screen dialog of the root, as a layer of the overlay stack: opened over a sheet, it is
- * drawn over the sheet. Escape closes it only where its owner says how; else its buttons do.
+ * drawn over the sheet. Escape closes it only where its owner says how, else its buttons do; it
+ * takes no history entry, so Back does not close it.
  */
 export function Overlay({
   testID,
@@ -17,7 +18,7 @@ export function Overlay({
   onEscape = stay,
 }: OverlayProps) {
   return (
-    <OverlayLayer visible transparent label={label} onRequestClose={onEscape}>
+    <OverlayLayer visible transparent label={label} onRequestClose={onEscape} address={false}>
       <View testID={testID} style={[styles.fill, { backgroundColor: veil }]}>
         {children}
       </View>

@@ -1,5 +1,7 @@
 import { Modal } from 'react-native';
 
+import { useHistoryLayer } from '@/navigation/layers';
+
 import type { OverlayLayerProps } from './layerProps';
 
 /**
@@ -13,8 +15,10 @@ export function OverlayLayer({
   onRequestClose,
   transparent = false,
   animationType = 'none',
+  address,
   children,
 }: OverlayLayerProps) {
+  useHistoryLayer(visible && address !== false, onRequestClose, address || undefined);
   return (
     <Modal
       visible={visible}

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Modal, type View } from 'react-native';
 
+import { useHistoryLayer } from '@/navigation/layers';
+
 import { LayerFocus } from './focus/LayerFocus';
 import type { OverlayLayerProps } from './layerProps';
 
@@ -37,6 +39,11 @@ function boxOf(node: HTMLElement | null): HTMLElement | null {
  * last is on top, and it takes the keyboard focus from the layers below it.
  */
 export function OverlayLayer({ visible, ...rest }: OverlayLayerProps) {
+  useHistoryLayer(
+    visible && rest.address !== false,
+    rest.onRequestClose,
+    rest.address || undefined,
+  );
   return visible ? <OpenLayer {...rest} /> : null;
 }
 
@@ -46,7 +53,7 @@ function OpenLayer({
   transparent = false,
   animationType = 'none',
   children,
-}: Omit<OverlayLayerProps, 'visible'>) {
+}: Omit<OverlayLayerProps, 'visible' | 'address'>) {
   const content = useRef<View>(null);
   // After the modal's own effects: it notes the focused element first, to give focus back to it
   // when it closes, before covering the app takes the focus away.

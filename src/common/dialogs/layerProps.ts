@@ -1,3 +1,4 @@
+import type { LayerAddress } from '@/navigation/places';
 import type { ReactNode } from 'react';
 
 export interface OverlayLayerProps {
@@ -9,6 +10,8 @@ export interface OverlayLayerProps {
   /** The screen below shows through around the content. */
   transparent?: boolean;
   animationType?: 'none' | 'fade' | 'slide';
+  /** What the layer adds to the web address (a job, a message); false: no history entry. */
+  address?: LayerAddress | false;
   children: ReactNode;
 }
 
