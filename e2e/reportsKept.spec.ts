@@ -104,7 +104,10 @@ test('each report tab keeps its list, filter, preset and scroll while another ar
   // The dialog still holds the filter, and what it asks for next carries it.
   await page.getByRole('button', { name: 'Filtrele (filtre açık)' }).click();
   await expect(dialog.getByRole('combobox', { name: 'SMS Durumu: Başarılı' })).toBeVisible();
-  const again = page.waitForRequest((r) => reportBody(r)?.endpoint === 'Joblist');
+  // A further page of the scrolled list may still go out first; the search asks for page 1.
+  const again = page.waitForRequest(
+    (r) => reportBody(r)?.endpoint === 'Joblist' && reportBody(r)?.body.page === 1,
+  );
   await dialog.getByRole('button', { name: 'Ara' }).click();
   expect(reportBody(await again)?.body).toMatchObject({ page: 1, jobstatus: 2 });
 });

@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
+import { inOpenLayer, layerOpen } from './dialogs/focus/domLayers';
 import type { SwipeActionsProps } from './swipeActionsProps';
 
 export type { SwipeActionsProps } from './swipeActionsProps';
@@ -53,11 +54,27 @@ export function SwipeActions({
     onPointerLeave: () => setHovered(false),
     onFocus: () => setFocused(true),
     onBlur: ({ nativeEvent }: FocusEventLike) => {
-      const next = nativeEvent.relatedTarget;
-      const inside = (frame.current as unknown as HTMLElement | null)?.contains(
-        next instanceof Node ? next : null,
-      );
-      if (!inside) setFocused(false);
+      const next = nativeEvent.relatedTarget instanceof Node ? nativeEvent.relatedTarget : null;
+      const box = frame.current as unknown as HTMLElement | null;
+      if (box?.contains(next)) return;
+      if (next && !inOpenLayer(next)) {
+        setFocused(false);
+        return;
+      }
+      // Focus left for a layer (or for nowhere yet, while one opens): the layer gives it back to
+      // these buttons when it closes, so they stay until the focus lands in the app again.
+      const settle = (event: FocusEvent) => {
+        const target = event.target instanceof Node ? event.target : null;
+        if (target && inOpenLayer(target)) return;
+        document.removeEventListener('focusin', settle);
+        if (!box?.contains(target)) setFocused(false);
+      };
+      document.addEventListener('focusin', settle);
+      setTimeout(() => {
+        if (layerOpen() || box?.contains(document.activeElement)) return;
+        document.removeEventListener('focusin', settle);
+        setFocused(false);
+      }, 0);
     },
     onKeyDown: ({ nativeEvent }: KeyEventLike) => {
       if (nativeEvent.key !== 'Delete' || nativeEvent.defaultPrevented) return;

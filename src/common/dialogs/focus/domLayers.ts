@@ -76,6 +76,16 @@ function onKeyDown(event: KeyboardEvent) {
   }
 }
 
+/** Whether any layer is open. */
+export function layerOpen(): boolean {
+  return layers.size() > 0;
+}
+
+/** Whether `node` sits in the top layer, not in the app under the layers. */
+export function inOpenLayer(node: Node): boolean {
+  return layers.top()?.scope.contains(node) ?? false;
+}
+
 /**
  * Makes `scope` the top layer: focus moves into it, Tab and Shift+Tab stay inside it, Escape
  * calls `escape` of this layer alone. The returned function closes it and gives focus back to
