@@ -79,11 +79,17 @@ test('a send from the compose screen is listed with its detail, and counts in "B
 test('scheduled sends wait in "İleri Tarihli": a later one is cancelled, one due within a minute is not', async ({
   page,
 }) => {
+  // Up to 40 s of waiting for an early second below, on top of the usual journey time.
+  test.setTimeout(90_000);
   await schedule(page, 2);
   let result = await send(page, '5321234569', 'İki saat sonra');
   await result.getByRole('button', { name: 'Kapat' }).click();
   await expect(result).toBeHidden();
-  // The compose screen's own default: a minute from now.
+  // The compose screen's own default: a minute from now, cut to the whole minute. Turned on late
+  // in a minute it is due within seconds and may start before its row is reached, so begin early.
+  await expect
+    .poll(() => new Date().getSeconds(), { timeout: 45_000, intervals: [250] })
+    .toBeLessThan(20);
   await schedule(page);
   result = await send(page, '5321234568', 'Bir dakika sonra');
   await result.getByRole('button', { name: 'Kapat' }).click();
