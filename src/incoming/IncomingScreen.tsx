@@ -6,7 +6,6 @@ import { setActivityLoadingDialog } from '@/app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { ConfirmationDialog } from '@/common/dialogs/ConfirmationDialog';
-import { useHistoryLayer } from '@/navigation/layers';
 import { PreviewDialog } from '@/sending/dialogs/PreviewDialog';
 import { selectNoSenderNameNotice } from '@/sending/selectors';
 
@@ -74,11 +73,6 @@ export function IncomingScreen() {
   const [dialogVisible, setDialogVisible] = useState(false);
   // The message opened from its row has an address of its own; an answer to the selection not.
   const [openedId, setOpenedId] = useState<number | null>(null);
-  useHistoryLayer(
-    dialogVisible,
-    () => setDialogVisible(false),
-    openedId === null ? undefined : { message: String(openedId) },
-  );
   const [filterVisible, setFilterVisible] = useState(false);
   const [pendingDelete, setPendingDelete] = useState<PendingDelete | null>(null);
   const [popup, setPopup] = useState<NumberTarget | null>(null);
@@ -265,6 +259,7 @@ export function IncomingScreen() {
         onChangeMessage={reply.onChangeMessage}
         onAnswer={answer}
         onClose={() => setDialogVisible(false)}
+        address={openedId === null ? undefined : { message: String(openedId) }}
       />
       <PreviewDialog
         visible={reply.previewVisible}

@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
+import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
 
 import type { Choice } from '../model/filters';
 import { FieldBox } from './FieldBox';
@@ -80,6 +81,8 @@ export function ChoiceField<V extends number | string>({
               );
             })}
           </ScrollView>
+          {/* A layer of its own: Escape or Back closes the list, not the dialog it opened in. */}
+          <LayerFocus onEscape={onClose} />
         </View>
       ) : null}
     </View>
