@@ -36,6 +36,7 @@ import {
 import { askNextPage, type ScrollSample } from './model/paging';
 import { IncomingList } from './rows/IncomingList';
 import { useIncomingAnswer } from './useIncomingAnswer';
+import { useRoutedMessage } from './useRoutedMessage';
 import { useTimers } from './useTimers';
 
 const NO_TARGET: AnswerTarget = {
@@ -113,18 +114,25 @@ export function IncomingScreen() {
     [checked, store],
   );
 
-  const onPress = useCallback(
-    (id: number) => {
-      if (checked.length > 0) return onLongPress(id);
-      const opened = store.getState().api.incomingsms.find((m) => idValue(m.id) === id);
-      if (!opened) return;
+  const openMessage = useCallback(
+    (opened: IncomingMessage) => {
+      const id = idValue(opened.id);
       void dispatch(readMessage([id]));
       setAfterReading((set) => new Set(set).add(id));
       setTarget(openedTarget(opened));
       setOpenedId(id);
       setDialogVisible(true);
     },
-    [checked.length, dispatch, onLongPress, store],
+    [dispatch],
+  );
+
+  const onPress = useCallback(
+    (id: number) => {
+      if (checked.length > 0) return onLongPress(id);
+      const opened = store.getState().api.incomingsms.find((m) => idValue(m.id) === id);
+      if (opened) openMessage(opened);
+    },
+    [checked.length, onLongPress, openMessage, store],
   );
 
   const onMore = useCallback(
@@ -141,6 +149,14 @@ export function IncomingScreen() {
     [],
   );
 
+  const nextPage = useCallback(() => {
+    const api = store.getState().api;
+    const body: IncomingBody = { ...api.incomingLastJbody, page: api.incomingLastPage + 1 };
+    dispatch(setActivityLoadingDialog(true));
+    later(() => void dispatch(incomingSMSAPI(body)), 1000);
+  }, [dispatch, later, store]);
+  useRoutedMessage(messages, openMessage, nextPage);
+
   // A next page only when the user moves down to the end, never because the list was redrawn.
   const onScroll = useCallback(
     (sample: ScrollSample) => {
@@ -153,12 +169,9 @@ export function IncomingScreen() {
         failed: api.incomingLoad.failed,
         empty: api.incomingsms.length === 0,
       };
-      if (!askNextPage(previous, sample, 0.5, state)) return;
-      const body: IncomingBody = { ...api.incomingLastJbody, page: api.incomingLastPage + 1 };
-      dispatch(setActivityLoadingDialog(true));
-      later(() => void dispatch(incomingSMSAPI(body)), 1000);
+      if (askNextPage(previous, sample, 0.5, state)) nextPage();
     },
-    [dispatch, later, store],
+    [nextPage, store],
   );
 
   const onRetry = useCallback(() => void dispatch(retryIncomingAPI()), [dispatch]);
