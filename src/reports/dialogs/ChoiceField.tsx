@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
+import { primaryAction } from '@/common/dialogs/focus/primaryAction';
 
 import type { Choice } from '../model/filters';
 import { FieldBox } from './FieldBox';
@@ -75,6 +76,8 @@ export function ChoiceField<V extends number | string>({
                   accessibilityRole="menuitem"
                   accessibilityState={{ selected: current }}
                   accessibilityLabel={c.label}
+                  // The chosen entry takes the focus when the list opens.
+                  {...(current ? primaryAction : {})}
                 >
                   <Text style={[styles.itemText, current && styles.current]}>{c.label}</Text>
                 </Pressable>
