@@ -72,6 +72,29 @@ test('after one visit the app starts offline on the login scene with the offline
   await expect(page.getByText(OFFLINE_TEXT)).toBeHidden();
 });
 
+test('offline, an address of the app opens the app too, and a reload there as well', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+  await shellInstalled(page);
+
+  await context.setOffline(true);
+  // Addresses never visited before: the worker serves the page it keeps for each of them.
+  for (const address of ['/gelen', '/raporlar/is/70106']) {
+    const opened = await page.goto(address);
+    expect(opened?.fromServiceWorker(), address).toBe(true);
+    await expect(page.getByText(OFFLINE_TEXT)).toBeVisible();
+    await expect(page.getByPlaceholder('Abone No veya Kullanıcı Adı')).toBeVisible();
+  }
+  const reloaded = await page.reload();
+  expect(reloaded?.fromServiceWorker()).toBe(true);
+  await expect(page.getByText(OFFLINE_TEXT)).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByText(OFFLINE_TEXT)).toBeHidden();
+});
+
 test('the shell keeps no answer of the services, and a path that is no page is not the app', async ({
   page,
   context,
