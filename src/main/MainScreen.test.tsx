@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Button, Text } from 'react-native-paper';
 
 import { setBottomNavigationIndex, setStateWithNewIncomingDialogVisible } from '@/app/actions';
@@ -100,19 +100,25 @@ describe('the back key (phone)', () => {
     );
   }
 
-  it('closes the open layers one by one, then goes back through the areas, then closes the app', async () => {
-    const { controller, store } = renderWithProviders(
+  /** The main scene with `opener` beside it, moved to the reports area. */
+  async function onReports(opener: ReactNode) {
+    const rendered = renderWithProviders(
       <>
         <Root />
-        <SheetOpener />
+        {opener}
       </>,
     );
     act(() => replaceScene('main'));
     await act(async () => undefined);
     act(() => jest.advanceTimersByTime(1));
     act(() => {
-      store.dispatch(setBottomNavigationIndex(3));
+      rendered.store.dispatch(setBottomNavigationIndex(3));
     });
+    return rendered;
+  }
+
+  it('closes the open layers one by one, then goes back through the areas, then closes the app', async () => {
+    const { controller, store } = await onReports(<SheetOpener />);
     act(() => {
       store.dispatch(setBottomNavigationIndex(4));
     });
@@ -180,18 +186,7 @@ describe('the back key (phone)', () => {
   }
 
   it('closes a menu, a drop-down and the dialog it is in one at a time, before the area', async () => {
-    const { controller, store } = renderWithProviders(
-      <>
-        <Root />
-        <PortalLayers />
-      </>,
-    );
-    act(() => replaceScene('main'));
-    await act(async () => undefined);
-    act(() => jest.advanceTimersByTime(1));
-    act(() => {
-      store.dispatch(setBottomNavigationIndex(3));
-    });
+    const { controller, store } = await onReports(<PortalLayers />);
     const back = () =>
       act(() => {
         expect(controller.pressBack()).toBe(true);
