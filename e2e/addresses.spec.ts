@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { expectNoSeriousViolations } from './support/axe';
@@ -15,7 +15,9 @@ const path = (page: Page) => new URL(page.url()).pathname;
 
 async function expectArea(page: Page, title: string, address: string | RegExp) {
   await expect(area(page, title)).toHaveAttribute('aria-selected', 'true');
-  await expect.poll(() => path(page)).toMatch(address);
+  // A string is the whole path: "/gelen" must not pass for "/gelen/mesaj/4000".
+  if (typeof address === 'string') await expect.poll(() => path(page)).toBe(address);
+  else await expect.poll(() => path(page)).toMatch(address);
 }
 
 async function signIn(page: Page) {
@@ -172,6 +174,153 @@ test('an open message has its address; Back closes the answer preview, then the 
   await expectArea(page, 'Gelen SMS', '/gelen');
   await page.goBack();
   await expectArea(page, 'SMS', '/sms');
+});
+
+test('Back closes each kind of dialog, menu and popup alone, and the address is the area again', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+
+  /** Opens a layer, and Back closes it (and only it): `under` is still shown. */
+  async function backCloses(open: () => Promise<void>, layer: Locator, address: string) {
+    await open();
+    await expect(layer).toBeVisible();
+    await page.goBack();
+    await expect(layer).toBeHidden();
+    await expect.poll(() => path(page)).toBe(address);
+  }
+
+  // The recipient picker of the compose area.
+  const picker = page.getByTestId('recipient-picker');
+  await backCloses(
+    () => page.getByRole('button', { name: 'Numara Seçimi' }).click(),
+    picker,
+    '/sms',
+  );
+
+  // The inbox's header menu, its filter and a sender's popup.
+  await area(page, 'Gelen SMS').click();
+  await expectArea(page, 'Gelen SMS', '/gelen');
+  await expect(page.getByTestId('incoming-row-5128')).toBeVisible();
+  await backCloses(
+    () => page.getByRole('button', { name: 'Menü' }).click(),
+    page.getByRole('menuitem', { name: 'Tümünü Sil' }),
+    '/gelen',
+  );
+  await backCloses(
+    () => page.getByRole('button', { name: 'Filtrele' }).click(),
+    page.getByTestId('incoming-filter'),
+    '/gelen',
+  );
+  await backCloses(
+    async () => {
+      // The row's buttons show while the pointer is over it.
+      await page.getByTestId('incoming-row-5128').hover();
+      await page
+        .getByTestId('incoming-actions-5128')
+        .getByRole('button', { name: 'Ömer Aydın (5334445566) için seçenekler' })
+        .click();
+    },
+    page.getByRole('button', { name: 'Numarayı Kopyala' }),
+    '/gelen',
+  );
+
+  // The job filter with a drop-down open in it: the list first, then the dialog.
+  await area(page, 'Raporlar').click();
+  await expectArea(page, 'Raporlar', '/raporlar');
+  await expect(page.getByTestId('job-list').getByRole('button').first()).toBeVisible();
+  const filter = page.getByTestId('job-filter');
+  await page.getByRole('button', { name: 'Filtrele' }).click();
+  await backCloses(
+    () => filter.getByRole('combobox', { name: /^SMS Durumu/ }).click(),
+    filter.getByRole('menuitem', { name: 'Başarılı', exact: true }),
+    '/raporlar',
+  );
+  await expect(filter.getByRole('heading', { name: 'Filtrele' })).toBeVisible();
+  await page.goBack();
+  await expect(filter).toBeHidden();
+  await expectArea(page, 'Raporlar', '/raporlar');
+
+  // A dialog over a sheet: the request dialog, then the sender-name list.
+  await area(page, 'Diğer').click();
+  await expectArea(page, 'Diğer', '/diger');
+  await page.getByRole('button', { name: 'Gönderici Adı Listesi' }).click();
+  const sheet = page.getByTestId('account-sheet');
+  await expect(sheet.getByRole('heading', { name: 'Gönderici Adı Listesi' })).toBeVisible();
+  await backCloses(
+    () => sheet.getByRole('button', { name: 'Yeni Talep' }).click(),
+    page.getByTestId('sender-name-request-dialog'),
+    '/diger',
+  );
+  await expect(sheet.getByRole('heading', { name: 'Gönderici Adı Listesi' })).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expectArea(page, 'Diğer', '/diger');
+
+  // No entry of a closed layer is left: Back walks the areas.
+  await page.goBack();
+  await expectArea(page, 'Raporlar', '/raporlar');
+  await page.goBack();
+  await expectArea(page, 'Gelen SMS', '/gelen');
+});
+
+test('an open message comes back with Forward and after a reload, even from an older page', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await area(page, 'Gelen SMS').click();
+  const dialog = page.getByTestId('message-dialog');
+  const text = dialog.getByText('Merhaba, yarınki toplantı saat kaçta?');
+  await page.getByTestId('incoming-row-5128').click();
+  await expect(text).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/gelen/mesaj/5128');
+
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await expectArea(page, 'Gelen SMS', '/gelen');
+  await page.goForward();
+  await expect(text).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/gelen/mesaj/5128');
+
+  await page.reload();
+  // The automatic sign-in, then the same message again.
+  await expect(text).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/gelen/mesaj/5128');
+  await expectNoSeriousViolations(page, 'addresses-message-after-reload');
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await expectArea(page, 'Gelen SMS', '/gelen');
+
+  // A message three pages down: the pages before it are loaded first.
+  const pages = page.waitForRequest(
+    (r) =>
+      r.url().endsWith('/IncomingSMS') &&
+      (r.postDataJSON() as { incomingsms?: { body?: { page?: number } } }).incomingsms?.body
+        ?.page === 3,
+  );
+  await page.goto('/gelen/mesaj/5010');
+  await pages;
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/gelen/mesaj/5010');
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await expectArea(page, 'Gelen SMS', '/gelen');
+});
+
+test('the address of a message that is not there lands on the inbox, with no dialog', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.goto('/gelen/mesaj/4000');
+  await expect(page.getByTestId('incoming-row-5128')).toBeVisible();
+  await expectArea(page, 'Gelen SMS', '/gelen');
+  await expect(page.getByTestId('message-dialog')).toBeHidden();
+  // Its entry is gone too: Back stays in the app.
+  await page.goBack();
+  await expect(area(page, 'Gelen SMS')).toBeVisible();
 });
 
 test('an address opened signed out comes back after the sign-in', async ({ page }) => {

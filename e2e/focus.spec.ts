@@ -107,6 +107,42 @@ for (const viewport of [
       await expect(job).toBeFocused();
     });
 
+    test('a drop-down in a filter is a layer of its own: focus in, Escape closes only it, focus back', async ({
+      page,
+    }) => {
+      await signInByHand(page, 'demo', 'demo1234');
+      await area(page, 'Raporlar').click();
+      await expect(page.getByTestId('job-list').getByRole('button').first()).toBeVisible();
+      await openWithKeyboard(page.getByRole('button', { name: 'Filtrele' }));
+      const filter = page.getByTestId('job-filter');
+      await expect(filter.getByRole('heading', { name: 'Filtrele' })).toBeVisible();
+
+      const field = filter.getByRole('combobox', { name: /^SMS Durumu/ });
+      await openWithKeyboard(field);
+      const list = filter.getByRole('menu', { name: 'SMS Durumu' });
+      // The chosen entry takes the focus, and Tab walks the entries alone.
+      await expect(list.getByRole('menuitem', { name: 'Tümü', exact: true })).toBeFocused();
+      await expectTabKeptIn(page, list);
+      await expectNoSeriousViolations(page, 'the open drop-down');
+
+      await page.keyboard.press('Escape');
+      await expect(list).toBeHidden();
+      await expect(filter.getByRole('heading', { name: 'Filtrele' })).toBeVisible();
+      await expect(field).toBeFocused();
+
+      // An entry chosen with the keyboard closes the list, and the focus is on the field again.
+      await openWithKeyboard(field);
+      await expect(list.getByRole('menuitem', { name: 'Tümü', exact: true })).toBeFocused();
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      await expect(list).toBeHidden();
+      await expect(field).toBeFocused();
+      await expect(field).toHaveAccessibleName('SMS Durumu: Başarılı');
+
+      await page.keyboard.press('Escape');
+      await expect(filter).toBeHidden();
+    });
+
     test('Tab on the phonebook and its top tabs reaches only what is shown', async ({ page }) => {
       await signInByHand(page, 'demo', 'demo1234');
       const phonebook = area(page, 'Rehber');

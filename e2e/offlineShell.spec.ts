@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
@@ -44,6 +44,14 @@ function cachedUrls(page: Page): Promise<string[]> {
   });
 }
 
+/** One visit to the login scene, the shell installed, then the network gone. */
+async function offlineAfterOneVisit(page: Page, context: BrowserContext): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+  await shellInstalled(page);
+  await context.setOffline(true);
+}
+
 test.beforeEach(async ({ request }) => {
   await resetWorld(request);
 });
@@ -52,11 +60,7 @@ test('after one visit the app starts offline on the login scene with the offline
   page,
   context,
 }) => {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
-  await shellInstalled(page);
-
-  await context.setOffline(true);
+  await offlineAfterOneVisit(page, context);
   await page.reload();
   await expect(page.getByText(OFFLINE_TEXT)).toBeVisible();
   await expect(page.getByPlaceholder('Abone No veya Kullanıcı Adı')).toBeVisible();
@@ -68,6 +72,25 @@ test('after one visit the app starts offline on the login scene with the offline
   ).toBeVisible();
   await saveScreenshot(page, 'offline-shell');
 
+  await context.setOffline(false);
+  await expect(page.getByText(OFFLINE_TEXT)).toBeHidden();
+});
+
+test('offline, an address of the app opens the app too, and a reload there as well', async ({
+  page,
+  context,
+}) => {
+  await offlineAfterOneVisit(page, context);
+  // Addresses never visited before: the worker serves the page it keeps for each of them.
+  for (const address of ['/gelen', '/raporlar/is/70106']) {
+    const opened = await page.goto(address);
+    expect(opened?.fromServiceWorker(), address).toBe(true);
+    await expect(page.getByText(OFFLINE_TEXT)).toBeVisible();
+    await expect(page.getByPlaceholder('Abone No veya Kullanıcı Adı')).toBeVisible();
+  }
+  const reloaded = await page.reload();
+  expect(reloaded?.fromServiceWorker()).toBe(true);
+  await expect(page.getByText(OFFLINE_TEXT)).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByText(OFFLINE_TEXT)).toBeHidden();
 });

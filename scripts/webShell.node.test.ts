@@ -16,7 +16,13 @@ import subsetFont from 'subset-font';
 import { appFont } from '../src/common/fonts/index.web';
 import { cacheControlFor, isHashedAsset } from './webFiles';
 import { ROOT } from './webBuild';
-import { FONT_FACE_FAMILY, finishWebBuild, pngSize, writeCompressedCopies } from './webShell';
+import {
+  appPageRoute,
+  FONT_FACE_FAMILY,
+  finishWebBuild,
+  pngSize,
+  writeCompressedCopies,
+} from './webShell';
 
 const PAGE =
   '<!doctype html><html lang="tr"><head><meta charset="utf-8" />' +
@@ -106,6 +112,36 @@ describe('cache rules', () => {
   ])('%s is hashed: %s', (file, hashed) => {
     expect(isHashedAsset(file)).toBe(hashed);
     expect(cacheControlFor(file)).toBe(hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+  });
+});
+
+describe("the worker's route for the pages of the app", () => {
+  // As the worker gets it: the function's text, evaluated there.
+  const route = new Function(`return ${String(appPageRoute())}`)() as (at: {
+    request: { mode: string };
+    url: URL;
+    sameOrigin: boolean;
+  }) => boolean;
+  const at = (pathname: string, mode = 'navigate', sameOrigin = true) =>
+    route({ request: { mode }, url: new URL(pathname, 'https://app.example'), sameOrigin });
+
+  it.each([
+    ['/', true],
+    ['/gelen', true],
+    ['/rehber/gruplar', true],
+    ['/raporlar/is/70106', true],
+    ['/gelen/mesaj/5128', true],
+    ['/raporlar/bilinmeyen', false],
+    ['/nothing.js', false],
+    ['/sms/send/xml', false],
+    ['/Servicekit/Login2', false],
+  ])('a navigation to %s: %s', (pathname, page) => {
+    expect(at(pathname)).toBe(page);
+  });
+
+  it('takes no request that is not a navigation, nor one to another site', () => {
+    expect(at('/gelen', 'cors')).toBe(false);
+    expect(at('/gelen', 'navigate', false)).toBe(false);
   });
 });
 

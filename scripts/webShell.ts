@@ -5,9 +5,10 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 import subsetFont from 'subset-font';
-import { generateSW } from 'workbox-build';
+import { generateSW, type RuntimeCaching } from 'workbox-build';
 
 import { Colors } from '../src/common/Colors';
+import { APP_PAGE } from '../src/navigation/places';
 import { HASHED_NAME, isCompressible } from './webFiles';
 
 // What the web build adds to Expo's export: the font subsets, the manifest, the service worker and
@@ -164,6 +165,19 @@ export function injectHead(distDir: string, files: ShellFiles): void {
 /** The web chunk of src/platform/crash/sentrySdk.ts, by the start of its name. */
 const SENTRY_CHUNK = '_expo/static/js/web/sentrySdk-';
 
+type RouteMatch = Extract<RuntimeCaching['urlPattern'], (...args: never[]) => unknown>;
+
+/**
+ * The worker's match for a navigation to a page of the app. The worker gets a route as its
+ * function's text, so the pattern of the app's addresses goes into it as a literal.
+ */
+export function appPageRoute(): RouteMatch {
+  return new Function(
+    '{ request, url, sameOrigin }',
+    `return sameOrigin && request.mode === 'navigate' && ${APP_PAGE.toString()}.test(url.pathname);`,
+  ) as RouteMatch;
+}
+
 /** The service worker: the app shell precached, the provider's services left to the network. */
 export async function writeServiceWorker(
   distDir: string,
@@ -184,18 +198,20 @@ export async function writeServiceWorker(
     // Hashed names change with their content: no revision needed, and the page's copy is reused.
     dontCacheBustURLsMatching: HASHED_NAME,
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-    // "/" is asked of the network first (a revalidation: 304 while the build is the same), so a
-    // new build shows on the next visit; offline, the precached page stands in. Nothing else is
-    // a page of the app, and the services (/Servicekit/, /sms/, /__sim/) are never matched.
+    // The app's pages ("/" and its addresses) are asked of the network first (a revalidation:
+    // 304 while the build is the same), so a new build shows on the next visit; offline, the
+    // precached page stands in. Other files, and the services (/Servicekit/, /sms/, /__sim/),
+    // are never matched.
     directoryIndex: '',
     runtimeCaching: [
       {
-        urlPattern: ({ request, url, sameOrigin }) =>
-          sameOrigin && request.mode === 'navigate' && url.pathname === '/',
+        urlPattern: appPageRoute(),
         handler: 'NetworkFirst',
         options: {
           cacheName: 'pelmar-page',
           networkTimeoutSeconds: 5,
+          // One copy per address (each job's own); the precached page stands in for the rest.
+          expiration: { maxEntries: 12 },
           precacheFallback: { fallbackURL: '/index.html' },
         },
       },

@@ -6,7 +6,6 @@ import { setActivityLoadingDialog } from '@/app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { ConfirmationDialog } from '@/common/dialogs/ConfirmationDialog';
-import { useHistoryLayer } from '@/navigation/layers';
 import { PreviewDialog } from '@/sending/dialogs/PreviewDialog';
 import { selectNoSenderNameNotice } from '@/sending/selectors';
 
@@ -37,6 +36,7 @@ import {
 import { askNextPage, type ScrollSample } from './model/paging';
 import { IncomingList } from './rows/IncomingList';
 import { useIncomingAnswer } from './useIncomingAnswer';
+import { useRoutedMessage } from './useRoutedMessage';
 import { useTimers } from './useTimers';
 
 const NO_TARGET: AnswerTarget = {
@@ -74,11 +74,6 @@ export function IncomingScreen() {
   const [dialogVisible, setDialogVisible] = useState(false);
   // The message opened from its row has an address of its own; an answer to the selection not.
   const [openedId, setOpenedId] = useState<number | null>(null);
-  useHistoryLayer(
-    dialogVisible,
-    () => setDialogVisible(false),
-    openedId === null ? undefined : { message: String(openedId) },
-  );
   const [filterVisible, setFilterVisible] = useState(false);
   const [pendingDelete, setPendingDelete] = useState<PendingDelete | null>(null);
   const [popup, setPopup] = useState<NumberTarget | null>(null);
@@ -119,18 +114,25 @@ export function IncomingScreen() {
     [checked, store],
   );
 
-  const onPress = useCallback(
-    (id: number) => {
-      if (checked.length > 0) return onLongPress(id);
-      const opened = store.getState().api.incomingsms.find((m) => idValue(m.id) === id);
-      if (!opened) return;
+  const openMessage = useCallback(
+    (opened: IncomingMessage) => {
+      const id = idValue(opened.id);
       void dispatch(readMessage([id]));
       setAfterReading((set) => new Set(set).add(id));
       setTarget(openedTarget(opened));
       setOpenedId(id);
       setDialogVisible(true);
     },
-    [checked.length, dispatch, onLongPress, store],
+    [dispatch],
+  );
+
+  const onPress = useCallback(
+    (id: number) => {
+      if (checked.length > 0) return onLongPress(id);
+      const opened = store.getState().api.incomingsms.find((m) => idValue(m.id) === id);
+      if (opened) openMessage(opened);
+    },
+    [checked.length, onLongPress, openMessage, store],
   );
 
   const onMore = useCallback(
@@ -147,6 +149,14 @@ export function IncomingScreen() {
     [],
   );
 
+  const nextPage = useCallback(() => {
+    const api = store.getState().api;
+    const body: IncomingBody = { ...api.incomingLastJbody, page: api.incomingLastPage + 1 };
+    dispatch(setActivityLoadingDialog(true));
+    later(() => void dispatch(incomingSMSAPI(body)), 1000);
+  }, [dispatch, later, store]);
+  useRoutedMessage(messages, openMessage, nextPage);
+
   // A next page only when the user moves down to the end, never because the list was redrawn.
   const onScroll = useCallback(
     (sample: ScrollSample) => {
@@ -159,12 +169,9 @@ export function IncomingScreen() {
         failed: api.incomingLoad.failed,
         empty: api.incomingsms.length === 0,
       };
-      if (!askNextPage(previous, sample, 0.5, state)) return;
-      const body: IncomingBody = { ...api.incomingLastJbody, page: api.incomingLastPage + 1 };
-      dispatch(setActivityLoadingDialog(true));
-      later(() => void dispatch(incomingSMSAPI(body)), 1000);
+      if (askNextPage(previous, sample, 0.5, state)) nextPage();
     },
-    [dispatch, later, store],
+    [nextPage, store],
   );
 
   const onRetry = useCallback(() => void dispatch(retryIncomingAPI()), [dispatch]);
@@ -265,6 +272,7 @@ export function IncomingScreen() {
         onChangeMessage={reply.onChangeMessage}
         onAnswer={answer}
         onClose={() => setDialogVisible(false)}
+        address={openedId === null ? undefined : { message: String(openedId) }}
       />
       <PreviewDialog
         visible={reply.previewVisible}

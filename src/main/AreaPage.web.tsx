@@ -1,5 +1,7 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useInert } from '@/common/useInert.web';
 
 interface AreaPageProps {
   /** The area the bottom navigation shows; the others stay mounted out of sight. */
@@ -13,11 +15,7 @@ interface AreaPageProps {
  * views would drop the pages they do not show, and its lists would lose their scroll.
  */
 export function AreaPage({ shown, children }: AreaPageProps) {
-  const page = useRef<View>(null);
-  useLayoutEffect(() => {
-    const node = page.current as unknown as HTMLElement | null;
-    if (node) node.inert = !shown;
-  }, [shown]);
+  const page = useInert(shown);
   return (
     <View
       ref={page}

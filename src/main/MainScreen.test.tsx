@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Button, Text } from 'react-native-paper';
 
 import { setBottomNavigationIndex, setStateWithNewIncomingDialogVisible } from '@/app/actions';
@@ -9,6 +9,9 @@ import { renderWithProviders } from '@/test/render';
 import { Root } from '@/app/Root';
 import { replaceScene } from '@/app/scenes';
 import { OverlayLayer } from '@/common/dialogs/OverlayLayer';
+import { HeaderMenu } from '@/common/HeaderMenu';
+import { ChoiceField } from '@/reports/dialogs/ChoiceField';
+import { FilterDialogFrame } from '@/reports/dialogs/FilterDialogFrame';
 
 import { MainScreen } from './MainScreen';
 
@@ -97,19 +100,25 @@ describe('the back key (phone)', () => {
     );
   }
 
-  it('closes the open layers one by one, then goes back through the areas, then closes the app', async () => {
-    const { controller, store } = renderWithProviders(
+  /** The main scene with `opener` beside it, moved to the reports area. */
+  async function onReports(opener: ReactNode) {
+    const rendered = renderWithProviders(
       <>
         <Root />
-        <SheetOpener />
+        {opener}
       </>,
     );
     act(() => replaceScene('main'));
     await act(async () => undefined);
     act(() => jest.advanceTimersByTime(1));
     act(() => {
-      store.dispatch(setBottomNavigationIndex(3));
+      rendered.store.dispatch(setBottomNavigationIndex(3));
     });
+    return rendered;
+  }
+
+  it('closes the open layers one by one, then goes back through the areas, then closes the app', async () => {
+    const { controller, store } = await onReports(<SheetOpener />);
     act(() => {
       store.dispatch(setBottomNavigationIndex(4));
     });
@@ -137,5 +146,71 @@ describe('the back key (phone)', () => {
       expect(controller.pressBack()).toBe(true);
     });
     expect(controller.exitAppCalls).toBe(1);
+  });
+
+  /** Layers drawn by Paper's portal: a filter dialog with a drop-down in it, a header menu. */
+  function PortalLayers() {
+    const [dialog, setDialog] = useState(false);
+    const [list, setList] = useState(false);
+    const [value, setValue] = useState(1);
+    return (
+      <>
+        <Button onPress={() => setDialog(true)}>Filtre</Button>
+        <Text>{dialog ? 'Filtre açık' : 'Filtre kapalı'}</Text>
+        <HeaderMenu
+          items={[{ title: 'Deneme', icon: 'magnify', onSelect: () => {} }]}
+          fallbackTop={0}
+        />
+        <FilterDialogFrame
+          visible={dialog}
+          onCancel={() => setDialog(false)}
+          onClear={() => {}}
+          onSearch={() => {}}
+          testID="filter"
+        >
+          <ChoiceField
+            label="Durum"
+            choices={[
+              { label: 'Bir', value: 1 },
+              { label: 'İki', value: 2 },
+            ]}
+            value={value}
+            onChoose={setValue}
+            open={list}
+            onOpen={() => setList(true)}
+            onClose={() => setList(false)}
+          />
+        </FilterDialogFrame>
+      </>
+    );
+  }
+
+  it('closes a menu, a drop-down and the dialog it is in one at a time, before the area', async () => {
+    const { controller, store } = await onReports(<PortalLayers />);
+    const back = () =>
+      act(() => {
+        expect(controller.pressBack()).toBe(true);
+      });
+    // A Paper dialog fades out before it goes.
+    act(() => jest.advanceTimersByTime(1000));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Menü' }));
+    expect(screen.getByText('Deneme')).toBeTruthy();
+    back();
+    expect(screen.queryByText('Deneme')).toBeNull();
+    expect(store.getState().api.bottomNavigatorIndex).toBe(3);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Filtre' }));
+    fireEvent.press(screen.getByLabelText('Durum: Bir'));
+    expect(screen.getByRole('menuitem', { name: 'İki' })).toBeTruthy();
+    back();
+    expect(screen.queryByRole('menuitem', { name: 'İki' })).toBeNull();
+    expect(screen.getByText('Filtre açık')).toBeTruthy();
+    back();
+    expect(screen.getByText('Filtre kapalı')).toBeTruthy();
+    expect(store.getState().api.bottomNavigatorIndex).toBe(3);
+
+    back();
+    expect(store.getState().api.bottomNavigatorIndex).toBe(0);
   });
 });

@@ -20,7 +20,13 @@ import { setContactMenuLastIndex } from '@/recipients/recipientActions';
 import { nextEntries, type Entry, type EntryParams } from './entries';
 import { layerAddress, openLayers, subscribeLayers } from './layers';
 import { pathOfPlace, placeOfPath, withoutLayers, type Place } from './places';
-import { requestedJob, requestJob, subscribeRequests } from './requests';
+import {
+  requestedJob,
+  requestedMessage,
+  requestJob,
+  requestMessage,
+  subscribeRequests,
+} from './requests';
 
 // Where an address that is no page of the app starts.
 const FIRST: EntryParams = { path: '/sms', layers: 0 };
@@ -45,7 +51,7 @@ function storePlace(store: AppStore): Place {
     contactTab: api.contactMenuLastIndex,
     outgoingTab: user.outgoingMenuLastIndex,
     job: address.job ?? requestedJob(),
-    message: address.message,
+    message: address.message ?? requestedMessage(),
   };
 }
 
@@ -70,7 +76,7 @@ const linking: LinkingOptions<ParamListBase> = {
   },
 };
 
-/** Moves the store to an address: its area and tab, and the job it names. */
+/** Moves the store to an address: its area and tab, and the job or message it names. */
 function applyPath(store: AppStore, path: string) {
   const place = placeOfPath(path);
   if (!place) return;
@@ -84,7 +90,9 @@ function applyPath(store: AppStore, path: string) {
   if (place.outgoingTab !== undefined && place.outgoingTab !== user.outgoingMenuLastIndex) {
     store.dispatch(setOutgoingMenuLastIndex(place.outgoingTab));
   }
-  if (place.job !== layerAddress().job) requestJob(place.job);
+  const shown = layerAddress();
+  if (place.job !== shown.job) requestJob(place.job);
+  if (place.message !== shown.message) requestMessage(place.message);
 }
 
 // A layer that Back asked to close may take a moment (its own closing); the history waits for
@@ -127,8 +135,13 @@ export function AddressRouter({ children }: { children: ReactNode }) {
       closing.current = null;
     }
     const place = storePlace(store);
-    // A job an address asked for counts as open while the list brings it.
-    const asked = place.job !== undefined && layerAddress().job === undefined ? 1 : 0;
+    // A job or message an address asked for counts as open while its list brings it.
+    const shown = layerAddress();
+    const asked =
+      (place.job !== undefined && shown.job === undefined) ||
+      (place.message !== undefined && shown.message === undefined)
+        ? 1
+        : 0;
     const wanted = { path: pathOfPlace(place), layers: openLayers().length + asked };
     const floor = USES_FLOOR ? { path: pathOfPlace(withoutLayers(place)), layers: 0 } : null;
     const state = navigation.getRootState();
@@ -199,6 +212,7 @@ export function AddressRouter({ children }: { children: ReactNode }) {
       if (closing.current) clearTimeout(closing.current.timer);
       clearTimeout(startTimer.current);
       requestJob(undefined);
+      requestMessage(undefined);
       // Signed out: the next sign-in starts at the first area, not where this one stopped.
       if (USES_FLOOR) window.history.replaceState(null, '', '/');
     };

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { LayerAddress } from './places';
-import { requestJob, requestedJob } from './requests';
+import { requestJob, requestedJob, requestedMessage, requestMessage } from './requests';
 
 /** An open sheet or dialog, as the history sees it. */
 export interface HistoryLayer {
@@ -59,6 +59,7 @@ export function useHistoryLayer(
     };
     open = [...open, layer];
     if (job !== undefined && job === requestedJob()) requestJob(undefined);
+    if (message !== undefined && message === requestedMessage()) requestMessage(undefined);
     changed();
     return () => {
       open = open.filter((l) => l !== layer);

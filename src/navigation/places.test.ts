@@ -1,4 +1,4 @@
-import { pathOfPlace, placeOfPath, type Place } from './places';
+import { APP_PAGE, pathOfPlace, placeOfPath, type Place } from './places';
 
 const at = (area: number, more: Partial<Place> = {}): Place => ({
   area,
@@ -31,35 +31,37 @@ describe('pathOfPlace', () => {
   });
 });
 
+const ADDRESSES: [string, Partial<Place> | null][] = [
+  ['/', { area: 0 }],
+  ['', { area: 0 }],
+  ['/sms', { area: 0 }],
+  ['/sms/', { area: 0 }],
+  ['/rehber', { area: 1, contactTab: 0 }],
+  ['/rehber/gruplar', { area: 1, contactTab: 1 }],
+  ['/rehber/web?x=1', { area: 1, contactTab: 2 }],
+  ['/gelen', { area: 2 }],
+  ['/gelen/mesaj/5501', { area: 2, message: '5501' }],
+  ['/raporlar', { area: 3, outgoingTab: 0 }],
+  ['/raporlar/ileri-tarihli', { area: 3, outgoingTab: 1 }],
+  ['/raporlar/istatistik#top', { area: 3, outgoingTab: 2 }],
+  ['/raporlar/is/70106', { area: 3, outgoingTab: 0, job: '70106' }],
+  ['/diger', { area: 4 }],
+  // Not pages of the app: the simulator answers them with a 404.
+  ['/raporlar/is/abc', null],
+  ['/raporlar/is/', null],
+  ['/raporlar/is/1/2', null],
+  ['/raporlar/bilinmeyen', null],
+  ['/rehber/numara', null],
+  ['/gelen/mesaj/x', null],
+  ['/sms/send/xml', null],
+  ['/sms/send/group', null],
+  ['/Servicekit/Login2', null],
+  ['/favicon.png', null],
+  ['/index.htm', null],
+];
+
 describe('placeOfPath', () => {
-  it.each<[string, Partial<Place> | null]>([
-    ['/', { area: 0 }],
-    ['', { area: 0 }],
-    ['/sms', { area: 0 }],
-    ['/sms/', { area: 0 }],
-    ['/rehber', { area: 1, contactTab: 0 }],
-    ['/rehber/gruplar', { area: 1, contactTab: 1 }],
-    ['/rehber/web?x=1', { area: 1, contactTab: 2 }],
-    ['/gelen', { area: 2 }],
-    ['/gelen/mesaj/5501', { area: 2, message: '5501' }],
-    ['/raporlar', { area: 3, outgoingTab: 0 }],
-    ['/raporlar/ileri-tarihli', { area: 3, outgoingTab: 1 }],
-    ['/raporlar/istatistik#top', { area: 3, outgoingTab: 2 }],
-    ['/raporlar/is/70106', { area: 3, outgoingTab: 0, job: '70106' }],
-    ['/diger', { area: 4 }],
-    // Not pages of the app: the simulator answers them with a 404.
-    ['/raporlar/is/abc', null],
-    ['/raporlar/is/', null],
-    ['/raporlar/is/1/2', null],
-    ['/raporlar/bilinmeyen', null],
-    ['/rehber/numara', null],
-    ['/gelen/mesaj/x', null],
-    ['/sms/send/xml', null],
-    ['/sms/send/group', null],
-    ['/Servicekit/Login2', null],
-    ['/favicon.png', null],
-    ['/index.htm', null],
-  ])('%s is %j', (path, place) => {
+  it.each<[string, Partial<Place> | null]>(ADDRESSES)('%s is %j', (path, place) => {
     expect(placeOfPath(path)).toEqual(place);
   });
 
@@ -72,5 +74,20 @@ describe('placeOfPath', () => {
   ])('reads back the address of %j', (place) => {
     expect(placeOfPath(pathOfPlace(place))).toEqual(expect.objectContaining({ area: place.area }));
     expect(pathOfPlace({ ...at(0), ...placeOfPath(pathOfPlace(place)) })).toBe(pathOfPlace(place));
+  });
+});
+
+describe("APP_PAGE (the service worker's pages of the app)", () => {
+  const pathnames = ADDRESSES.map(([path]) => path).filter((path) => /^\/[^?#]*$/.test(path));
+  it.each([
+    ...pathnames,
+    '//gelen//mesaj/5501/',
+    '/SMS',
+    '/smsx',
+    '/gelenmesaj/5',
+    '/rehber/',
+    '/raporlar/is/1234567890123456789',
+  ])('agrees with placeOfPath on %s', (path) => {
+    expect(APP_PAGE.test(path)).toBe(placeOfPath(path) !== null);
   });
 });

@@ -82,6 +82,24 @@ export function placeOfPath(path: string): Partial<Place> | null {
   return null;
 }
 
+const any = (names: readonly string[]) => `(?:${names.filter((n) => n !== '').join('|')})`;
+const ID_TEXT = ID.source.replace(/^\^|\$$/g, '');
+
+/**
+ * The paths `placeOfPath` takes for a page of the app, as one pattern: the service worker (which
+ * gets its route as text, and cannot import this module) matches navigations with it.
+ */
+export const APP_PAGE = new RegExp(
+  '^/+(?:' +
+    [
+      any(AREAS.filter((a) => a !== 'rehber' && a !== 'raporlar' && a !== 'gelen')),
+      `rehber(?:/+${any(CONTACT_TABS)})?`,
+      `gelen(?:/+${MESSAGE}/+${ID_TEXT})?`,
+      `raporlar(?:/+${any(OUTGOING_TABS)}|/+${JOB}/+${ID_TEXT})?`,
+    ].join('|') +
+    ')?/*$',
+);
+
 /** The place with no layer open: what Back from a job or a message comes to. */
 export function withoutLayers(place: Place): Place {
   return {

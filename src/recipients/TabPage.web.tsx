@@ -1,5 +1,7 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useInert } from '@/common/useInert.web';
 
 interface TabPageProps {
   /** The page its tab bar shows; the others stay mounted but out of reach. */
@@ -12,11 +14,7 @@ interface TabPageProps {
  * shown is made inert, so Tab never lands in it and a screen reader does not read it.
  */
 export function TabPage({ shown, children }: TabPageProps) {
-  const page = useRef<View>(null);
-  useLayoutEffect(() => {
-    const node = page.current as unknown as HTMLElement | null;
-    if (node) node.inert = !shown;
-  }, [shown]);
+  const page = useInert(shown);
   return (
     <View ref={page} style={styles.fill}>
       {children}

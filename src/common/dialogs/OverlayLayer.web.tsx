@@ -80,8 +80,9 @@ function OpenLayer({
       aria-label={label}
     >
       {children}
-      {/* Escape goes to the top layer alone, Paper dialogs opened over this one included. */}
-      <LayerFocus onEscape={onRequestClose} />
+      {/* Escape goes to the top layer alone, Paper dialogs opened over this one included; the
+          history entry is the layer's own, above, as on the phone. */}
+      <LayerFocus onEscape={onRequestClose} address={false} />
     </Modal>
   );
 }

@@ -29,6 +29,8 @@ export interface OverlayProps {
 export interface LayerFocusProps {
   /** Whether the layer is open (a closing layer may still be drawn while it fades). */
   active?: boolean;
-  /** Escape in the browser; nothing closes the layer when absent. */
+  /** Escape in the browser, and Back (the browser's, the phone's key); nothing closes the layer when absent. */
   onEscape?: () => void;
+  /** What the layer adds to the web address; false: its frame keeps the history entry itself. */
+  address?: LayerAddress | false;
 }

@@ -5,6 +5,7 @@ import { Colors } from '@/common/Colors';
 import { IconTextButton } from '@/common/paperIcons';
 import { PasteGuard } from '@/common/PasteGuard';
 import { Strings } from '@/common/Strings';
+import type { LayerAddress } from '@/navigation/places';
 
 import { dialogText } from '../model/screen';
 import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
@@ -24,6 +25,8 @@ interface MessageDialogProps {
   onChangeMessage: (text: string) => void;
   onAnswer: () => void;
   onClose: () => void;
+  /** The message it shows, when that has an address of its own. */
+  address?: LayerAddress;
 }
 
 /** An opened message, or the selected ones, with the answer box. */
@@ -38,6 +41,7 @@ export function MessageDialog({
   onChangeMessage,
   onAnswer,
   onClose,
+  address,
 }: MessageDialogProps) {
   if (!visible) return null;
   const answering = canAnswer && !noSenderName;
@@ -109,7 +113,7 @@ export function MessageDialog({
             </Button>
           )}
         </Dialog.Actions>
-        <LayerFocus onEscape={onClose} />
+        <LayerFocus onEscape={onClose} address={address} />
       </Dialog>
     </Portal>
   );

@@ -2,6 +2,8 @@ import { useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
+import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
+import { primaryAction } from '@/common/dialogs/focus/primaryAction';
 
 import type { Choice } from '../model/filters';
 import { FieldBox } from './FieldBox';
@@ -74,12 +76,16 @@ export function ChoiceField<V extends number | string>({
                   accessibilityRole="menuitem"
                   accessibilityState={{ selected: current }}
                   accessibilityLabel={c.label}
+                  // The chosen entry takes the focus when the list opens.
+                  {...(current ? primaryAction : {})}
                 >
                   <Text style={[styles.itemText, current && styles.current]}>{c.label}</Text>
                 </Pressable>
               );
             })}
           </ScrollView>
+          {/* A layer of its own: Escape or Back closes the list, not the dialog it opened in. */}
+          <LayerFocus onEscape={onClose} />
         </View>
       ) : null}
     </View>

@@ -5,7 +5,6 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { Colors } from '@/common/Colors';
 import { IconButton } from '@/common/paperIcons';
 import { Strings } from '@/common/Strings';
-import { useHistoryLayer } from '@/navigation/layers';
 
 import { iysType, needsAcceptance } from '../model/iys';
 import { MISSING } from '../model/textRules';
@@ -49,7 +48,6 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
 export function PreviewDialog(props: PreviewDialogProps) {
   const [showInfo, setShowInfo] = useState(false);
   const [accepting, setAccepting] = useState(false);
-  useHistoryLayer(props.visible, props.onClose);
   if (!props.visible) return null;
   const { contentType, commercial, numberCount, scheduled, size, sending } = props;
   const type = iysType(contentType);

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLayerHistory } from './useLayerHistory';
 import { enterLayer } from './domLayers';
 import type { LayerFocusProps } from '../layerProps';
 
@@ -9,9 +10,10 @@ const stay = () => undefined;
 /**
  * Placed as the last child of a layer's content, it makes that content (its parent element) a
  * focus layer while `active`: focus in on opening, Tab kept inside, Escape for this layer only,
- * focus back to the opener on closing.
+ * focus back to the opener on closing; and an entry of the history, so Back closes it alone.
  */
-export function LayerFocus({ active = true, onEscape }: LayerFocusProps) {
+export function LayerFocus({ active = true, onEscape, address }: LayerFocusProps) {
+  useLayerHistory(active, onEscape, address);
   const marker = useRef<View>(null);
   const escape = useRef(onEscape);
   useEffect(() => {
