@@ -11,8 +11,8 @@ const CR = 13;
 const CANDIDATES: readonly NonNullable<Separator>[] = [';', '\t', ','];
 const SAMPLE_LINE_CHARS = 4096;
 const SAMPLE_LINES = 50;
-// Characters per slice.
-const STEP_CHARS = 128 * 1024;
+// Characters per step.
+const STEP_CHARS = 16 * 1024;
 
 /**
  * The first non-blank lines, each cut to its first characters. Line ends are found by the

@@ -1,6 +1,6 @@
 import { readImport } from './read';
-import { CP1254 } from './decode';
-import { isAbortError } from './slices';
+import { CP1254, decodeJob } from './decode';
+import { isAbortError, runAtOnce } from './slices';
 import { IMPORT_LIMITS, IMPORT_TEXTS } from './texts';
 import type { ImportTable, ReadFailure } from './types';
 import { storedZip, xlsxFile } from './test/xlsxFixture';
@@ -72,14 +72,14 @@ describe('the text encoding', () => {
     expect(read.rows.at(-1)).toEqual(['Ayşe']);
   });
 
-  it('keeps a letter whose bytes straddle two slices whole', async () => {
-    // 256 KiB slices: "ş" (two bytes) begins on the last byte of the first one.
-    const text = `${'a'.repeat(256 * 1024 - 1)}ş;05321234567\nİğne;05321234568`;
-    const read = await table(readImport(file('liste.csv', utf8(text))));
-    expect(read.encoding).toBe('utf-8');
-    expect(read.rows[1]).toEqual(['İğne', '05321234568']);
-    expect(read.rows[0]![0]!.endsWith('…')).toBe(true);
-  });
+  it.each([0, 1, 2, 3])(
+    'keeps characters whose bytes straddle two steps whole (shifted by %i)',
+    (shift) => {
+      // Two-, three- and four-byte characters over several 64 KiB steps, at every offset.
+      const text = `${'a'.repeat(shift)}${'ş€😀a\n'.repeat(30_000)}`;
+      expect(runAtOnce(decodeJob(utf8(text)))).toEqual({ text, encoding: 'utf-8' });
+    },
+  );
 });
 
 describe('files that are no list', () => {
@@ -254,7 +254,10 @@ describe('a large file in slices', () => {
   it('reads 200,000 rows with progress rising to the end', async () => {
     const progress: number[] = [];
     const read = await table(
-      readImport(file('liste.csv', utf8(text)), { onProgress: (done) => progress.push(done) }),
+      readImport(file('liste.csv', utf8(text)), {
+        sliceMs: 0,
+        onProgress: (done) => progress.push(done),
+      }),
     );
     expect(read.rows).toHaveLength(rows);
     expect(read.lines.at(-1)).toBe(rows);
@@ -268,6 +271,7 @@ describe('a large file in slices', () => {
     let calls = 0;
     const reading = readImport(file('liste.csv', utf8(text)), {
       signal: controller.signal,
+      sliceMs: 0,
       onProgress: () => {
         calls++;
         if (calls === 2) controller.abort();
@@ -285,7 +289,7 @@ describe('a large file in slices', () => {
     let ticks = 0;
     const timer = setInterval(() => ticks++, 0);
     try {
-      await readImport({ kind: 'text', text });
+      await readImport({ kind: 'text', text }, { sliceMs: 0 });
     } finally {
       clearInterval(timer);
     }

@@ -44,6 +44,8 @@ export type ReadOptions = {
   signal?: AbortSignal;
   /** Called between slices with the units done so far out of the total. */
   onProgress?: (done: number, total: number) => void;
+  /** Milliseconds of work between two turns of the event loop (5 unless given; 0: every step). */
+  sliceMs?: number;
 };
 
 // The functions (in ./index.ts):

@@ -23,55 +23,63 @@ function crc32(bytes: Uint8Array): number {
 /** A zip archive holding `files` uncompressed. */
 export function storedZip(files: Record<string, string>): Uint8Array {
   const encoder = new TextEncoder();
-  const locals: number[] = [];
-  const central: number[] = [];
-  const u16 = (out: number[], v: number) => out.push(v & 0xff, (v >>> 8) & 0xff);
-  const u32 = (out: number[], v: number) => {
-    u16(out, v & 0xffff);
-    u16(out, (v >>> 16) & 0xffff);
+  const parts: Uint8Array[] = [];
+  const central: Uint8Array[] = [];
+  let offset = 0;
+  let centralSize = 0;
+  const header = (size: number, write: (view: DataView) => void) => {
+    const bytes = new Uint8Array(size);
+    write(new DataView(bytes.buffer));
+    return bytes;
   };
-  let count = 0;
-  for (const [path, text] of Object.entries(files)) {
+  // Version needed, flags, method (stored), time, date (1980-01-01), CRC, sizes, name length.
+  const common = (view: DataView, at: number, crc: number, size: number, nameLength: number) => {
+    view.setUint16(at, 20, true);
+    view.setUint16(at + 2, 0, true);
+    view.setUint16(at + 4, 0, true);
+    view.setUint16(at + 6, 0, true);
+    view.setUint16(at + 8, 0x21, true);
+    view.setUint32(at + 10, crc, true);
+    view.setUint32(at + 14, size, true);
+    view.setUint32(at + 18, size, true);
+    view.setUint16(at + 22, nameLength, true);
+    view.setUint16(at + 24, 0, true);
+  };
+  const names = Object.keys(files);
+  for (const path of names) {
     const name = encoder.encode(path);
-    const data = encoder.encode(text);
+    const data = encoder.encode(files[path]!);
     const crc = crc32(data);
-    const offset = locals.length;
-    const head = (out: number[]) => {
-      u16(out, 20); // version needed
-      u16(out, 0); // flags
-      u16(out, 0); // stored
-      u16(out, 0); // time
-      u16(out, 0x21); // date: 1980-01-01
-      u32(out, crc);
-      u32(out, data.length);
-      u32(out, data.length);
-      u16(out, name.length);
-      u16(out, 0); // extra
-    };
-    u32(locals, 0x04034b50);
-    head(locals);
-    locals.push(...name, ...data);
-    u32(central, 0x02014b50);
-    u16(central, 20); // made by
-    head(central);
-    u16(central, 0); // comment
-    u16(central, 0); // disk
-    u16(central, 0); // internal attributes
-    u32(central, 0); // external attributes
-    u32(central, offset);
-    central.push(...name);
-    count++;
+    const local = header(30, (v) => {
+      v.setUint32(0, 0x04034b50, true);
+      common(v, 4, crc, data.length, name.length);
+    });
+    const entry = header(46, (v) => {
+      v.setUint32(0, 0x02014b50, true);
+      v.setUint16(4, 20, true);
+      common(v, 6, crc, data.length, name.length);
+      v.setUint32(42, offset, true);
+    });
+    parts.push(local, name, data);
+    central.push(entry, name);
+    offset += local.length + name.length + data.length;
+    centralSize += entry.length + name.length;
   }
-  const end: number[] = [];
-  u32(end, 0x06054b50);
-  u16(end, 0);
-  u16(end, 0);
-  u16(end, count);
-  u16(end, count);
-  u32(end, central.length);
-  u32(end, locals.length);
-  u16(end, 0);
-  return Uint8Array.from([...locals, ...central, ...end]);
+  const end = header(22, (v) => {
+    v.setUint32(0, 0x06054b50, true);
+    v.setUint16(8, names.length, true);
+    v.setUint16(10, names.length, true);
+    v.setUint32(12, centralSize, true);
+    v.setUint32(16, offset, true);
+  });
+  const all = [...parts, ...central, end];
+  const out = new Uint8Array(all.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of all) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
 }
 
 const escapeXml = (text: string) =>
