@@ -179,9 +179,13 @@ describe('delimited text', () => {
   });
 
   it('counts lines ended by a bare carriage return (old Mac Excel)', async () => {
-    const read = await table(readImport({ kind: 'text', text: 'a;1\rb;2\r\rc;3' }));
-    expect(read.rows.map((r) => r[0])).toEqual(['a', 'b', 'c']);
-    expect(read.lines).toEqual([1, 2, 4]);
+    const read = await table(readImport({ kind: 'text', text: 'a;1\rb;"x\ry";2\r\rc;3' }));
+    expect(read.rows).toEqual([
+      ['a', '1'],
+      ['b', 'x\ry', '2'],
+      ['c', '3'],
+    ]);
+    expect(read.lines).toEqual([1, 2, 5]);
   });
 
   it('cuts very long cells and very wide rows', async () => {
@@ -264,6 +268,19 @@ describe('a large file in slices', () => {
     expect(progress.length).toBeGreaterThan(10);
     expect(progress.every((p, i) => i === 0 || p >= progress[i - 1]!)).toBe(true);
     expect(progress.at(-1)).toBe(100);
+  });
+
+  it('reads a 20 MB file of wide rows to the preview', async () => {
+    const note = 'Adres: Atatürk Cad. No 1 Kat 2 Daire 3, Çankaya / Ankara'.padEnd(90, '.');
+    const lines = Array.from(
+      { length: rows },
+      (_, i) => `Kişi ${i};${note};05${String(320000000 + i)}`,
+    );
+    const bytes = utf8(lines.join('\r\n'));
+    expect(bytes.length).toBeGreaterThan(20_000_000);
+    const read = await table(readImport(file('liste.csv', bytes)));
+    expect(read.rows).toHaveLength(rows);
+    expect(read.rows.at(-1)).toEqual([`Kişi ${rows - 1}`, note, `05${320000000 + rows - 1}`]);
   });
 
   it('stops when its signal fires, between slices', async () => {
