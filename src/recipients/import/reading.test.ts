@@ -166,16 +166,18 @@ describe('delimited text', () => {
       '',
       '  "Ali" ;;05331234567',
       'Can;"kapanmayan tırnak;05341234567',
+      'Ece;05351234567',
     ].join('\r\n');
     const read = await table(readImport({ kind: 'text', text }));
     expect(read.rows).toEqual([
       ['Ad', 'Not', 'Telefon'],
       ['Ayşe "Ece" Yılmaz', 'iki\r\nsatır; bir noktalı virgül', '05321234567'],
       ['Ali ', '', '05331234567'],
-      // An unclosed quote runs to the end of the text rather than losing it.
-      ['Can', 'kapanmayan tırnak;05341234567'],
+      // A quote that never closes is read as a plain character, so the lines after it stay.
+      ['Can', '"kapanmayan tırnak', '05341234567'],
+      ['Ece', '05351234567'],
     ]);
-    expect(read.lines).toEqual([1, 2, 5, 6]);
+    expect(read.lines).toEqual([1, 2, 5, 6, 7]);
   });
 
   it('counts lines ended by a bare carriage return (old Mac Excel)', async () => {
