@@ -67,9 +67,14 @@ describe('the text encoding', () => {
 
   it('takes a file as Windows-1254 when only its last byte breaks UTF-8', async () => {
     const bytes = Uint8Array.from([...utf8(`${'5321234567\n'.repeat(40_000)}Ay`), 0xfe, 0x65]);
-    const read = await table(readImport(file('liste.txt', bytes)));
+    const progress: number[] = [];
+    const read = await table(
+      readImport(file('liste.txt', bytes), { sliceMs: 0, onProgress: (d) => progress.push(d) }),
+    );
     expect(read.encoding).toBe('windows-1254');
     expect(read.rows.at(-1)).toEqual(['Ayşe']);
+    // Read twice, yet the progress shown never falls back.
+    expect(progress.every((p, i) => i === 0 || p >= progress[i - 1]!)).toBe(true);
   });
 
   it.each([0, 1, 2, 3])(

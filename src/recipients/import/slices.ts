@@ -44,10 +44,13 @@ export function runSlice<T>(job: SteppedJob<T>, budgetMs: number): { result: T }
 /** Runs `job` slice by slice, giving the event loop a turn after each. */
 export async function runInSlices<T>(job: SteppedJob<T>, options: ReadOptions = {}): Promise<T> {
   const { signal, onProgress, sliceMs = SLICE_MS } = options;
+  // A job may step back (a file read again in another encoding); what is shown never does.
+  let shown = 0;
   for (;;) {
     if (signal?.aborted) throw abortError();
     const finished = runSlice(job, sliceMs);
-    onProgress?.(finished ? job.total : job.done(), job.total);
+    shown = Math.max(shown, finished ? job.total : job.done());
+    onProgress?.(shown, job.total);
     if (finished) return finished.result;
     await yieldToLoop();
   }
