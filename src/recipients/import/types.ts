@@ -49,7 +49,9 @@ export type ReadOptions = {
 };
 
 // The functions (in ./index.ts):
-// readImport(source, options?): Promise<ImportTable | ReadFailure>
+// readImport(source, options?): Promise<ImportTable | ReadFailure>  (progress as a share of 100)
 // guessColumns(table): ImportColumns
 // planImport(table, columns, knownNumbers: ReadonlySet<string>, options?): Promise<ImportPlan>
+//   (knownNumbers in any written form; they are compared in the national form)
 // importBatches(entries, size = 5000): ImportEntry[][]
+// isAbortError(error): whether a promise above rejected because its signal fired
