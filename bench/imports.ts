@@ -76,7 +76,7 @@ function makeData() {
   const cp1254 = cp1254Bytes(text);
   const table = runAtOnce(delimitedJob(text, ';'));
   if ('failure' in table) throw new Error(table.failure);
-  const xlsx = xlsxFile(table.rows.slice(0, XLSX_ROWS));
+  const xlsx = xlsxFile(table.rows.slice(0, XLSX_ROWS), 1, true);
   return { text, utf8, cp1254, table: { ...table, separator: ';' as const }, xlsx };
 }
 export const importData = () => (data ??= makeData());
@@ -153,7 +153,7 @@ export async function importXlsxResult(): Promise<BenchResult> {
   const baselineMs = await medianAsyncMs(async () => rowsText.split('\n').map((l) => l.split(';')));
   const ms = await medianAsyncMs(() => readXlsxRows(d.xlsx));
   return {
-    name: `read a ${XLSX_ROWS}-row .xlsx (${(d.xlsx.length / 1e6).toFixed(1)} MB, one piece)`,
+    name: `read a ${XLSX_ROWS}-row .xlsx (${(d.xlsx.length / 1e6).toFixed(1)} MB, deflated, one piece)`,
     ms,
     baselineName: 'plain split of the same rows',
     baselineMs,

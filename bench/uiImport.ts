@@ -103,7 +103,11 @@ export async function runImport(browser: Browser, repeats: number): Promise<void
   const bundle = await readerBundle();
   const csv = importCsvText(IMPORT_ROWS);
   const text = csv.split('\r\n');
-  const xlsx = xlsxFile(text.slice(0, XLSX_ROWS + 1).map((line) => line.split(';')));
+  const xlsx = xlsxFile(
+    text.slice(0, XLSX_ROWS + 1).map((line) => line.split(';')),
+    1,
+    true,
+  );
   const cases = [
     {
       label: `CSV, ${IMPORT_ROWS} rows (${(csv.length / 1e6).toFixed(1)} MB)`,
