@@ -70,6 +70,30 @@ describe('the assets view', () => {
     expect(sentTo(transport.requests)).toEqual(['Credit', 'BringDebt', 'Credit', 'BringDebt']);
   });
 
+  it('writes the last day of a dated campaign or package as the app writes days', async () => {
+    const dated = (varlik_turu: number, adi: string, bit_tar: string) => ({
+      varlik_turu,
+      adi,
+      fk_hizmet_tipi: 2,
+      bit_tar,
+    });
+    const transport = createFakeTransport()
+      .on('Credit', () =>
+        answers.credit([
+          kredi,
+          dated(1, 'Yılbaşı', '2027-01-15 23:59:59'),
+          dated(2, 'Yıllık', '2027-12-31'),
+        ]),
+      )
+      .on('BringDebt', () => answers.debt([]));
+    const { user } = renderScreen(transport);
+    await user.press(screen.getByRole('button', { name: /^Varlıklarım/ }));
+    await flush();
+    expect(screen.getByText('15/01/2027')).toBeTruthy();
+    expect(screen.getByText('31/12/2027')).toBeTruthy();
+    expect(screen.queryByText(/2027-/)).toBeNull();
+  });
+
   it('closes with the phone back key', async () => {
     const transport = createFakeTransport();
     const { user, controller } = renderScreen(transport);
