@@ -179,11 +179,18 @@ describe('the sender-name request form', () => {
     // pasted text with signs, an emoji and a control character
     fireEvent.changeText(descField(), 'Şube: İzmir-1 😀\u0007 ok');
     expect(descField().props.value).toBe('Şube İzmir1  ok');
+    // each input says what went; letters past the name's 11 are cut, not unsupported
+    fireEvent.changeText(nameField(), 'ABC_DEFGHIJKLMN');
+    expect(nameField().props.value).toBe('ABCDEFGHIJK');
+    expect(screen.getAllByTestId('removed-characters').map((n) => n.props.children)).toEqual([
+      'Desteklenmeyen karakterler çıkarıldı: _',
+      'Desteklenmeyen karakterler çıkarıldı: : - 😀 U+0007',
+    ]);
     await user.press(screen.getByRole('button', { name: 'İptal' }));
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByText('Yeni Gönderici Adı')).toBeNull();
     await user.press(screen.getByRole('button', { name: 'Yeni Talep' }));
-    expect(nameField().props.value).toBe('Abcirket');
+    expect(nameField().props.value).toBe('ABCDEFGHIJK');
     expect(descField().props.value).toBe('Şube İzmir1  ok');
   });
 

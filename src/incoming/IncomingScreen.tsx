@@ -263,6 +263,7 @@ export function IncomingScreen() {
         message={reply.editor.message}
         counters={reply.counters}
         onChangeMessage={reply.onChangeMessage}
+        removed={reply.removed}
         onAnswer={answer}
         onClose={() => setDialogVisible(false)}
       />
