@@ -3,6 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createFakeTransport, type FakeTransport } from '@/test/fakeTransport';
 import { renderWithProviders } from '@/test/render';
 
+import { HIGH_CONTRAST_KEY, resetHighContrastChoice } from '@/common/colorLookChoice';
+
 import { OthersScreen } from './OthersScreen';
 import { answers, NAMES, sentTo, signedInAccount, SUBSCRIBER } from './test/fixtures';
 
@@ -252,5 +254,35 @@ describe('the sender-name request form', () => {
     await user.press(screen.getByRole('button', { name: 'Yeni Talep' }));
     expect(nameField().props.value).toBe('YENIBASLIK');
     expect(descField().props.value).toBe('Yeni şubemiz');
+  });
+});
+
+describe('the "Yüksek Kontrast" switch', () => {
+  afterEach(resetHighContrastChoice);
+  const highContrast = () => screen.getByRole('switch', { name: 'Yüksek Kontrast' });
+
+  it('is off at first; turned on and off it is kept on the device, and says when the look comes', async () => {
+    const { controller } = renderScreen(createFakeTransport());
+    expect(highContrast()).toHaveProp('value', false);
+
+    fireEvent(highContrast(), 'valueChange', true);
+    await flush();
+    expect(highContrast()).toHaveProp('value', true);
+    expect(controller.storage.get(HIGH_CONTRAST_KEY)).toBe('1');
+    expect(controller.toasts).toEqual(['Yeni görünüm uygulama yeniden açıldığında uygulanır.']);
+
+    fireEvent(highContrast(), 'valueChange', false);
+    await flush();
+    expect(highContrast()).toHaveProp('value', false);
+    expect(controller.storage.get(HIGH_CONTRAST_KEY)).toBe('0');
+  });
+
+  it('a choice that cannot be stored goes back and says so', async () => {
+    const { controller } = renderScreen(createFakeTransport());
+    controller.failStorageWrites();
+    fireEvent(highContrast(), 'valueChange', true);
+    await flush();
+    expect(highContrast()).toHaveProp('value', false);
+    expect(controller.toasts).toEqual(['Görünüm ayarı kaydedilemedi.']);
   });
 });
