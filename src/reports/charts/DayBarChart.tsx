@@ -14,7 +14,6 @@ const AXIS = 18;
 const SENT_COLOR = '#D6E0EA';
 const DELIVERED_COLOR = '#A3E1D4';
 
-
 /** Sent parts per day of the range, one bar each, the delivered share filled in its colour. */
 export const DayBarChart = memo(function DayBarChart({
   bars,
