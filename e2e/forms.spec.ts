@@ -43,6 +43,35 @@ test('"Yüksek Kontrast" in "Diğer" puts on the darker look, and it stays throu
   await expect(highContrast).not.toBeChecked();
 });
 
+test.describe('with a system that asks for more contrast', () => {
+  test.use({ contrast: 'more' });
+
+  test('the switch stays off and the darker look is already on; off it follows the system', async ({
+    page,
+    request,
+  }) => {
+    await resetWorld(request);
+    await page.goto('/');
+    await signInByHand(page, 'demo', 'demo1234');
+    await area(page, 'Diğer').click();
+    const subtitle = page.getByText('Numaranıza gelen SMSlerde bildirim yapar');
+    const highContrast = page.getByRole('switch', { name: 'Yüksek Kontrast' });
+    await expect(highContrast).not.toBeChecked();
+    await expect(subtitle).toHaveCSS('color', HIGH_CONTRAST_GREY);
+
+    // the look does not change here, so each turn waits for the app to have started again
+    for (const on of [true, false]) {
+      const restarted = page.waitForEvent('load');
+      await highContrast.click();
+      await restarted;
+      await expect(page.getByRole('heading', { name: 'Diğer' })).toBeVisible();
+      if (on) await expect(highContrast).toBeChecked();
+      else await expect(highContrast).not.toBeChecked();
+      await expect(subtitle).toHaveCSS('color', HIGH_CONTRAST_GREY);
+    }
+  });
+});
+
 test('a typed or pasted emoji is named under the field it was taken out of, until the next change', async ({
   page,
   request,
