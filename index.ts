@@ -6,6 +6,7 @@ import type { AppProps } from '@/app/App';
 import { configuration } from '@/app/config/configuration';
 import { settings } from '@/app/config/settings';
 import { applyColorLook } from '@/common/Colors';
+import { startColorLook } from '@/common/colorLookChoice';
 import { systemColorLook } from '@/common/systemColorLook';
 import { platform } from '@/platform';
 import { createFetchTransport } from '@/service/transport';
@@ -26,7 +27,7 @@ function loadApp(): ComponentType<AppProps> {
 function PelmarSms() {
   const [App, setApp] = useState<ComponentType<AppProps>>();
   useEffect(() => {
-    systemColorLook()
+    startColorLook(platform.storage, systemColorLook)
       .catch(() => 'default' as const)
       .then((look) => {
         applyColorLook(look);

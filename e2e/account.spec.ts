@@ -67,7 +67,7 @@ test('demo: the others screen and its assets with the credit, campaigns, package
   await expect(view.getByText('Güncel Fatura')).toHaveCount(0);
   await expect(view.getByText('250 Bonus SMS')).toBeVisible();
   await expect(view.getByText('Yılbaşı Kampanyası')).toBeVisible();
-  await expect(view.getByText('2027-01-15')).toBeVisible();
+  await expect(view.getByText('15/01/2027')).toBeVisible();
   await expect(view.getByText('Bahar Kampanyası')).toBeVisible();
   // two package rows of one kind, one line with their sum
   await expect(view.getByText('5000 Paket')).toBeVisible();

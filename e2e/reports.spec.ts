@@ -87,6 +87,8 @@ test('a job, its detail with the chart, its numbers page by page, and the detail
   const filtered = waitForBody(page, 'Jobdetails', (b) => b.status === 1 && b.page === 1);
   await dialog.getByRole('button', { name: 'Ara' }).click();
   await filtered;
+  // looked at once the dialog has faded out, not through its last frames
+  await expect(dialog).toHaveCount(0);
   await expect(sheet.getByTestId('detail-filter-dot')).toBeVisible();
   await expect(numbers.getByText('Ulaştırılamadı')).toHaveCount(0);
   await expect(numbers.getByText('İletildi').first()).toBeVisible();

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createFakeTransport, type FakeTransport } from '@/test/fakeTransport';
 import { renderWithProviders } from '@/test/render';
 
+import { HIGH_CONTRAST_KEY, resetHighContrastChoice } from '@/common/colorLookChoice';
+
 import { OthersScreen } from './OthersScreen';
 import { answers, NAMES, sentTo, signedInAccount, SUBSCRIBER } from './test/fixtures';
 
@@ -68,6 +70,30 @@ describe('the assets view', () => {
     expect(screen.getByText('₺ 12,50')).toBeTruthy();
     expect(screen.queryByText('Bilgi alınamadı, lütfen tekrar deneyiniz.')).toBeNull();
     expect(sentTo(transport.requests)).toEqual(['Credit', 'BringDebt', 'Credit', 'BringDebt']);
+  });
+
+  it('writes the last day of a dated campaign or package as the app writes days', async () => {
+    const dated = (varlik_turu: number, adi: string, bit_tar: string) => ({
+      varlik_turu,
+      adi,
+      fk_hizmet_tipi: 2,
+      bit_tar,
+    });
+    const transport = createFakeTransport()
+      .on('Credit', () =>
+        answers.credit([
+          kredi,
+          dated(1, 'Yılbaşı', '2027-01-15 23:59:59'),
+          dated(2, 'Yıllık', '2027-12-31'),
+        ]),
+      )
+      .on('BringDebt', () => answers.debt([]));
+    const { user } = renderScreen(transport);
+    await user.press(screen.getByRole('button', { name: /^Varlıklarım/ }));
+    await flush();
+    expect(screen.getByText('15/01/2027')).toBeTruthy();
+    expect(screen.getByText('31/12/2027')).toBeTruthy();
+    expect(screen.queryByText(/2027-/)).toBeNull();
   });
 
   it('closes with the phone back key', async () => {
@@ -155,11 +181,18 @@ describe('the sender-name request form', () => {
     // pasted text with signs, an emoji and a control character
     fireEvent.changeText(descField(), 'Şube: İzmir-1 😀\u0007 ok');
     expect(descField().props.value).toBe('Şube İzmir1  ok');
+    // each input says what went; letters past the name's 11 are cut, not unsupported
+    fireEvent.changeText(nameField(), 'ABC_DEFGHIJKLMN');
+    expect(nameField().props.value).toBe('ABCDEFGHIJK');
+    expect(screen.getAllByTestId('removed-characters').map((n) => n.props.children)).toEqual([
+      'Desteklenmeyen karakterler çıkarıldı: _',
+      'Desteklenmeyen karakterler çıkarıldı: : - 😀 U+0007',
+    ]);
     await user.press(screen.getByRole('button', { name: 'İptal' }));
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByText('Yeni Gönderici Adı')).toBeNull();
     await user.press(screen.getByRole('button', { name: 'Yeni Talep' }));
-    expect(nameField().props.value).toBe('Abcirket');
+    expect(nameField().props.value).toBe('ABCDEFGHIJK');
     expect(descField().props.value).toBe('Şube İzmir1  ok');
   });
 
@@ -221,5 +254,35 @@ describe('the sender-name request form', () => {
     await user.press(screen.getByRole('button', { name: 'Yeni Talep' }));
     expect(nameField().props.value).toBe('YENIBASLIK');
     expect(descField().props.value).toBe('Yeni şubemiz');
+  });
+});
+
+describe('the "Yüksek Kontrast" switch', () => {
+  afterEach(resetHighContrastChoice);
+  const highContrast = () => screen.getByRole('switch', { name: 'Yüksek Kontrast' });
+
+  it('is off at first; turned on and off it is kept on the device, and says when the look comes', async () => {
+    const { controller } = renderScreen(createFakeTransport());
+    expect(highContrast()).toHaveProp('value', false);
+
+    fireEvent(highContrast(), 'valueChange', true);
+    await flush();
+    expect(highContrast()).toHaveProp('value', true);
+    expect(controller.storage.get(HIGH_CONTRAST_KEY)).toBe('1');
+    expect(controller.toasts).toEqual(['Yeni görünüm uygulama yeniden açıldığında uygulanır.']);
+
+    fireEvent(highContrast(), 'valueChange', false);
+    await flush();
+    expect(highContrast()).toHaveProp('value', false);
+    expect(controller.storage.get(HIGH_CONTRAST_KEY)).toBe('0');
+  });
+
+  it('a choice that cannot be stored goes back and says so', async () => {
+    const { controller } = renderScreen(createFakeTransport());
+    controller.failStorageWrites();
+    fireEvent(highContrast(), 'valueChange', true);
+    await flush();
+    expect(highContrast()).toHaveProp('value', false);
+    expect(controller.toasts).toEqual(['Görünüm ayarı kaydedilemedi.']);
   });
 });

@@ -4,7 +4,9 @@ import { Switch, Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { highContrastChosen, saveHighContrastChoice } from '@/common/colorLookChoice';
 import { ConfirmationDialog } from '@/common/dialogs/ConfirmationDialog';
+import { restartForLook } from '@/common/restartForLook';
 import { Strings } from '@/common/Strings';
 import { usePlatform } from '@/platform/PlatformContext';
 
@@ -25,6 +27,9 @@ import { SenderNameListView } from './SenderNameListView';
 
 type Sheet = 'none' | 'assets' | 'senderNames';
 
+const LOOK_AT_NEXT_START = 'Yeni görünüm uygulama yeniden açıldığında uygulanır.';
+const LOOK_NOT_KEPT = 'Görünüm ayarı kaydedilemedi.';
+
 /** The "Diğer" area: the account, its settings, the version and signing out. */
 export function OthersScreen() {
   const dispatch = useAppDispatch();
@@ -40,6 +45,20 @@ export function OthersScreen() {
   const [requestOpen, setRequestOpen] = useState(false);
   const [requestFields, setRequestFields] = useState<RequestFields>(emptyRequestFields);
   const [failed, setFailed] = useState<AssetsFailure>({ credit: false, debt: false });
+  const [highContrast, setHighContrast] = useState(highContrastChosen);
+
+  const switchHighContrast = (on: boolean) => {
+    setHighContrast(on);
+    saveHighContrastChoice(platform.storage, on).then(
+      () => {
+        if (!restartForLook()) platform.toast.show(LOOK_AT_NEXT_START);
+      },
+      () => {
+        setHighContrast(!on);
+        platform.toast.show(LOOK_NOT_KEPT);
+      },
+    );
+  };
 
   const closeSheet = useCallback(() => {
     setSheet('none');
@@ -103,6 +122,18 @@ export function OthersScreen() {
               onValueChange={() => dispatch(toggleUsePelmarContact())}
               color={Colors.primary}
               accessibilityLabel="Pelmar Rehberinizi Sorgulama"
+            />
+          }
+        />
+        <OthersRow
+          title="Yüksek Kontrast"
+          subtitle="Yazıları ve çizgileri daha koyu renklerle gösterir; kapalıyken sistem ayarınız geçerlidir"
+          control={
+            <Switch
+              value={highContrast}
+              onValueChange={switchHighContrast}
+              color={Colors.primary}
+              accessibilityLabel="Yüksek Kontrast"
             />
           }
         />

@@ -62,6 +62,26 @@ describe('sign-in by hand', () => {
     expect(screen.getByPlaceholderText('Güvenlik Kodu').props.value).toBe('123');
   });
 
+  it('says under each input what its filter took out, without reading out a hidden password', async () => {
+    const { type } = renderLogin();
+    await act(async () => undefined);
+    const notes = () => screen.queryAllByTestId('removed-characters').map((n) => n.props.children);
+    type('Abone No veya Kullanıcı Adı', 'de mo😀');
+    type('Şifre', 'gizli😀şifre');
+    type('Güvenlik Kodu', '12a3');
+    expect(notes()).toEqual([
+      'Desteklenmeyen karakterler çıkarıldı: boşluk 😀',
+      'Desteklenmeyen karakterler çıkarıldı.',
+      'Desteklenmeyen karakterler çıkarıldı: a',
+    ]);
+    // the password in the clear: its characters may be named
+    fireEvent.press(screen.getByLabelText('Şifreyi göster'));
+    expect(notes()[1]).toBe('Desteklenmeyen karakterler çıkarıldı: 😀');
+    // each input's next change decides its own line
+    type('Abone No veya Kullanıcı Adı', 'demo');
+    expect(notes()).toHaveLength(2);
+  });
+
   it('signs in, writes the record, then the active key, then shows the main scene', async () => {
     const transport = createFakeTransport().on('Login2', () => loginOk());
     const fake = createFakePlatform();

@@ -19,7 +19,9 @@ import { PasteGuard } from '@/common/PasteGuard';
 import { SvgIcon } from '@/common/SvgIcon';
 import { DropDownHolder } from '@/common/DropDownHolder';
 import { Strings } from '@/common/Strings';
-import { cutTo, filterPassword, filterSecurity, filterUsername } from '@/common/textFilters';
+import { RemovedCharactersNote } from '@/common/RemovedCharactersNote';
+import { filterPassword, filterSecurity, filterUsername } from '@/common/textFilters';
+import { useFilteredChange } from '@/common/useFilterNote';
 import { LogoLight } from '@/common/pictures/LogoLight';
 import { usePlatform } from '@/platform/PlatformContext';
 
@@ -73,7 +75,10 @@ export function LoginScreen() {
     return () => clearTimeout(renewTimer.current);
   }, [dispatch, platform]);
 
-  const changeUsername = (t: string) => setUsername(filterUsername(t));
+  const user = useFilteredChange(username, filterUsername, setUsername);
+  const changeUsername = user.onChangeText;
+  const pass = useFilteredChange(password, filterPassword, setPassword, PASSWORD_MAX);
+  const code = useFilteredChange(inputCaptcha, filterSecurity, setInputCaptcha, SECURITY_MAX);
 
   // A code typed for the old picture can only fail against the new one.
   const renewCaptcha = () => {
@@ -115,6 +120,7 @@ export function LoginScreen() {
             style={styles.input}
           />
         </PasteGuard>
+        <RemovedCharactersNote removed={user.removed} style={styles.note} />
         <TextInput
           ref={passwordRef}
           mode="outlined"
@@ -123,7 +129,7 @@ export function LoginScreen() {
           value={password}
           onChangeText={(t) => {
             prefetchMainScene();
-            setPassword(filterPassword(cutTo(t, PASSWORD_MAX)));
+            pass.onChangeText(t);
           }}
           onFocus={prefetchMainScene}
           maxLength={PASSWORD_MAX}
@@ -145,6 +151,7 @@ export function LoginScreen() {
           }
           style={styles.input}
         />
+        <RemovedCharactersNote removed={pass.removed} named={passwordShow} style={styles.note} />
         <View style={styles.captchaRow}>
           <TextInput
             ref={captchaRef}
@@ -152,7 +159,7 @@ export function LoginScreen() {
             placeholder={Strings.authscreen_securitycode_placeholder}
             accessibilityLabel={Strings.authscreen_securitycode_placeholder}
             value={inputCaptcha}
-            onChangeText={(t) => setInputCaptcha(filterSecurity(cutTo(t, SECURITY_MAX)))}
+            onChangeText={code.onChangeText}
             maxLength={SECURITY_MAX}
             keyboardType="phone-pad"
             autoComplete="off"
@@ -179,6 +186,7 @@ export function LoginScreen() {
             <SecurityCodePicture code={captcha} />
           </View>
         </View>
+        <RemovedCharactersNote removed={code.removed} style={styles.note} />
         <Button
           mode="contained"
           onPress={attempt}
@@ -215,6 +223,7 @@ const styles = StyleSheet.create({
   },
   logo: { alignItems: 'center', marginBottom: 32 },
   input: { backgroundColor: Colors.current, marginBottom: 12 },
+  note: { marginTop: -8, marginBottom: 12 },
   captchaRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   captchaInput: { flex: 1 },
   captchaPanel: {

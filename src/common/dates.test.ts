@@ -1,4 +1,4 @@
-import { formatDateTime, parseDateTime, unixTimeToTime } from './dates';
+import { formatDate, formatDateTime, parseDateTime, serviceDayText, unixTimeToTime } from './dates';
 
 // Expectations come from local Date components so the tests hold in any time zone.
 const seconds = (d: Date): number => d.getTime() / 1000;
@@ -63,5 +63,29 @@ describe('parseDateTime', () => {
   it('reads back what formatDateTime writes', () => {
     const date = new Date(2026, 6, 15, 9, 5);
     expect(parseDateTime(formatDateTime(date))?.getTime()).toBe(date.getTime());
+  });
+});
+
+describe('the day forms', () => {
+  it.each([
+    [new Date(2026, 11, 25, 23, 59), '25/12/2026', '25/12/2026 23:59'],
+    [new Date(2027, 0, 5, 0, 0), '05/01/2027', '05/01/2027 00:00'],
+    [new Date(812, 2, 1, 9, 7), '01/03/0812', '01/03/0812 09:07'],
+  ])('%s -> %s, %s', (date, day, dateTime) => {
+    expect(formatDate(date)).toBe(day);
+    expect(formatDateTime(date)).toBe(dateTime);
+  });
+
+  it.each([
+    ['2027-01-15', '15/01/2027', '15/01'],
+    [' 2026-12-25 ', '25/12/2026', '25/12'],
+    // anything but a service day is shown as it came, never half rewritten
+    ['2027-1-15', '2027-1-15', '2027-1-15'],
+    ['15/01/2027', '15/01/2027', '15/01/2027'],
+    ['2027-01-15 23:59', '2027-01-15 23:59', '2027-01-15 23:59'],
+    ['', '', ''],
+  ])('service day %j -> %j, on an axis %j', (text, full, short) => {
+    expect(serviceDayText(text)).toBe(full);
+    expect(serviceDayText(text, false)).toBe(short);
   });
 });

@@ -2,13 +2,27 @@
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
+/** Formats a Date as "dd/MM/yyyy" in local time. */
+export function formatDate(date: Date): string {
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${year}`;
+}
+
 /** Formats a Date as "dd/MM/yyyy HH:mm" in local time. */
 export function formatDateTime(date: Date): string {
-  const year = String(date.getFullYear()).padStart(4, '0');
-  return (
-    `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${year} ` +
-    `${pad2(date.getHours())}:${pad2(date.getMinutes())}`
-  );
+  return `${formatDate(date)} ${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+}
+
+const SERVICE_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * A day the service writes "yyyy-MM-dd" in the app's own form, "dd/MM/yyyy" (or "dd/MM" where
+ * the year goes without saying, as on a chart's axis). Any other text is shown as it came.
+ */
+export function serviceDayText(text: string, withYear = true): string {
+  const m = SERVICE_DAY.exec(text.trim());
+  if (!m) return text;
+  return withYear ? `${m[3]}/${m[2]}/${m[1]}` : `${m[3]}/${m[2]}`;
 }
 
 /**

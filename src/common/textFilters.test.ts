@@ -3,6 +3,8 @@ import {
   filterContactNumber,
   filterDef,
   filterPassword,
+  removedCharacters,
+  removedNote,
   filterSecurity,
   filterUsername,
   regexDef,
@@ -93,5 +95,51 @@ describe('web-phonebook filter inputs', () => {
     ['12-34', '1234'],
   ])('number %j -> %j', (input, expected) => {
     expect(filterContactNumber(input)).toBe(expected);
+  });
+});
+
+describe('what a filter removed', () => {
+  it.each([
+    ['nothing removed', 'Merhaba', filterDef, []],
+    ['an emoji, whole', 'Ali 😀 Veli', filterDef, ['😀']],
+    ['each character once, in the order typed', 'a😀b#c😀#', filterDef, ['😀', '#']],
+    ['a skin tone stays with its hand', 'ok👍🏽', filterDef, ['👍🏽']],
+    ['a joined family is one character', 'x👨‍👩‍👧y', filterDef, ['👨‍👩‍👧']],
+    ['a flag is one character, two flags two', '🇹🇷🇩🇪', filterDef, ['🇹🇷', '🇩🇪']],
+    ['a heart with its variation selector', '❤️ sevgiler', filterDef, ['❤️']],
+    ['letters a number field does not take', '0532 abc 12', filterContactNumber, ['a', 'b', 'c']],
+    ['a removed character equal to none kept', '12.34', filterContactNumber, ['.']],
+  ] as const)('%s', (_, typed, filter, removed) => {
+    expect(removedCharacters(typed, filter(typed))).toEqual(removed);
+  });
+
+  it('names nothing when the filter kept everything, also for the empty text', () => {
+    expect(removedCharacters('', '')).toEqual([]);
+    expect(removedNote([])).toBe('');
+  });
+
+  it.each([
+    [['😀'], true, 'Desteklenmeyen karakterler çıkarıldı: 😀'],
+    [['😀', '#'], true, 'Desteklenmeyen karakterler çıkarıldı: 😀 #'],
+    [[' '], true, 'Desteklenmeyen karakterler çıkarıldı: boşluk'],
+    // characters that show nothing are named by their code
+    [['\u200b', '\t'], true, 'Desteklenmeyen karakterler çıkarıldı: U+200B U+0009'],
+    [['😀'], false, 'Desteklenmeyen karakterler çıkarıldı.'],
+  ])('%j (named %s) -> %s', (removed, named, note) => {
+    expect(removedNote(removed, named)).toBe(note);
+  });
+
+  it('lists a dozen characters of a long foreign paste and says there are more', () => {
+    const typed = 'абвгдежзийклмнопр';
+    const removed = removedCharacters(typed, filterDef(typed));
+    expect(removed).toHaveLength(typed.length);
+    expect(removedNote(removed)).toBe(
+      'Desteklenmeyen karakterler çıkarıldı: а б в г д е ж з и й к л …',
+    );
+  });
+
+  it('a password loses its emoji and controls as whole characters', () => {
+    const typed = 'gizli😀\u0001şifre';
+    expect(removedCharacters(typed, filterPassword(typed))).toEqual(['😀', '\u0001']);
   });
 });

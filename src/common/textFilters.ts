@@ -59,3 +59,80 @@ export function cutTo(text: string, max: number): string {
   const last = text.charCodeAt(max - 1);
   return text.slice(0, last >= 0xd800 && last <= 0xdbff ? max - 1 : max);
 }
+
+// Parts that belong to the character before them: joiner, variation selectors, combining marks,
+// skin tones, keycap and tag characters.
+const JOINER = 0x200d;
+const isExtender = (cp: number): boolean =>
+  cp === JOINER ||
+  (cp >= 0xfe00 && cp <= 0xfe0f) ||
+  (cp >= 0x0300 && cp <= 0x036f) ||
+  (cp >= 0x20d0 && cp <= 0x20ff) ||
+  (cp >= 0x1f3fb && cp <= 0x1f3ff) ||
+  (cp >= 0xe0020 && cp <= 0xe007f);
+
+/** Most a note names; a long paste of foreign text is not listed whole. */
+export const REMOVED_NAMED_MAX = 12;
+
+/**
+ * The characters a filter took out of `before` to leave `after` (which keeps the rest in their
+ * order), each once, in the order typed. An emoji written in several code points (a skin tone,
+ * a joined family, a flag of tags) stays one character.
+ */
+export function removedCharacters(before: string, after: string): string[] {
+  const found: string[] = [];
+  let j = 0;
+  let run = ''; // the removed character being put together
+  let joined = false;
+  let flagHalf = false; // a flag is two regional indicators
+  const close = () => {
+    if (run !== '' && !found.includes(run)) found.push(run);
+    run = '';
+  };
+  for (const ch of before) {
+    if (after.startsWith(ch, j)) {
+      j += ch.length;
+      close();
+      joined = false;
+      flagHalf = false;
+      continue;
+    }
+    const cp = ch.codePointAt(0)!;
+    const regional = cp >= 0x1f1e6 && cp <= 0x1f1ff;
+    if (run !== '' && (joined || isExtender(cp) || (flagHalf && regional))) {
+      run += ch;
+      flagHalf = false;
+    } else {
+      close();
+      run = ch;
+      flagHalf = regional;
+    }
+    joined = cp === JOINER;
+  }
+  close();
+  return found;
+}
+
+const INVISIBLE =
+  /^[\s\u0000-\u001F\u007F-\u009F\u00AD\u200B-\u200F\u2028-\u202E\u2060-\u206F\uFE00-\uFE0F\uFEFF]+$/;
+
+/** A removed character as the note names it: the sign itself, or its code when it shows nothing. */
+export function removedName(ch: string): string {
+  if (ch === ' ') return 'boşluk';
+  if (!INVISIBLE.test(ch)) return ch;
+  return [...ch]
+    .map((c) => `U+${c.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`)
+    .join(' ');
+}
+
+/**
+ * The line under a field that lost characters: "Desteklenmeyen karakterler çıkarıldı: 😀".
+ * `named` false leaves the characters out (a password's are not to be read over a shoulder).
+ */
+export function removedNote(removed: readonly string[], named = true): string {
+  if (removed.length === 0) return '';
+  const head = 'Desteklenmeyen karakterler çıkarıldı';
+  if (!named) return `${head}.`;
+  const names = removed.slice(0, REMOVED_NAMED_MAX).map(removedName).join(' ');
+  return `${head}: ${names}${removed.length > REMOVED_NAMED_MAX ? ' …' : ''}`;
+}

@@ -2,6 +2,7 @@ import {
   compareTurkish,
   compareTurkishFallback,
   foldTurkish,
+  formatCount,
   includesTurkish,
   makeTurkishCompare,
 } from './turkish';
@@ -107,5 +108,32 @@ describe('compareTurkish', () => {
 
   it('takes the engine collator when it sorts Turkish', () => {
     expect(makeTurkishCompare(Intl)).not.toBe(compareTurkishFallback);
+  });
+});
+
+describe('formatCount', () => {
+  it.each([
+    [0, '0'],
+    [7, '7'],
+    [999, '999'],
+    [1000, '1.000'],
+    [12345, '12.345'],
+    [1234567, '1.234.567'],
+    [-4500, '-4.500'],
+    [1500.5, '1.500,5'],
+  ])('%d -> %s', (value, text) => {
+    expect(formatCount(value)).toBe(text);
+  });
+
+  it('writes counts as the engine writes Turkish numbers where it has the locale', () => {
+    const turkish = new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 20 });
+    // Node's own data must be Turkish for this comparison to mean anything.
+    expect(turkish.format(1234)).toBe('1.234');
+    for (const n of [0, 5, 42, 999, 1000, 65535, 100000, 2147483647, -98765, 12.25])
+      expect(formatCount(n)).toBe(turkish.format(n));
+  });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, 1e21])('%d is written as the engine does', (n) => {
+    expect(formatCount(n)).toBe(String(n));
   });
 });

@@ -98,3 +98,18 @@ export function compareTurkish(a: string, b: string): number {
   turkishCompare ??= makeTurkishCompare(typeof Intl === 'undefined' ? undefined : Intl);
   return turkishCompare(a, b);
 }
+
+/**
+ * A count in the Turkish form, thousands grouped by ".": 12345 → "12.345". Written out rather
+ * than taken from `Intl.NumberFormat('tr-TR')`, which an engine without locale data (Hermes on
+ * some phones) answers in another form. Fractions keep their digits after a ",".
+ */
+export function formatCount(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  const [whole = '', fraction] = String(Math.abs(value)).split('.');
+  // Exponent forms (1e21 and up) are left as the engine writes them.
+  if (!/^\d+$/.test(whole)) return String(value);
+  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, '.');
+  const sign = value < 0 ? '-' : '';
+  return fraction === undefined ? sign + grouped : `${sign}${grouped},${fraction}`;
+}

@@ -270,6 +270,7 @@ export function IncomingScreen() {
         message={reply.editor.message}
         counters={reply.counters}
         onChangeMessage={reply.onChangeMessage}
+        removed={reply.removed}
         onAnswer={answer}
         onClose={() => setDialogVisible(false)}
         address={openedId === null ? undefined : { message: String(openedId) }}

@@ -7,7 +7,8 @@ import { DropDownHolder } from '@/common/DropDownHolder';
 import { Strings } from '@/common/Strings';
 import { defaultTimes } from '@/sending/model/schedule';
 import { outgoingMessage } from '@/sending/model/xmlRequest';
-import { counterTexts, textChangeRule } from '@/sending/model/textRules';
+import { useFilterNote } from '@/common/useFilterNote';
+import { counterTexts, filteredChange, textChangeRule } from '@/sending/model/textRules';
 import { selectSendingSMS, selectSmsTables } from '@/sending/selectors';
 import { sendSMSAPI } from '@/sending/sendingApi';
 
@@ -45,9 +46,14 @@ export function useIncomingAnswer(numbers: readonly string[], onSent: () => void
     }
   }
 
+  const { removed, track } = useFilterNote(editor.message);
   const onChangeMessage = useCallback(
-    (next: string) => setText(textChangeRule(tables, next, subscriber, subscriber).message),
-    [tables, subscriber],
+    (next: string) => {
+      const { before, filtered } = filteredChange(tables, next);
+      track(before, filtered);
+      setText(textChangeRule(tables, next, subscriber, subscriber).message);
+    },
+    [tables, subscriber, track],
   );
 
   /** "Cevapla": an empty answer is refused; otherwise the preview opens. True when it opened. */
@@ -92,6 +98,7 @@ export function useIncomingAnswer(numbers: readonly string[], onSent: () => void
     editor,
     counters: counterTexts(editor),
     onChangeMessage,
+    removed,
     answer,
     times,
     previewVisible,

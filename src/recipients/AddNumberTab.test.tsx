@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/render';
 
@@ -51,6 +51,15 @@ describe('AddNumberTab', () => {
     const { user } = renderTab();
     await user.type(field(), '+90 (532) abc-12');
     expect(field().props.value).toBe('+9053212');
+  });
+
+  it('a pasted number with blanks and signs keeps its digits and says what went', async () => {
+    renderTab();
+    fireEvent.changeText(field(), '0532 123-45-67');
+    expect(field().props.value).toBe('05321234567');
+    expect(screen.getByText('Desteklenmeyen karakterler çıkarıldı: boşluk -')).toBeTruthy();
+    fireEvent.changeText(field(), '053212345678');
+    expect(screen.queryByText(/^Desteklenmeyen karakterler/)).toBeNull();
   });
 
   it('refuses the eleventh number until one is removed, and renumbers the rows', async () => {

@@ -6,7 +6,8 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { IconButton } from '@/common/paperIcons';
 import { telephoneNumberShowedChange } from '@/common/phone';
-import { cutTo } from '@/common/textFilters';
+import { RemovedCharactersNote } from '@/common/RemovedCharactersNote';
+import { useFilteredChange } from '@/common/useFilterNote';
 
 import {
   addNumberToList as addToList,
@@ -25,6 +26,7 @@ export function AddNumberTab() {
   const numbers = useAppSelector((s) => s.api.smsMenuSelected.addNumber ?? none);
   const [input, setInput] = useState('');
   const [error, setError] = useState<string | null>(null);
+  const typed = useFilteredChange(input, telephoneNumberShowedChange, setInput, INPUT_MAX);
 
   const addNumberToList = () => {
     const result = addToList(store.getState().api.smsMenuSelected.addNumber ?? none, input);
@@ -63,7 +65,7 @@ export function AddNumberTab() {
           maxLength={INPUT_MAX}
           value={input}
           error={error !== null}
-          onChangeText={(t) => setInput(telephoneNumberShowedChange(cutTo(t, INPUT_MAX)))}
+          onChangeText={typed.onChangeText}
           onSubmitEditing={addNumberToList}
           style={styles.input}
         />
@@ -79,6 +81,7 @@ export function AddNumberTab() {
           style={styles.add}
         />
       </View>
+      <RemovedCharactersNote removed={typed.removed} style={styles.note} />
       {error !== null ? (
         <HelperText type="error" visible style={styles.error}>
           {error}
@@ -109,6 +112,7 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
   input: { flex: 1, backgroundColor: Colors.current },
   add: { marginTop: 6 },
+  note: { paddingHorizontal: 16 },
   error: { paddingHorizontal: 16, color: Colors.error },
   heading: { color: Colors.text, paddingHorizontal: 16, marginTop: 20, marginBottom: 4 },
 });

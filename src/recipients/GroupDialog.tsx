@@ -7,7 +7,9 @@ import { Colors } from '@/common/Colors';
 import { CancelConfirmActions } from '@/common/dialogs/CancelConfirmActions';
 import { Strings } from '@/common/Strings';
 import { PasteGuard } from '@/common/PasteGuard';
+import { RemovedCharactersNote } from '@/common/RemovedCharactersNote';
 import { filterDef } from '@/common/textFilters';
+import { useFilteredChange } from '@/common/useFilterNote';
 import { usePlatform } from '@/platform/PlatformContext';
 
 import { GroupChoice } from './GroupChoice';
@@ -47,7 +49,8 @@ export function GroupDialog({ visible, onDismiss, fields, onFieldsChange }: Grou
   const platform = usePlatform();
   const deviceCount = useAppSelector((s) => s.api.contactMenuSelected.deviceContacts.length);
   const webCount = useAppSelector((s) => s.api.contactMenuSelected.pelmarContacts.length);
-  const changeName = (text: string) => onFieldsChange({ name: filterDef(text) });
+  const name = useFilteredChange(fields.name, filterDef, (text) => onFieldsChange({ name: text }));
+  const changeName = name.onChangeText;
 
   const onCreateGroup = () => {
     const api = store.getState().api;
@@ -97,6 +100,7 @@ export function GroupDialog({ visible, onDismiss, fields, onFieldsChange }: Grou
                 onChangeText={changeName}
                 autoCorrect={false}
               />
+              <RemovedCharactersNote removed={name.removed} />
             </PasteGuard>
           ) : (
             <GroupChoice

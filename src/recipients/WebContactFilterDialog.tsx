@@ -6,7 +6,9 @@ import { setActivityLoadingDialog } from '@/app/actions';
 import { useAppDispatch, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { IconTextButton } from '@/common/paperIcons';
-import { cutTo, filterContactName, filterContactNumber } from '@/common/textFilters';
+import { RemovedCharactersNote } from '@/common/RemovedCharactersNote';
+import { filterContactName, filterContactNumber } from '@/common/textFilters';
+import { useFilteredChange } from '@/common/useFilterNote';
 
 import { GroupChoice } from './GroupChoice';
 import {
@@ -34,6 +36,24 @@ function FilterForm({ onDismiss }: { onDismiss: () => void }) {
     fieldsFromLastBody(dialogBody(store.getState().api)),
   );
   const change = (part: Partial<WebContactFilterFields>) => setFields((f) => ({ ...f, ...part }));
+  const name = useFilteredChange(
+    fields.name,
+    filterContactName,
+    (text) => change({ name: text }),
+    NAME_MAX,
+  );
+  const surname = useFilteredChange(
+    fields.surname,
+    filterContactName,
+    (text) => change({ surname: text }),
+    NAME_MAX,
+  );
+  const number = useFilteredChange(
+    fields.number,
+    filterContactNumber,
+    (text) => change({ number: text }),
+    NUMBER_MAX,
+  );
 
   const search = () => {
     onDismiss();
@@ -71,8 +91,9 @@ function FilterForm({ onDismiss }: { onDismiss: () => void }) {
           accessibilityLabel="Ad"
           value={fields.name}
           maxLength={NAME_MAX}
-          onChangeText={(t) => change({ name: filterContactName(cutTo(t, NAME_MAX)) })}
+          onChangeText={name.onChangeText}
         />
+        <RemovedCharactersNote removed={name.removed} />
         <TextInput
           mode="outlined"
           dense
@@ -80,8 +101,9 @@ function FilterForm({ onDismiss }: { onDismiss: () => void }) {
           accessibilityLabel="Soyad"
           value={fields.surname}
           maxLength={NAME_MAX}
-          onChangeText={(t) => change({ surname: filterContactName(cutTo(t, NAME_MAX)) })}
+          onChangeText={surname.onChangeText}
         />
+        <RemovedCharactersNote removed={surname.removed} />
         <TextInput
           mode="outlined"
           dense
@@ -90,8 +112,9 @@ function FilterForm({ onDismiss }: { onDismiss: () => void }) {
           value={fields.number}
           maxLength={NUMBER_MAX}
           keyboardType="numeric"
-          onChangeText={(t) => change({ number: filterContactNumber(cutTo(t, NUMBER_MAX)) })}
+          onChangeText={number.onChangeText}
         />
+        <RemovedCharactersNote removed={number.removed} />
         <Text style={styles.label}>Grup</Text>
         <GroupChoice selected={fields.groupIds} onChange={(groupIds) => change({ groupIds })} />
       </Dialog.Content>

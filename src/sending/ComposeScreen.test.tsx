@@ -259,6 +259,47 @@ describe('insertions', () => {
   });
 });
 
+describe('characters the service cannot carry', () => {
+  const note = () => screen.queryByTestId('removed-characters');
+
+  it('are named under the box until the next change', async () => {
+    const { input } = await renderCompose();
+    fireEvent.changeText(input, 'Merhaba 😀 dünya 🎉😀');
+    expect(input).toHaveProp('value', 'Merhaba  dünya ');
+    expect(note()).toHaveTextContent('Desteklenmeyen karakterler çıkarıldı: 😀 🎉');
+
+    // a change that loses nothing: the line goes
+    fireEvent.changeText(input, 'Merhaba  dünya !');
+    expect(note()).toBeNull();
+    // typing only an emoji leaves the text as it was, and still says what went
+    fireEvent.changeText(input, 'Merhaba  dünya !👍🏽');
+    expect(input).toHaveProp('value', 'Merhaba  dünya !');
+    expect(note()).toHaveTextContent('Desteklenmeyen karakterler çıkarıldı: 👍🏽');
+  });
+
+  it('are not claimed for what is only cut to the maximum or for straightened quotes', async () => {
+    const { input } = await renderCompose();
+    fireEvent.changeText(input, `‘a’${'b'.repeat(400)}`);
+    expect(input.props.value).toMatch(/^'a'b+$/);
+    expect(note()).toBeNull();
+  });
+
+  it('the line leaves with a text put in from outside', async () => {
+    const transport = createFakeTransport().on('TemplateSMS', () => ({
+      templatesmsresp: { body: { templatesms: TEMPLATES } },
+    }));
+    const { user, input } = await renderCompose({}, transport);
+    fireEvent.changeText(input, 'Selam 😀');
+    expect(note()).not.toBeNull();
+    await user.press(screen.getByLabelText('Hazır Mesajlardan Seç'));
+    const templates = within(await screen.findByTestId('template-dialog'));
+    await user.press(templates.getByLabelText('Kargonuz yola çıktı.'));
+    await user.press(templates.getByLabelText('Tamam'));
+    expect(input).toHaveProp('value', 'Kargonuz yola çıktı.');
+    expect(note()).toBeNull();
+  });
+});
+
 describe('the double characters', () => {
   it('shows which letters count double and turns them plain in one tap', async () => {
     const { user, input } = await renderCompose();

@@ -81,6 +81,7 @@ export function ComposeScreen() {
             counters={counterTexts(state)}
             onChangeText={c.onChangeText}
             onSend={c.onSend}
+            removed={c.removed}
           />
           {c.doubles ? (
             <DoubleCharactersHint report={c.doubles} onConvert={c.onConvertDoubles} />

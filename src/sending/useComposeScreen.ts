@@ -9,6 +9,7 @@ import { getCurrentUser } from '@/app/currentUser';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { formatDateTime } from '@/common/dates';
 import { DropDownHolder } from '@/common/DropDownHolder';
+import { useFilterNote } from '@/common/useFilterNote';
 import { numbersForSend } from '@/recipients/model/selection';
 import { openRecipientPicker } from '@/recipients/RecipientPicker';
 import { selectComposeCounts } from '@/recipients/selectors';
@@ -37,6 +38,7 @@ import {
   setTemplateSMSDialogVisible,
 } from './sendingActions';
 import { sendSMSAPI, smsInformationIfMissing, templateSMSAPI } from './sendingApi';
+import { filteredChange } from './model/textRules';
 
 /** The editor takes input this long after the screen is first shown. */
 export const EDITOR_READY_MS = 100;
@@ -130,7 +132,12 @@ export function useComposeScreen() {
 
   const update = (change: (s: ComposeState) => ComposeState) => setRaw((s) => change(s));
 
-  const onChangeText = (text: string) => update((s) => changeText(s, text, tables, subscriber));
+  const filterNote = useFilterNote(state.message);
+  const onChangeText = (text: string) => {
+    const { before, filtered } = filteredChange(tables, text);
+    filterNote.track(before, filtered);
+    update((s) => changeText(s, text, tables, subscriber));
+  };
 
   const onToggleSchedule = () =>
     update((s) => ({
@@ -264,6 +271,7 @@ export function useComposeScreen() {
     setIysDialogVisible,
     setWhichSelect,
     onChangeText,
+    removed: filterNote.removed,
     onToggleSchedule,
     onPickTime,
     openPicker,

@@ -5,6 +5,8 @@ import { Dialog, Portal, Text, TextInput } from 'react-native-paper';
 import { useAppDispatch } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { CancelConfirmActions } from '@/common/dialogs/CancelConfirmActions';
+import { RemovedCharactersNote } from '@/common/RemovedCharactersNote';
+import { useFilterNote } from '@/common/useFilterNote';
 import { usePlatform } from '@/platform/PlatformContext';
 
 import { requestSenderName } from '../accountFlows';
@@ -14,6 +16,8 @@ import {
   filterSenderName,
   SENDER_DESC_MAX,
   SENDER_NAME_MAX,
+  stripSenderDesc,
+  stripSenderName,
 } from '../model/senderNames';
 import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
 
@@ -54,6 +58,8 @@ export function SenderNameRequestDialog({
   const platform = usePlatform();
   const nameRef = useRef<NativeInput>(null);
   const descRef = useRef<NativeInput>(null);
+  const nameNote = useFilterNote(fields.newSendername);
+  const descNote = useFilterNote(fields.newSendernameDesc);
 
   const onRequest = () => {
     const { newSendername: name, newSendernameDesc: desc } = fields;
@@ -96,11 +102,13 @@ export function SenderNameRequestDialog({
               maxLength={SENDER_NAME_MAX}
               autoCapitalize="characters"
               autoCorrect={false}
-              onChangeText={(text) =>
-                onFieldsChange({ ...fields, newSendername: filterSenderName(text) })
-              }
+              onChangeText={(text) => {
+                nameNote.track(text, stripSenderName(text));
+                onFieldsChange({ ...fields, newSendername: filterSenderName(text) });
+              }}
               onSubmitEditing={onRequest}
             />
+            <RemovedCharactersNote removed={nameNote.removed} />
             <Text style={styles.label}>Açıklama</Text>
             <TextInput
               ref={descRef}
@@ -111,10 +119,12 @@ export function SenderNameRequestDialog({
               multiline
               numberOfLines={3}
               style={styles.desc}
-              onChangeText={(text) =>
-                onFieldsChange({ ...fields, newSendernameDesc: filterSenderDesc(text) })
-              }
+              onChangeText={(text) => {
+                descNote.track(text, stripSenderDesc(text));
+                onFieldsChange({ ...fields, newSendernameDesc: filterSenderDesc(text) });
+              }}
             />
+            <RemovedCharactersNote removed={descNote.removed} />
             <View style={styles.notes}>
               {NOTES.map((note) => (
                 <Text key={note} style={styles.note}>

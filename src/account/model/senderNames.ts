@@ -65,13 +65,17 @@ export const SENDER_DESC_MAX = 300;
 const nameRe = /[^A-Za-z0-9. -]/g;
 const descRe = /[^A-Za-z0-9ğüşöçıİĞÜŞÖÇ .]/g;
 
-/** The requested name: ASCII letters, digits, ".", space and "-"; at most 11 characters. */
+/** The signs a requested name may hold: ASCII letters, digits, ".", space and "-". */
+export const stripSenderName = (text: string): string => text.replace(nameRe, '');
+/** The requested name: its signs, at most 11 characters. */
 export const filterSenderName = (text: string): string =>
-  text.replace(nameRe, '').slice(0, SENDER_NAME_MAX);
+  stripSenderName(text).slice(0, SENDER_NAME_MAX);
 
-/** The request's description: also the Turkish letters; no other sign; at most 300 characters. */
+/** The signs of the request's description: also the Turkish letters, no other sign. */
+export const stripSenderDesc = (text: string): string => text.replace(descRe, '');
+/** The request's description: its signs, at most 300 characters. */
 export const filterSenderDesc = (text: string): string =>
-  text.replace(descRe, '').slice(0, SENDER_DESC_MAX);
+  stripSenderDesc(text).slice(0, SENDER_DESC_MAX);
 
 /** The first fault of a request form, with the input that must take the focus. */
 export function checkSenderNameRequest(

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+import { serviceDayText } from '@/common/dates';
 
 import { isAmountEntry, quantityText, type AssetEntry } from '../model/credit';
 
@@ -12,7 +13,7 @@ export function AssetLine({ entry }: { entry: AssetEntry }) {
   return (
     <View>
       <Text style={styles.main}>{entry.type}</Text>
-      <Text style={styles.date}>{entry.lastday}</Text>
+      <Text style={styles.date}>{serviceDayText(entry.lastday)}</Text>
     </View>
   );
 }

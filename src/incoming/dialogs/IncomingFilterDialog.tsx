@@ -5,7 +5,9 @@ import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 import { Colors } from '@/common/Colors';
 import { IconTextButton } from '@/common/paperIcons';
 import { Strings } from '@/common/Strings';
-import { cutTo, filterContactNumber } from '@/common/textFilters';
+import { RemovedCharactersNote } from '@/common/RemovedCharactersNote';
+import { filterContactNumber } from '@/common/textFilters';
+import { useFilteredChange } from '@/common/useFilterNote';
 
 import { dayText, filterBody, parseDayText, pickEnd, type FilterFields } from '../model/filter';
 import type { IncomingBody } from '../model/message';
@@ -54,6 +56,12 @@ export function IncomingFilterDialog({ visible, onDismiss, onFilter }: IncomingF
   const today = dayText(created);
   const [fields, setFields] = useState<FilterFields>({ number: '', start: today, end: today });
   const [editing, setEditing] = useState<Editing>(null);
+  const number = useFilteredChange(
+    fields.number,
+    filterContactNumber,
+    (text) => setFields((f) => ({ ...f, number: text })),
+    NUMBER_MAX,
+  );
 
   const search = () => onFilter(filterBody(fields));
   const clear = () => {
@@ -91,10 +99,9 @@ export function IncomingFilterDialog({ visible, onDismiss, onFilter }: IncomingF
             value={fields.number}
             maxLength={NUMBER_MAX}
             keyboardType="numeric"
-            onChangeText={(t) =>
-              setFields((f) => ({ ...f, number: filterContactNumber(cutTo(t, NUMBER_MAX)) }))
-            }
+            onChangeText={number.onChangeText}
           />
+          <RemovedCharactersNote removed={number.removed} />
           <Text style={styles.label}>Tarih Aralığı</Text>
           <View style={styles.days}>
             <DayField label="Başlangıç" value={fields.start} onPress={() => setEditing('start')} />

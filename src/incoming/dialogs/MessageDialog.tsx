@@ -4,6 +4,7 @@ import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 import { Colors } from '@/common/Colors';
 import { IconTextButton } from '@/common/paperIcons';
 import { PasteGuard } from '@/common/PasteGuard';
+import { RemovedCharactersNote } from '@/common/RemovedCharactersNote';
 import { Strings } from '@/common/Strings';
 import type { LayerAddress } from '@/navigation/places';
 
@@ -23,6 +24,8 @@ interface MessageDialogProps {
   /** "length/max" and "parts Boy" under the answer. */
   counters: { left: string; right: string };
   onChangeMessage: (text: string) => void;
+  /** What the filter took out of the last change of the answer. */
+  removed?: readonly string[];
   onAnswer: () => void;
   onClose: () => void;
   /** The message it shows, when that has an address of its own. */
@@ -39,6 +42,7 @@ export function MessageDialog({
   message,
   counters,
   onChangeMessage,
+  removed = [],
   onAnswer,
   onClose,
   address,
@@ -85,6 +89,7 @@ export function MessageDialog({
               <Text style={styles.counter}>{counters.right}</Text>
             </View>
           ) : null}
+          {answering ? <RemovedCharactersNote removed={removed} /> : null}
         </Dialog.Content>
         <Dialog.Actions>
           {answering ? (

@@ -1,11 +1,9 @@
+import { formatDate } from '@/common/dates';
+
 import type { IncomingBody } from './message';
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** "dd/MM/yyyy" in local time, as the date fields show it. */
-export function dayText(date: Date): string {
-  return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
+export const dayText = formatDate;
 
 export function parseDayText(text: string): Date {
   const [d, m, y] = text.split('/').map(Number);

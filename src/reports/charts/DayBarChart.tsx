@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Colors } from '@/common/Colors';
+import { serviceDayText } from '@/common/dates';
 import { FONT_FAMILY } from '@/common/theme';
+import { formatCount } from '@/common/turkish';
 
 import type { DayBar } from '../model/statistics';
 
@@ -11,11 +13,6 @@ const HEIGHT = 120;
 const AXIS = 18;
 const SENT_COLOR = '#D6E0EA';
 const DELIVERED_COLOR = '#A3E1D4';
-
-const short = (day: string) => {
-  const [, m = '', d = ''] = day.split('-');
-  return `${d}.${m}`;
-};
 
 /** Sent parts per day of the range, one bar each, the delivered share filled in its colour. */
 export const DayBarChart = memo(function DayBarChart({
@@ -41,7 +38,7 @@ export const DayBarChart = memo(function DayBarChart({
         width={width}
         height={HEIGHT + AXIS}
         accessibilityRole="image"
-        accessibilityLabel={`${bars.length} gün: ${sent} boy gönderildi, ${delivered} boy ulaştı`}
+        accessibilityLabel={`${formatCount(bars.length)} gün: ${formatCount(sent)} boy gönderildi, ${formatCount(delivered)} boy ulaştı`}
         testID="day-bars"
       >
         <Line x1={0} x2={width} y1={HEIGHT} y2={HEIGHT} stroke={Colors.border} strokeWidth={1} />
@@ -62,7 +59,7 @@ export const DayBarChart = memo(function DayBarChart({
                   fill={Colors.text}
                   textAnchor="middle"
                 >
-                  {String(b.sent)}
+                  {formatCount(b.sent)}
                 </SvgText>
               ) : null}
               {i % every === 0 ? (
@@ -74,7 +71,7 @@ export const DayBarChart = memo(function DayBarChart({
                   fill={Colors.textsecondary}
                   textAnchor="middle"
                 >
-                  {short(b.day)}
+                  {serviceDayText(b.day, false)}
                 </SvgText>
               ) : null}
             </G>

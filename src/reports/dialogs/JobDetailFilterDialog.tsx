@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
+import { RemovedCharactersNote } from '@/common/RemovedCharactersNote';
 import { cutTo, filterContactNumber } from '@/common/textFilters';
+import { useFilteredChange } from '@/common/useFilterNote';
 
 import {
   DETAIL_STATUS_CHOICES,
@@ -29,6 +31,12 @@ export function JobDetailFilterDialog({ visible, onClose, onBody }: JobDetailFil
   const [fields, setFields] = useState<DetailFilterFields>(emptyDetailFilter);
   const [open, setOpen] = useState<Open>(null);
   const change = (part: Partial<DetailFilterFields>) => setFields((f) => ({ ...f, ...part }));
+  const number = useFilteredChange(
+    fields.number,
+    filterContactNumber,
+    (text) => change({ number: text }),
+    FIELD_MAX,
+  );
 
   const clear = () => {
     setFields(emptyDetailFilter());
@@ -71,8 +79,9 @@ export function JobDetailFilterDialog({ visible, onClose, onBody }: JobDetailFil
         keyboardType="numeric"
         value={fields.number}
         maxLength={FIELD_MAX}
-        onChangeText={(t) => change({ number: filterContactNumber(cutTo(t, FIELD_MAX)) })}
+        onChangeText={number.onChangeText}
       />
+      <RemovedCharactersNote removed={number.removed} />
       <ChoiceField
         label="Operatör"
         choices={OPERATOR_CHOICES}

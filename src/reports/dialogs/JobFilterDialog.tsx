@@ -5,7 +5,9 @@ import { TextInput } from 'react-native-paper';
 import { getCurrentUser } from '@/app/currentUser';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { formatDateTime } from '@/common/dates';
-import { cutTo, filterContactNumber } from '@/common/textFilters';
+import { RemovedCharactersNote } from '@/common/RemovedCharactersNote';
+import { filterContactNumber } from '@/common/textFilters';
+import { useFilteredChange } from '@/common/useFilterNote';
 
 import {
   emptyJobFilter,
@@ -40,6 +42,12 @@ export function JobFilterDialog() {
   const [open, setOpen] = useState<Open>(null);
   const [picking, setPicking] = useState<Picking>(null);
   const change = (part: Partial<JobFilterFields>) => setFields((f) => ({ ...f, ...part }));
+  const number = useFilteredChange(
+    fields.number,
+    filterContactNumber,
+    (text) => change({ number: text }),
+    NUMBER_MAX,
+  );
   const choice = (name: Exclude<Open, null>) => ({
     open: open === name,
     onOpen: () => setOpen(name),
@@ -90,8 +98,9 @@ export function JobFilterDialog() {
           maxLength={NUMBER_MAX}
           value={fields.number}
           onFocus={() => setOpen(null)}
-          onChangeText={(t) => change({ number: filterContactNumber(cutTo(t, NUMBER_MAX)) })}
+          onChangeText={number.onChangeText}
         />
+        <RemovedCharactersNote removed={number.removed} />
         <ChoiceField
           label="SMS Durumu"
           choices={JOB_STATUS_CHOICES}

@@ -5,6 +5,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { Colors } from '@/common/Colors';
 import { IconButton } from '@/common/paperIcons';
 import { Strings } from '@/common/Strings';
+import { formatCount } from '@/common/turkish';
 
 import { iysType, needsAcceptance } from '../model/iys';
 import { MISSING } from '../model/textRules';
@@ -109,7 +110,7 @@ export function PreviewDialog(props: PreviewDialogProps) {
           </Line>
           {props.doubleNumbers > 0 ? (
             <Text style={styles.warning} accessibilityRole="alert">
-              {`Dikkat: ${props.doubleNumbers} numara birden fazla kez seçildi; her seçim ayrıca gönderilir.`}
+              {`Dikkat: ${formatCount(props.doubleNumbers)} numara birden fazla kez seçildi; her seçim ayrıca gönderilir.`}
             </Text>
           ) : null}
           <Line label={Strings.sendsms_starttime}>

@@ -262,6 +262,18 @@ export function textChangeRule(
   );
 }
 
+/**
+ * A change as the text change rule filters it: the text with its quotes made straight, and what
+ * the filter keeps of that (before any cut), so that what went can be told.
+ */
+export function filteredChange(
+  tables: SmsTables,
+  text: string,
+): { before: string; filtered: string } {
+  const before = text.replace(CURLY_QUOTES, "'");
+  return { before, filtered: textFilter(tables, before) };
+}
+
 /** A template, link or Mersis number put into the text: not filtered, not cut; counters follow. */
 export function insertionRule(
   tables: SmsTables,

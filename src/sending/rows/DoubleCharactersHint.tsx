@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+import { formatCount } from '@/common/turkish';
 
 import type { DoubleReport } from '../model/compose';
 import { MISSING } from '../model/textRules';
@@ -19,7 +20,7 @@ export function DoubleCharactersHint({ report, onConvert }: DoubleCharactersHint
     <View style={styles.box} testID="double-characters-hint">
       <Text style={styles.text}>{`Çift sayılan karakterler: ${list}`}</Text>
       <Text style={styles.text}>
-        {`Bunlar olmadan: ${report.plainLength} karakter, ${report.plainSize ?? MISSING} Boy`}
+        {`Bunlar olmadan: ${formatCount(report.plainLength)} karakter, ${report.plainSize ?? MISSING} Boy`}
       </Text>
       {report.convertible.length > 0 ? (
         <Button

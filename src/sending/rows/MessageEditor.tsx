@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
 import { IconButton } from '@/common/paperIcons';
+import { RemovedCharactersNote } from '@/common/RemovedCharactersNote';
 import { FONT_FAMILY } from '@/common/theme';
 import { Strings } from '@/common/Strings';
 import { usePasteGuard } from '@/common/usePasteGuard';
@@ -16,6 +17,8 @@ interface MessageEditorProps {
   counters: { left: string; right: string };
   onChangeText: (text: string) => void;
   onSend: () => void;
+  /** What the filter took out of the last change. */
+  removed?: readonly string[];
 }
 
 /** The message box with its round send button, and the counters under it. */
@@ -26,6 +29,7 @@ export function MessageEditor({
   counters,
   onChangeText,
   onSend,
+  removed = [],
 }: MessageEditorProps) {
   // The whole box shows the focus, in place of the browser's ring around the bare text area.
   const [focused, setFocused] = useState(false);
@@ -73,6 +77,7 @@ export function MessageEditor({
           {counters.right}
         </Text>
       </View>
+      <RemovedCharactersNote removed={removed} />
     </View>
   );
 }
