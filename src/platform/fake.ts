@@ -242,6 +242,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
         fileChoices.push([...endings]);
         return rejectWith(chosenFile);
       },
+      canDrop: true,
       onDrop: (handler) => drops.subscribe(handler),
     },
     launchScreen: {

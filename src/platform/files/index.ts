@@ -23,5 +23,6 @@ export const files = {
     const bytes = new Uint8Array(await new File(asset.uri).arrayBuffer());
     return { name: asset.name, bytes };
   },
+  canDrop: false,
   onDrop: () => () => {},
 } satisfies FilesFacility;

@@ -26,6 +26,7 @@ export const files = {
       input.click();
     });
   },
+  canDrop: true,
   onDrop(handler) {
     const hasFiles = (e: DragEvent) => e.dataTransfer?.types.includes('Files') === true;
     // Without this the browser would open the dropped file in place of the app.

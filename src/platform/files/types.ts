@@ -10,6 +10,8 @@ export interface FilesFacility {
    * cancelled.
    */
   choose(endings: readonly string[]): Promise<ChosenFile | null>;
+  /** True where a file can be dropped on the window (a browser). */
+  readonly canDrop: boolean;
   /**
    * Hands over every file dropped on the window until the returned function is called. A phone
    * has no window to drop on: there it never calls.

@@ -1,0 +1,139 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { Colors } from '@/common/Colors';
+import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
+import { primaryAction } from '@/common/dialogs/focus/primaryAction';
+import { useHistoryLayer } from '@/navigation/layers';
+import { usePlatform } from '@/platform/PlatformContext';
+
+import type { GroupTargetFields } from '../GroupTargetChoice';
+import { ownGroups } from '../ownGroups';
+import { closeImport, continueImport, sendImport } from './importApi';
+import { groupNames } from './importModel';
+import { importOpened, importStopAsked, type ImportTarget } from './importSlice';
+import { ImportPreviewStep } from './ImportPreviewStep';
+import { ImportReadingStep } from './ImportReadingStep';
+import { ImportSendingStep } from './ImportSendingStep';
+import { ImportSourceStep } from './ImportSourceStep';
+
+function FootButton({
+  text,
+  onPress,
+  main,
+}: {
+  text: string;
+  onPress: () => void;
+  main?: boolean;
+}) {
+  return (
+    <Button
+      mode={main ? 'contained' : 'text'}
+      textColor={main ? undefined : Colors.cancel_text}
+      {...(main ? primaryAction : {})}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+    >
+      {text}
+    </Button>
+  );
+}
+
+const toTarget = (fields: GroupTargetFields): ImportTarget =>
+  fields.mode === 1
+    ? { mode: 1, name: fields.name }
+    : { mode: 2, groupIds: fields.chosen, names: groupNames(fields.chosen, ownGroups()) };
+
+/** "İçe Aktar": a list read from a file or pasted text, previewed, then sent into groups. */
+export function GroupImportDialog() {
+  const dispatch = useAppDispatch();
+  const platform = usePlatform();
+  const step = useAppSelector((s) => s.groupImport.step);
+  const outcome = useAppSelector((s) => s.groupImport.outcome);
+  const good = useAppSelector((s) => s.groupImport.summary?.good ?? 0);
+  const planning = useAppSelector((s) => s.groupImport.planning);
+  const [target, setTarget] = useState<GroupTargetFields>({ mode: 1, name: '', chosen: [] });
+  const visible = step !== 'closed';
+
+  // A batch on its way cannot be called back: closing asks to stop before the next one.
+  const close = () => {
+    if (step === 'sending') dispatch(importStopAsked());
+    else dispatch(closeImport());
+  };
+  useHistoryLayer(visible, close);
+  if (!visible) return null;
+
+  const send = async () => {
+    const refused = await dispatch(sendImport(toTarget(target)));
+    if (refused !== null) platform.alert.show('Hata', refused);
+  };
+  const again = () => void dispatch(continueImport());
+  const back = () => dispatch(importOpened());
+
+  let actions;
+  switch (step) {
+    case 'source':
+      actions = <FootButton text="Kapat" onPress={close} />;
+      break;
+    case 'reading':
+      actions = <FootButton text="İptal" onPress={back} />;
+      break;
+    case 'preview':
+      actions = (
+        <>
+          <FootButton text="Geri" onPress={back} />
+          {!planning && good > 0 ? (
+            <FootButton text="Gruba Aktar" onPress={() => void send()} main />
+          ) : null}
+        </>
+      );
+      break;
+    case 'sending':
+      actions = <FootButton text="Durdur" onPress={() => dispatch(importStopAsked())} main />;
+      break;
+    default:
+      actions = (
+        <>
+          <FootButton text="Kapat" onPress={close} main={outcome?.kind === 'done'} />
+          {outcome?.kind === 'failed' ? (
+            <FootButton text="Tekrar Dene" onPress={again} main />
+          ) : outcome?.kind === 'stopped' ? (
+            <FootButton text="Devam Et" onPress={again} main />
+          ) : null}
+        </>
+      );
+  }
+
+  return (
+    <Portal>
+      <Dialog visible onDismiss={close} style={styles.dialog} testID="group-import-dialog">
+        <Dialog.Title style={styles.title}>İçe Aktar</Dialog.Title>
+        <Dialog.ScrollArea style={styles.area}>
+          <ScrollView contentContainerStyle={styles.content}>
+            {step === 'source' ? <ImportSourceStep /> : null}
+            {step === 'reading' ? <ImportReadingStep /> : null}
+            {step === 'preview' ? (
+              <ImportPreviewStep
+                target={target}
+                onTargetChange={(change) => setTarget((t) => ({ ...t, ...change }))}
+              />
+            ) : null}
+            {step === 'sending' || step === 'finished' ? <ImportSendingStep /> : null}
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>{actions}</Dialog.Actions>
+        <LayerFocus active={visible} onEscape={close} />
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: Colors.current, maxHeight: '90%' },
+  title: { color: Colors.text },
+  area: { paddingHorizontal: 0, borderColor: Colors.border },
+  content: { paddingHorizontal: 24, paddingVertical: 12 },
+});

@@ -1,0 +1,82 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Checkbox, Text } from 'react-native-paper';
+
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { Colors } from '@/common/Colors';
+
+import { GroupTargetChoice, type GroupTargetFields } from '../GroupTargetChoice';
+import { ColumnChoice } from './ColumnChoice';
+import { ImportFigures } from './ImportFigures';
+import { planImportColumns } from './importApi';
+import type { ImportColumns } from './reading';
+
+interface ImportPreviewStepProps {
+  target: GroupTargetFields;
+  onTargetChange: (change: Partial<GroupTargetFields>) => void;
+}
+
+/** The columns to confirm, what the plan found, and where the numbers go. */
+export function ImportPreviewStep({ target, onTargetChange }: ImportPreviewStepProps) {
+  const dispatch = useAppDispatch();
+  const columns = useAppSelector((s) => s.groupImport.columns);
+  const columnCount = useAppSelector((s) => s.groupImport.columnCount);
+  const headRows = useAppSelector((s) => s.groupImport.headRows);
+  const planning = useAppSelector((s) => s.groupImport.planning);
+  const name = useAppSelector((s) => s.groupImport.sourceName);
+  if (columns === null) return null;
+
+  const change = (next: Partial<ImportColumns>) =>
+    void dispatch(planImportColumns({ ...columns, ...next }));
+  const firstRow = headRows[0] ?? [];
+  return (
+    <View style={styles.box}>
+      {name ? <Text style={styles.name}>{name}</Text> : null}
+      <ColumnChoice
+        label="Numara sütunu"
+        value={columns.number}
+        columnCount={columnCount}
+        firstRow={firstRow}
+        optional={false}
+        onChange={(c) => c !== undefined && change({ number: c })}
+      />
+      <ColumnChoice
+        label="Ad sütunu"
+        value={columns.name}
+        columnCount={columnCount}
+        firstRow={firstRow}
+        optional
+        onChange={(c) => change({ name: c })}
+      />
+      <ColumnChoice
+        label="Soyad sütunu"
+        value={columns.surname}
+        columnCount={columnCount}
+        firstRow={firstRow}
+        optional
+        onChange={(c) => change({ surname: c })}
+      />
+      <Checkbox.Item
+        label="İlk satır başlık"
+        status={columns.header ? 'checked' : 'unchecked'}
+        onPress={() => change({ header: !columns.header })}
+        mode="android"
+        position="leading"
+        color={Colors.primary}
+        accessibilityLabel="İlk satır başlık"
+        style={styles.check}
+      />
+      {planning ? (
+        <ActivityIndicator color={Colors.primary} accessibilityLabel="Satırlar denetleniyor" />
+      ) : (
+        <ImportFigures />
+      )}
+      <GroupTargetChoice fields={target} onChange={onTargetChange} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { gap: 10 },
+  name: { color: Colors.textsecondary },
+  check: { paddingHorizontal: 0 },
+});

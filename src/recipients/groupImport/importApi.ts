@@ -1,0 +1,173 @@
+import type { AppThunk } from '@/app/store';
+
+import { refreshGroups } from '../listRefresh';
+import {
+  batchNumbers,
+  GROUP_PROCESS_FAILED,
+  groupTargetBody,
+  groupTargetError,
+  isSuccess,
+} from '../model/groups';
+import { postGroupProcess } from '../recipientsApi';
+import { importHold, resetImportHold, startImportWork } from './importHold';
+import {
+  columnCountOf,
+  HEAD_ROWS,
+  IMPORT_ENDINGS,
+  importNumbers,
+  LEFT_OUT_SHOWN,
+  SAMPLE_SHOWN,
+} from './importModel';
+import {
+  importBatchSent,
+  importClosed,
+  importColumnsChosen,
+  importEnded,
+  importPlanned,
+  importReadFailed,
+  importReadProgress,
+  importReadStarted,
+  importResumed,
+  importSendStarted,
+  importTableRead,
+  type ImportTarget,
+} from './importSlice';
+import {
+  guessColumns,
+  planImport,
+  readImport,
+  type ImportColumns,
+  type ImportSource,
+} from './reading';
+
+export const FILE_NOT_READ = 'Dosya açılamadı. Lütfen dosyayı yeniden seçiniz.';
+export const NOTHING_TO_SEND = 'Gönderilecek uygun numara yok.';
+
+/** Plans the table held with these columns; a newer choice drops the older one's late plan. */
+export function planImportColumns(columns: ImportColumns): AppThunk {
+  return async (dispatch) => {
+    const { table } = importHold();
+    if (table === null) return;
+    const signal = startImportWork();
+    dispatch(importColumnsChosen(columns));
+    const plan = await planImport(table, columns, new Set<string>(), { signal });
+    if (signal.aborted) return;
+    importHold().plan = plan;
+    dispatch(
+      importPlanned({
+        summary: { good: plan.good.length, leftOut: plan.leftOut.length, already: plan.already },
+        leftOutShown: plan.leftOut.slice(0, LEFT_OUT_SHOWN),
+        sample: plan.good.slice(0, SAMPLE_SHOWN),
+      }),
+    );
+  };
+}
+
+/** Reads a file or pasted text into the preview, or back to the choice with the reason. */
+export function readImportSource(source: ImportSource): AppThunk {
+  return async (dispatch) => {
+    const signal = startImportWork();
+    dispatch(importReadStarted({ sourceName: source.kind === 'bytes' ? source.name : null }));
+    let read;
+    try {
+      read = await readImport(source, {
+        signal,
+        onProgress: (done, total) => {
+          if (!signal.aborted) dispatch(importReadProgress({ done, total }));
+        },
+      });
+    } catch {
+      read = { failure: FILE_NOT_READ };
+    }
+    if (signal.aborted) return;
+    if ('failure' in read) {
+      dispatch(importReadFailed({ failure: read.failure }));
+      return;
+    }
+    importHold().table = read;
+    const columns = guessColumns(read);
+    dispatch(
+      importTableRead({
+        columns,
+        columnCount: columnCountOf(read),
+        headRows: read.rows.slice(0, HEAD_ROWS),
+      }),
+    );
+    await dispatch(planImportColumns(columns));
+  };
+}
+
+/** "Dosya Seç": the platform's file choice, then the reading; a cancelled choice changes nothing. */
+export function chooseImportFile(): AppThunk {
+  return async (dispatch, _getState, { platform }) => {
+    let file;
+    try {
+      file = await platform.files.choose(IMPORT_ENDINGS);
+    } catch {
+      dispatch(importReadFailed({ failure: FILE_NOT_READ }));
+      return;
+    }
+    if (file === null) return;
+    await dispatch(readImportSource({ kind: 'bytes', name: file.name, bytes: file.bytes }));
+  };
+}
+
+/**
+ * Sends the batches from the first one the service has not taken, one after the other; stops
+ * before the next batch when asked, and at the first refused or failed one, which "Tekrar Dene"
+ * sends again. The group list is read again once all went, so the new counts show.
+ */
+export function continueImport(): AppThunk {
+  return async (dispatch, getState, services) => {
+    const { bodies } = importHold();
+    dispatch(importResumed());
+    for (let k = getState().groupImport.sentBatches; k < bodies.length; k++) {
+      if (getState().groupImport.stopAsked) {
+        dispatch(importEnded({ kind: 'stopped' }));
+        return;
+      }
+      const body = bodies[k]!;
+      let answer;
+      try {
+        answer = await postGroupProcess(services, body);
+      } catch {
+        answer = { status: 0, message: GROUP_PROCESS_FAILED };
+      }
+      if (getState().groupImport.step !== 'sending') return;
+      if (!isSuccess(answer.status)) {
+        dispatch(importEnded({ kind: 'failed', batch: k + 1, message: answer.message }));
+        return;
+      }
+      dispatch(importBatchSent({ numbers: body.numbers.length }));
+    }
+    dispatch(importEnded({ kind: 'done' }));
+    dispatch(refreshGroups());
+  };
+}
+
+/**
+ * "Gruba Aktar": the planned numbers into the target, in batches of 5000. Returns the alert text
+ * when the target or the plan cannot be sent, else null once the sending began.
+ */
+export function sendImport(target: ImportTarget): AppThunk<Promise<string | null>> {
+  return async (dispatch, getState) => {
+    const { plan } = importHold();
+    const columns = getState().groupImport.columns;
+    const error = groupTargetError(target);
+    if (error !== null) return error;
+    if (plan === null || columns === null || plan.good.length === 0) return NOTHING_TO_SEND;
+    const batches = batchNumbers(importNumbers(plan.good, columns));
+    importHold().bodies = batches.map((numbers) => groupTargetBody(target, numbers));
+    dispatch(importSendStarted({ target, batches: batches.length }));
+    await dispatch(continueImport());
+    return null;
+  };
+}
+
+/** Closes the import and lets go of what it held. */
+export function closeImport(): AppThunk<void> {
+  return (dispatch) => {
+    resetImportHold();
+    dispatch(importClosed());
+  };
+}
