@@ -50,7 +50,13 @@ export function planImportColumns(columns: ImportColumns): AppThunk {
     if (table === null) return;
     const signal = startImportWork();
     dispatch(importColumnsChosen(columns));
-    const plan = await planImport(table, columns, new Set<string>(), { signal });
+    let plan;
+    try {
+      plan = await planImport(table, columns, new Set<string>(), { signal });
+    } catch {
+      if (!signal.aborted) dispatch(importReadFailed({ failure: FILE_NOT_READ }));
+      return;
+    }
     if (signal.aborted) return;
     importHold().plan = plan;
     dispatch(

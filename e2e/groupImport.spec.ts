@@ -1,0 +1,215 @@
+import type { Page, Request, Route } from '@playwright/test';
+
+import { expectNoSeriousViolations } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { forgetServiceRequests, serviceRequests } from './support/requests';
+import { saveScreenshot } from './support/screenshots';
+import { signInByHand } from './support/signIn';
+import { resetWorld } from './support/simulator';
+import { workbook } from './support/xlsx';
+
+type Sent = {
+  group?: string;
+  groupid?: string;
+  numbers: Record<string, string>[];
+  process: number;
+};
+
+test.beforeEach(async ({ page, request }) => {
+  await resetWorld(request);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+  await signInByHand(page, 'demo', 'demo1234');
+  await expect(page.getByRole('button', { name: 'Numara Seçimi' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Rehber', exact: true }).last().click();
+  await page.getByRole('tab', { name: 'Gruplar', exact: true }).first().click();
+  await expect(page.getByRole('button', { name: 'Personel (25 Kişi)' })).toBeVisible();
+});
+
+const dialog = (page: Page) => page.getByTestId('group-import-dialog');
+
+/** Opens "İçe Aktar" and hands the file to the browser's file choice. */
+async function chooseFile(page: Page, name: string, mimeType: string, buffer: Buffer) {
+  await page.getByRole('button', { name: 'İçe Aktar' }).click();
+  await expect(dialog(page).getByRole('button', { name: 'Dosya Seç' })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await dialog(page).getByRole('button', { name: 'Dosya Seç' }).click();
+  await (await chooser).setFiles({ name, mimeType, buffer });
+}
+
+const groupBody = (r: Request) =>
+  (r.postDataJSON() as { groupprocess: { body: Sent } }).groupprocess.body;
+
+/**
+ * Holds each GroupProcess request until the test lets it go, so the progress of every batch is
+ * seen while that batch is on its way.
+ */
+function holdGroupRequests(page: Page) {
+  const waiting: Route[] = [];
+  const bodies: Sent[] = [];
+  let arrived: (() => void) | undefined;
+  void page.route('**/Servicekit/GroupProcess', (route) => {
+    bodies.push(groupBody(route.request()));
+    waiting.push(route);
+    arrived?.();
+  });
+  return {
+    bodies,
+    async release() {
+      while (waiting.length === 0) await new Promise<void>((r) => (arrived = r));
+      await waiting.shift()!.continue();
+    },
+  };
+}
+
+// A subscriber's export: a header, 5,004 good rows (two batches), two bad numbers and two
+// numbers given twice, in Windows style lines.
+const GOOD = 5004;
+function customerCsv(): Buffer {
+  const lines = ['Ad;Soyad;Telefon'];
+  for (let i = 0; i < GOOD; i++) lines.push(`Ad${i};Soyad${i};${5301000000 + i}`);
+  lines.splice(3, 0, 'Bozuk;Satır;12345');
+  lines.push('Harf;Var;53O1000009', 'Ad0;Soyad0;5301000000', 'Ad7;Soyad7;0530 100 00 07');
+  return Buffer.from(lines.join('\r\n') + '\r\n', 'utf8');
+}
+
+test('a CSV with a header, bad lines and duplicates goes into a new group in two batches', async ({
+  page,
+  request,
+}) => {
+  await chooseFile(page, 'musteriler.csv', 'text/csv', customerCsv());
+
+  const box = dialog(page);
+  await expect(box.getByTestId('import-good')).toHaveText(/^5\.004\s*Uygun numara$/);
+  await expect(box.getByTestId('import-left-out')).toHaveText(/^4\s*Atlanan satır$/);
+  await expect(box.getByRole('radio', { name: 'Numara sütunu: C: Telefon' })).toBeChecked();
+  await expect(box.getByRole('radio', { name: 'Ad sütunu: A: Ad' })).toBeChecked();
+  await expect(box.getByRole('radio', { name: 'Soyad sütunu: B: Soyad' })).toBeChecked();
+  await expect(box.getByRole('checkbox', { name: 'İlk satır başlık' })).toBeChecked();
+  const leftOut = box.getByTestId('import-left-out-row');
+  await expect(leftOut).toHaveText([
+    /^4\. satır: Bozuk;Satır;12345 — Numara formata uygun değil$/,
+    /^5007\. satır: Harf;Var;53O1000009 — Numara formata uygun değil$/,
+    /^5008\. satır: Ad0;Soyad0;5301000000 — Listede iki kez$/,
+    /^5009\. satır: Ad7;Soyad7;0530 100 00 07 — Listede iki kez$/,
+  ]);
+  await expect(box.getByTestId('import-sample-row').first()).toHaveText(
+    '5301000000 · Ad0 · Soyad0',
+  );
+  await saveScreenshot(page, 'group-import-preview');
+  await expectNoSeriousViolations(page, 'the import preview');
+
+  await box.getByLabel('Yeni Grup Adı').fill('Kampanya Listesi');
+  const held = holdGroupRequests(page);
+  await forgetServiceRequests(request);
+  await box.getByRole('button', { name: 'Gruba Aktar' }).click();
+  await expect(box.getByTestId('import-batch')).toHaveText('Bölüm 1 / 2');
+  await expect(box.getByRole('button', { name: 'Durdur' })).toBeVisible();
+  await held.release();
+  await expect(box.getByTestId('import-batch')).toHaveText('Bölüm 2 / 2');
+  await held.release();
+  await expect(box.getByTestId('import-result')).toContainText(
+    '5.004 numara "Kampanya Listesi" grubuna gönderildi.',
+  );
+
+  // Both batches name the same new group; together they carry every good number once.
+  expect(held.bodies.map((b) => [b.group, b.numbers.length, b.process])).toEqual([
+    ['Kampanya Listesi', 5000, 1],
+    ['Kampanya Listesi', 4, 1],
+  ]);
+  const numbers = held.bodies.flatMap((b) => b.numbers.map((n) => n.number));
+  expect(new Set(numbers).size).toBe(GOOD);
+  expect(held.bodies[0]!.numbers[0]).toEqual({
+    name: 'Ad0',
+    surname: 'Soyad0',
+    number: '5301000000',
+  });
+  const logged = (await serviceRequests(request)).filter((r) => r.endpoint === 'GroupProcess');
+  expect(logged).toHaveLength(2);
+  for (const r of logged) {
+    expect(r.rootKey).toBe('groupprocess');
+    expect(r.header).toEqual(['subscriber', 'tokenid', 'notification']);
+    expect(r.body).toEqual([
+      'group',
+      'numbers',
+      'numbers[].name',
+      'numbers[].surname',
+      'numbers[].number',
+      'process',
+    ]);
+  }
+
+  await box.getByRole('button', { name: 'Kapat' }).click();
+  await expect(box).toBeHidden();
+  await expect(page.getByRole('button', { name: `Kampanya Listesi (${GOOD} Kişi)` })).toBeVisible();
+});
+
+test('an .xlsx goes into an existing group, numbers already there counted once', async ({
+  page,
+}) => {
+  const file = workbook([
+    ['Telefon', 'İsim'],
+    [5421112233, 'Şule'],
+    [5421112234, 'Ümit'],
+    ['0542 111 22 35', 'Çağrı'],
+    ['=HYPERLINK("http://x","y")', 'Formül'],
+  ]);
+  await chooseFile(
+    page,
+    'personel.xlsx',
+    'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    file,
+  );
+  const box = dialog(page);
+  await expect(box.getByTestId('import-good')).toHaveText(/^3\s*Uygun numara$/);
+  await expect(box.getByTestId('import-left-out-row')).toHaveText([
+    /^5\. satır: .*HYPERLINK.* — Numara formata uygun değil$/,
+  ]);
+  await box.getByRole('switch', { name: 'Grup işlemi' }).click();
+  await box.getByRole('button', { name: 'Grup seç' }).click();
+  await page.getByRole('checkbox', { name: 'Personel', exact: true }).click();
+  await page.getByRole('button', { name: 'Tamam', exact: true }).click();
+  const sent = page.waitForRequest('**/Servicekit/GroupProcess');
+  await box.getByRole('button', { name: 'Gruba Aktar' }).click();
+  const body = groupBody(await sent);
+  expect(body.groupid).toBe('102,');
+  expect(body.numbers.map((n) => n.number)).toHaveLength(3);
+  await expect(box.getByTestId('import-result')).toContainText(
+    '3 numara "Personel" grubuna gönderildi.',
+  );
+  await box.getByRole('button', { name: 'Kapat' }).click();
+  await expect(page.getByRole('button', { name: 'Personel (28 Kişi)' })).toBeVisible();
+});
+
+test('a binary file named .csv, chosen or dropped, gives the Turkish message and sends nothing', async ({
+  page,
+}) => {
+  const binary = Buffer.from(Array.from({ length: 4096 }, (_, i) => (i * 7919 + 13) % 256));
+  let sends = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/GroupProcess')) sends++;
+  });
+  await chooseFile(page, 'liste.csv', 'text/csv', binary);
+  const problem = dialog(page).getByRole('alert');
+  await expect(problem).toBeVisible();
+  const message = await problem.innerText();
+  expect(message).toMatch(/[çğıöşüÇĞİÖŞÜ]/);
+  await expect(dialog(page).getByRole('button', { name: 'Dosya Seç' })).toBeVisible();
+  await saveScreenshot(page, 'group-import-binary');
+
+  // The same file dropped on the window, with the dialog closed, opens it with the same message.
+  await dialog(page).getByRole('button', { name: 'Kapat' }).click();
+  await expect(dialog(page)).toBeHidden();
+  const transfer = await page.evaluateHandle(
+    (bytes) => {
+      const data = new DataTransfer();
+      data.items.add(new File([new Uint8Array(bytes)], 'liste.csv', { type: 'text/csv' }));
+      return data;
+    },
+    [...binary],
+  );
+  await page.dispatchEvent('body', 'dragover', { dataTransfer: transfer });
+  await page.dispatchEvent('body', 'drop', { dataTransfer: transfer });
+  await expect(dialog(page).getByRole('alert')).toHaveText(message);
+  expect(sends).toBe(0);
+});
