@@ -21,10 +21,14 @@ test.beforeEach(async ({ page, request }) => {
   await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
   await signInByHand(page, 'demo', 'demo1234');
   await expect(page.getByRole('button', { name: 'Numara Seçimi' })).toBeVisible();
+});
+
+/** Rehber → Gruplar. */
+async function openGroupsTab(page: Page) {
   await page.getByRole('tab', { name: 'Rehber', exact: true }).last().click();
   await page.getByRole('tab', { name: 'Gruplar', exact: true }).first().click();
   await expect(page.getByRole('button', { name: 'Personel (25 Kişi)' })).toBeVisible();
-});
+}
 
 const dialog = (page: Page) => page.getByTestId('group-import-dialog');
 
@@ -77,6 +81,7 @@ test('a CSV with a header, bad lines and duplicates goes into a new group in two
   page,
   request,
 }) => {
+  await openGroupsTab(page);
   await chooseFile(page, 'musteriler.csv', 'text/csv', customerCsv());
 
   const box = dialog(page);
@@ -144,9 +149,11 @@ test('a CSV with a header, bad lines and duplicates goes into a new group in two
   await expect(page.getByRole('button', { name: `Kampanya Listesi (${GOOD} Kişi)` })).toBeVisible();
 });
 
-test('an .xlsx goes into an existing group, numbers already there counted once', async ({
-  page,
-}) => {
+test('from the recipient picker, an .xlsx goes into an existing group', async ({ page }) => {
+  await page.getByRole('button', { name: 'Numara Seçimi' }).click();
+  const picker = page.getByTestId('recipient-picker');
+  await picker.getByRole('tab', { name: 'Gruplar', exact: true }).click();
+  await expect(picker.getByRole('checkbox', { name: 'Personel (25 Kişi)' })).toBeVisible();
   const file = workbook([
     ['Telefon', 'İsim'],
     [5421112233, 'Şule'],
@@ -178,13 +185,15 @@ test('an .xlsx goes into an existing group, numbers already there counted once',
     '3 numara "Personel" grubuna gönderildi.',
   );
   await box.getByRole('button', { name: 'Kapat' }).click();
-  await expect(page.getByRole('button', { name: 'Personel (28 Kişi)' })).toBeVisible();
+  await expect(box).toBeHidden();
+  await expect(picker.getByRole('checkbox', { name: 'Personel (28 Kişi)' })).toBeVisible();
 });
 
 test('a binary file named .csv, chosen or dropped, gives the Turkish message and sends nothing', async ({
   page,
 }) => {
   const binary = Buffer.from(Array.from({ length: 4096 }, (_, i) => (i * 7919 + 13) % 256));
+  await openGroupsTab(page);
   let sends = 0;
   page.on('request', (r) => {
     if (r.url().endsWith('/GroupProcess')) sends++;
