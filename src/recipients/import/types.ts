@@ -11,7 +11,7 @@ export type ImportSource =
 export type ImportTable = {
   rows: string[][];
   lines: number[];
-  encoding: 'utf-8' | 'windows-1254';
+  encoding: 'utf-8' | 'windows-1254' | 'utf-16';
   separator: ';' | ',' | '\t' | null;
   kind: 'csv' | 'txt' | 'xlsx' | 'text';
 };
@@ -19,13 +19,21 @@ export type ImportTable = {
 /** Which columns (from 0) hold the number and, when known, the name and surname. */
 export type ImportColumns = { number: number; name?: number; surname?: number; header: boolean };
 
-/** A line that will not be sent, with the reason shown to the user. */
-export type LeftOut = { line: number; text: string; reason: string };
+/**
+ * A line that will not be sent, with the reason shown to the user ("Numara formata uygun
+ * değil", "Numara boş", "Listede iki kez" with the line the number first stood on, "Grupta
+ * zaten var").
+ */
+export type LeftOut = { line: number; text: string; reason: string; firstLine?: number };
 
 /** A number as it will be stored, with the file line it came from. */
 export type ImportEntry = { number: string; name: string; surname: string; line: number };
 
-/** The preview: what goes, what is left out and why, and how many the group already holds. */
+/**
+ * The preview: what goes, what is left out and why, and how many of the left-out lines the
+ * chosen groups already hold (they are among `leftOut` too, as "Grupta zaten var").
+ * `number` is in the form the group keeps: the national ten digits where the prefix is known.
+ */
 export type ImportPlan = { good: ImportEntry[]; leftOut: LeftOut[]; already: number };
 
 /** The file could not be read at all; `failure` is a message for the user. */
