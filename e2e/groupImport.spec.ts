@@ -95,8 +95,8 @@ test('a CSV with a header, bad lines and duplicates goes into a new group in two
   await expect(leftOut).toHaveText([
     /^4\. satır: Bozuk;Satır;12345 — Numara formata uygun değil$/,
     /^5007\. satır: Harf;Var;53O1000009 — Numara formata uygun değil$/,
-    /^5008\. satır: Ad0;Soyad0;5301000000 — Listede iki kez$/,
-    /^5009\. satır: Ad7;Soyad7;0530 100 00 07 — Listede iki kez$/,
+    /^5008\. satır: Ad0;Soyad0;5301000000 — Listede iki kez \(ilk: 2\. satır\)$/,
+    /^5009\. satır: Ad7;Soyad7;0530 100 00 07 — Listede iki kez \(ilk: 10\. satır\)$/,
   ]);
   await expect(box.getByTestId('import-sample-row').first()).toHaveText(
     '5301000000 · Ad0 · Soyad0',

@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { Chip, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
 
@@ -17,13 +17,37 @@ interface ColumnChoiceProps {
   onChange: (column: number | undefined) => void;
 }
 
+function Option({
+  name,
+  spoken,
+  on,
+  onPress,
+}: {
+  name: string;
+  spoken: string;
+  on: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.option, on && styles.on]}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: on }}
+      accessibilityLabel={spoken}
+    >
+      <Text style={on ? styles.onText : styles.text}>{name}</Text>
+    </Pressable>
+  );
+}
+
 const MAX_HINT = 14;
 const hint = (text: string | undefined) => {
   const t = (text ?? '').trim();
   return t.length > MAX_HINT ? `${t.slice(0, MAX_HINT)}…` : t;
 };
 
-/** One field's column: a row of chips, one per column of the table ("Yok" for none). */
+/** One field's column: a row of options, one per column of the table ("Yok" for none). */
 export function ColumnChoice({
   label,
   value,
@@ -38,36 +62,24 @@ export function ColumnChoice({
       <Text style={styles.label}>{label}</Text>
       <View style={styles.chips}>
         {optional ? (
-          <Chip
-            compact
-            selected={value === undefined}
-            showSelectedCheck={false}
-            style={value === undefined ? styles.on : undefined}
+          <Option
+            name="Yok"
+            spoken={`${label}: Yok`}
+            on={value === undefined}
             onPress={() => onChange(undefined)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: value === undefined }}
-            accessibilityLabel={`${label}: Yok`}
-          >
-            Yok
-          </Chip>
+          />
         ) : null}
         {columns.map((c) => {
           const text = hint(firstRow[c]);
           const name = text === '' ? columnLetter(c) : `${columnLetter(c)}: ${text}`;
           return (
-            <Chip
+            <Option
               key={c}
-              compact
-              selected={value === c}
-              showSelectedCheck={false}
-              style={value === c ? styles.on : undefined}
+              name={name}
+              spoken={`${label}: ${name}`}
+              on={value === c}
               onPress={() => onChange(c)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: value === c }}
-              accessibilityLabel={`${label}: ${name}`}
-            >
-              {name}
-            </Chip>
+            />
           );
         })}
       </View>
@@ -79,5 +91,15 @@ const styles = StyleSheet.create({
   line: { gap: 4 },
   label: { color: Colors.text, fontWeight: 'bold' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  on: { backgroundColor: Colors.bg_1, borderColor: Colors.primary, borderWidth: 1 },
+  option: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.border,
+  },
+  // A frame and bold text: white on the brand colour would be too faint to read.
+  on: { backgroundColor: Colors.bg_1, borderColor: Colors.primary, borderWidth: 2 },
+  text: { color: Colors.text },
+  onText: { color: Colors.text, fontWeight: 'bold' },
 });

@@ -45,7 +45,7 @@ describe('İçe Aktar', () => {
     const left = dialog().getAllByTestId('import-left-out-row');
     expect(left.map((l) => l.props.children.at(-1))).toEqual([
       'Veli;Can;12 — Numara formata uygun değil',
-      'Ali;Kaya;5301000000 — Listede iki kez',
+      'Ali;Kaya;5301000000 — Listede iki kez (ilk: 2. satır)',
     ]);
     expect(
       dialog()

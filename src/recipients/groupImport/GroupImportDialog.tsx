@@ -73,38 +73,29 @@ export function GroupImportDialog() {
   const again = () => void dispatch(continueImport());
   const back = () => dispatch(importOpened());
 
+  // Paper's dialog foot hands its props to each child: a plain list, no fragment between.
+  const foot = (text: string, onPress: () => void, main = false) => (
+    <FootButton key={text} text={text} onPress={onPress} main={main} />
+  );
   let actions;
   switch (step) {
     case 'source':
-      actions = <FootButton text="Kapat" onPress={close} />;
+      actions = [foot('Kapat', close)];
       break;
     case 'reading':
-      actions = <FootButton text="İptal" onPress={back} />;
+      actions = [foot('İptal', back)];
       break;
     case 'preview':
-      actions = (
-        <>
-          <FootButton text="Geri" onPress={back} />
-          {!planning && good > 0 ? (
-            <FootButton text="Gruba Aktar" onPress={() => void send()} main />
-          ) : null}
-        </>
-      );
+      actions = [foot('Geri', back)];
+      if (!planning && good > 0) actions.push(foot('Gruba Aktar', () => void send(), true));
       break;
     case 'sending':
-      actions = <FootButton text="Durdur" onPress={() => dispatch(importStopAsked())} main />;
+      actions = [foot('Durdur', () => dispatch(importStopAsked()), true)];
       break;
     default:
-      actions = (
-        <>
-          <FootButton text="Kapat" onPress={close} main={outcome?.kind === 'done'} />
-          {outcome?.kind === 'failed' ? (
-            <FootButton text="Tekrar Dene" onPress={again} main />
-          ) : outcome?.kind === 'stopped' ? (
-            <FootButton text="Devam Et" onPress={again} main />
-          ) : null}
-        </>
-      );
+      actions = [foot('Kapat', close, outcome?.kind === 'done')];
+      if (outcome?.kind === 'failed') actions.push(foot('Tekrar Dene', again, true));
+      if (outcome?.kind === 'stopped') actions.push(foot('Devam Et', again, true));
   }
 
   return (

@@ -47,7 +47,7 @@ export function ImportFigures() {
           {leftOut.map((l) => (
             <Text key={l.line} style={styles.row} testID="import-left-out-row">
               <Text style={styles.line}>{`${l.line}. satır: `}</Text>
-              {`${l.text} — ${l.reason}`}
+              {`${l.text} — ${l.reason}${l.firstLine ? ` (ilk: ${l.firstLine}. satır)` : ''}`}
             </Text>
           ))}
           {more > 0 ? (
