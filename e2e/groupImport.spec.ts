@@ -87,9 +87,9 @@ test('a CSV with a header, bad lines and duplicates goes into a new group in two
   const box = dialog(page);
   await expect(box.getByTestId('import-good')).toHaveText(/^5\.004\s*Uygun numara$/);
   await expect(box.getByTestId('import-left-out')).toHaveText(/^4\s*Atlanan satır$/);
-  await expect(box.getByRole('radio', { name: 'Numara sütunu: C: Telefon' })).toBeChecked();
-  await expect(box.getByRole('radio', { name: 'Ad sütunu: A: Ad' })).toBeChecked();
-  await expect(box.getByRole('radio', { name: 'Soyad sütunu: B: Soyad' })).toBeChecked();
+  await expect(box.getByRole('radio', { name: 'Numara sütunu: C: Telefon', exact: true })).toBeChecked();
+  await expect(box.getByRole('radio', { name: 'Ad sütunu: A: Ad', exact: true })).toBeChecked();
+  await expect(box.getByRole('radio', { name: 'Soyad sütunu: B: Soyad', exact: true })).toBeChecked();
   await expect(box.getByRole('checkbox', { name: 'İlk satır başlık' })).toBeChecked();
   const leftOut = box.getByTestId('import-left-out-row');
   await expect(leftOut).toHaveText([
@@ -175,7 +175,8 @@ test('from the recipient picker, an .xlsx goes into an existing group', async ({
   await box.getByRole('switch', { name: 'Grup işlemi' }).click();
   await box.getByRole('button', { name: 'Grup seç' }).click();
   await page.getByRole('checkbox', { name: 'Personel', exact: true }).click();
-  await page.getByRole('button', { name: 'Tamam', exact: true }).click();
+  // The group choice's own "Tamam", above the picker's.
+  await page.getByRole('button', { name: 'Tamam', exact: true }).last().click();
   const sent = page.waitForRequest('**/Servicekit/GroupProcess');
   await box.getByRole('button', { name: 'Gruba Aktar' }).click();
   const body = groupBody(await sent);

@@ -33,7 +33,7 @@ function Option({
       onPress={onPress}
       style={[styles.option, on && styles.on]}
       accessibilityRole="radio"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       accessibilityLabel={spoken}
     >
       <Text style={on ? styles.onText : styles.text}>{name}</Text>

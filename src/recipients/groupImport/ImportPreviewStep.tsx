@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Checkbox, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { SvgIcon } from '@/common/SvgIcon';
 
 import { GroupTargetChoice, type GroupTargetFields } from '../GroupTargetChoice';
 import { ColumnChoice } from './ColumnChoice';
@@ -55,16 +56,23 @@ export function ImportPreviewStep({ target, onTargetChange }: ImportPreviewStepP
         optional
         onChange={(c) => change({ surname: c })}
       />
-      <Checkbox.Item
-        label="İlk satır başlık"
-        status={columns.header ? 'checked' : 'unchecked'}
-        onPress={() => change({ header: !columns.header })}
-        mode="android"
-        position="leading"
-        color={Colors.primary}
-        accessibilityLabel="İlk satır başlık"
+      <Pressable
         style={styles.check}
-      />
+        onPress={() => change({ header: !columns.header })}
+        accessibilityRole="checkbox"
+        accessibilityLabel="İlk satır başlık"
+        accessibilityState={{ checked: columns.header }}
+        aria-checked={columns.header}
+      >
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <SvgIcon
+            name={columns.header ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={columns.header ? Colors.primary : Colors.textsecondary}
+          />
+        </View>
+        <Text style={styles.checkText}>İlk satır başlık</Text>
+      </Pressable>
       {planning ? (
         <ActivityIndicator color={Colors.primary} accessibilityLabel="Satırlar denetleniyor" />
       ) : (
@@ -78,5 +86,6 @@ export function ImportPreviewStep({ target, onTargetChange }: ImportPreviewStepP
 const styles = StyleSheet.create({
   box: { gap: 10 },
   name: { color: Colors.textsecondary },
-  check: { paddingHorizontal: 0 },
+  check: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  checkText: { color: Colors.text },
 });
