@@ -87,9 +87,13 @@ test('a CSV with a header, bad lines and duplicates goes into a new group in two
   const box = dialog(page);
   await expect(box.getByTestId('import-good')).toHaveText(/^5\.004\s*Uygun numara$/);
   await expect(box.getByTestId('import-left-out')).toHaveText(/^4\s*Atlanan satır$/);
-  await expect(box.getByRole('radio', { name: 'Numara sütunu: C: Telefon', exact: true })).toBeChecked();
+  await expect(
+    box.getByRole('radio', { name: 'Numara sütunu: C: Telefon', exact: true }),
+  ).toBeChecked();
   await expect(box.getByRole('radio', { name: 'Ad sütunu: A: Ad', exact: true })).toBeChecked();
-  await expect(box.getByRole('radio', { name: 'Soyad sütunu: B: Soyad', exact: true })).toBeChecked();
+  await expect(
+    box.getByRole('radio', { name: 'Soyad sütunu: B: Soyad', exact: true }),
+  ).toBeChecked();
   await expect(box.getByRole('checkbox', { name: 'İlk satır başlık' })).toBeChecked();
   const leftOut = box.getByTestId('import-left-out-row');
   await expect(leftOut).toHaveText([
