@@ -109,7 +109,10 @@ export function guessColumns(table: Pick<ImportTable, 'rows'>): ImportColumns {
   const header = below !== undefined && !HAS_DIGIT.test(first[below] ?? '');
   const sample = header ? body : table.rows.slice(0, SAMPLE_ROWS);
   const counts = header ? { numbers, names } : tally(sample, width);
-  const number = (header ? below : bestOf(counts.numbers, new Set())) ?? 0;
+  const found = header ? below : bestOf(counts.numbers, new Set());
+  // Without a number column there is nothing to put names beside; the user picks.
+  if (found === undefined) return { number: 0, header: false };
+  const number = found;
   const name = bestOf(counts.names, new Set([number]));
   const surname = name === undefined ? undefined : bestOf(counts.names, new Set([number, name]));
   // Only columns where most cells read as names are offered as such.

@@ -9,31 +9,40 @@ const QUOTE = 34;
 const LF = 10;
 const CR = 13;
 const CANDIDATES: readonly NonNullable<Separator>[] = [';', '\t', ','];
-const SAMPLE_CHARS = 64 * 1024;
+const SAMPLE_LINE_CHARS = 4096;
 const SAMPLE_LINES = 50;
 // Characters per slice.
 const STEP_CHARS = 128 * 1024;
 
-/** How often `separator` stands outside quotes in each of the sample's lines. */
-function countsPerLine(sample: string, separator: string): number[] {
-  const counts: number[] = [];
+/**
+ * The first non-blank lines, each cut to its first characters. Line ends are found by the
+ * engine's own search, so one enormous line costs no walk through it.
+ */
+function sampleLines(text: string): string[] {
+  const lines: string[] = [];
+  const breaks = /\r\n?|\n/g;
+  let start = 0;
+  while (lines.length < SAMPLE_LINES && start < text.length) {
+    breaks.lastIndex = start;
+    const found = breaks.exec(text);
+    const end = found ? found.index : text.length;
+    const line = text.slice(start, Math.min(end, start + SAMPLE_LINE_CHARS));
+    if (line.trim() !== '') lines.push(line);
+    start = found ? end + found[0].length : text.length;
+  }
+  return lines;
+}
+
+/** How often `separator` stands outside quotes in a line. */
+function countOutsideQuotes(line: string, separator: string): number {
   let count = 0;
   let quoted = false;
-  let blank = true;
-  for (let i = 0; i < sample.length; i++) {
-    const c = sample[i]!;
+  for (let i = 0; i < line.length; i++) {
+    const c = line[i];
     if (c === '"') quoted = !quoted;
-    else if (!quoted && (c === '\n' || c === '\r')) {
-      if (!blank) counts.push(count);
-      count = 0;
-      blank = true;
-      continue;
-    } else if (!quoted && c === separator) count++;
-    if (c !== ' ') blank = false;
+    else if (!quoted && c === separator) count++;
   }
-  // The sample's last line may be cut short; it counts only when it is the whole text.
-  if (!blank && sample.length < SAMPLE_CHARS) counts.push(count);
-  return counts.slice(0, SAMPLE_LINES);
+  return count;
 }
 
 /**
@@ -42,12 +51,13 @@ function countsPerLine(sample: string, separator: string): number[] {
  * writes it; null when no candidate stands in any line (one number a line).
  */
 export function detectSeparator(text: string): Separator {
-  const sample = text.slice(0, SAMPLE_CHARS);
+  const sample = sampleLines(text);
   let best: Separator = null;
   let bestScore = 0;
   for (const candidate of CANDIDATES) {
     const tally = new Map<number, number>();
-    for (const n of countsPerLine(sample, candidate)) {
+    for (const line of sample) {
+      const n = countOutsideQuotes(line, candidate);
       if (n > 0) tally.set(n, (tally.get(n) ?? 0) + 1);
     }
     const score = Math.max(0, ...tally.values());
@@ -158,6 +168,7 @@ export function delimitedJob(
         }
         if (c === QUOTE && fresh && field === '' && i === segment) {
           quoted = true;
+          fresh = false;
           i++;
           segment = i;
           continue;

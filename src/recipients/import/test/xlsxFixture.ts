@@ -79,11 +79,7 @@ const escapeXml = (text: string) =>
 
 /** One cell: a text (inline), a number, or a formula with the value saved beside it. */
 export type FixtureCell =
-  | string
-  | number
-  | null
-  | { formula: string; cached?: string }
-  | { shared: string };
+  string | number | null | { formula: string; cached?: string } | { shared: string };
 
 function cellXml(ref: string, cell: FixtureCell, shared: string[]): string {
   if (cell === null) return '';
@@ -105,7 +101,9 @@ export function xlsxFile(rows: FixtureCell[][], firstRow = 1): Uint8Array {
   const sheetRows = rows
     .map((row, r) => {
       const n = firstRow + r;
-      const cells = row.map((cell, c) => cellXml(`${String.fromCharCode(65 + c)}${n}`, cell, shared));
+      const cells = row.map((cell, c) =>
+        cellXml(`${String.fromCharCode(65 + c)}${n}`, cell, shared),
+      );
       return `<row r="${n}">${cells.join('')}</row>`;
     })
     .join('');
@@ -131,8 +129,7 @@ export function xlsxFile(rows: FixtureCell[][], firstRow = 1): Uint8Array {
       `<Relationship Id="rId1" Type="${ns}/officeDocument/2006/relationships/worksheet" Target="worksheets/sheet1.xml"/>` +
       `<Relationship Id="rId2" Type="${ns}/officeDocument/2006/relationships/sharedStrings" Target="sharedStrings.xml"/>` +
       `</Relationships>`,
-    'xl/worksheets/sheet1.xml':
-      `<?xml version="1.0" encoding="UTF-8"?><worksheet xmlns="${ns}/spreadsheetml/2006/main"><sheetData>${sheetRows}</sheetData></worksheet>`,
+    'xl/worksheets/sheet1.xml': `<?xml version="1.0" encoding="UTF-8"?><worksheet xmlns="${ns}/spreadsheetml/2006/main"><sheetData>${sheetRows}</sheetData></worksheet>`,
     'xl/sharedStrings.xml':
       `<?xml version="1.0" encoding="UTF-8"?><sst xmlns="${ns}/spreadsheetml/2006/main" count="${shared.length}" uniqueCount="${shared.length}">` +
       shared.map((s) => `<si><t>${escapeXml(s)}</t></si>`).join('') +
