@@ -6,7 +6,7 @@ import { forgetServiceRequests, serviceRequests } from './support/requests';
 import { saveScreenshot } from './support/screenshots';
 import { signInByHand } from './support/signIn';
 import { resetWorld } from './support/simulator';
-import { workbook } from './support/xlsx';
+import { xlsxFile } from '../src/recipients/import/test/xlsxFixture';
 
 type Sent = {
   group?: string;
@@ -158,13 +158,16 @@ test('from the recipient picker, an .xlsx goes into an existing group', async ({
   const picker = page.getByTestId('recipient-picker');
   await picker.getByRole('tab', { name: 'Gruplar', exact: true }).click();
   await expect(picker.getByRole('checkbox', { name: 'Personel (25 Kişi)' })).toBeVisible();
-  const file = workbook([
-    ['Telefon', 'İsim'],
-    [5421112233, 'Şule'],
-    [5421112234, 'Ümit'],
-    ['0542 111 22 35', 'Çağrı'],
-    ['=HYPERLINK("http://x","y")', 'Formül'],
-  ]);
+  // As Excel saves it: texts shared, phones as numbers, one typed with blanks.
+  const file = Buffer.from(
+    xlsxFile([
+      [{ shared: 'Telefon' }, { shared: 'İsim' }],
+      [5421112233, { shared: 'Şule' }],
+      [5421112234, { shared: 'Ümit' }],
+      [{ shared: '0542 111 22 35' }, { shared: 'Çağrı' }],
+      [{ shared: '=HYPERLINK("http://x","y")' }, { shared: 'Formül' }],
+    ]),
+  );
   await chooseFile(
     page,
     'personel.xlsx',
@@ -204,10 +207,8 @@ test('a binary file named .csv, chosen or dropped, gives the Turkish message and
     if (r.url().endsWith('/GroupProcess')) sends++;
   });
   await chooseFile(page, 'liste.csv', 'text/csv', binary);
-  const problem = dialog(page).getByRole('alert');
-  await expect(problem).toBeVisible();
-  const message = await problem.innerText();
-  expect(message).toMatch(/[çğıöşüÇĞİÖŞÜ]/);
+  const message = 'Dosya okunamadı: metin ya da Excel dosyası değil.';
+  await expect(dialog(page).getByRole('alert')).toHaveText(message);
   await expect(dialog(page).getByRole('button', { name: 'Dosya Seç' })).toBeVisible();
   await saveScreenshot(page, 'group-import-binary');
 
