@@ -1,11 +1,10 @@
 import type { Page, Request, Route } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/axe';
+import { signedInOnCompose } from './support/compose';
 import { expect, test } from './support/fixtures';
 import { forgetServiceRequests, serviceRequests } from './support/requests';
 import { saveScreenshot } from './support/screenshots';
-import { signInByHand } from './support/signIn';
-import { resetWorld } from './support/simulator';
 import { xlsxFile } from '../src/recipients/import/test/xlsxFixture';
 
 type Sent = {
@@ -16,11 +15,7 @@ type Sent = {
 };
 
 test.beforeEach(async ({ page, request }) => {
-  await resetWorld(request);
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
-  await signInByHand(page, 'demo', 'demo1234');
-  await expect(page.getByRole('button', { name: 'Numara Seçimi' })).toBeVisible();
+  await signedInOnCompose(page, request);
 });
 
 /** Rehber → Gruplar. */
