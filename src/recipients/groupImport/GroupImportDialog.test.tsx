@@ -75,6 +75,15 @@ describe('İçe Aktar', () => {
     ]);
     await user.press(dialog().getByRole('button', { name: 'Kapat' }));
     expect(screen.queryByTestId('group-import-dialog')).toBeNull();
+
+    // The same list again into the same group: nothing left to send.
+    await user.press(screen.getByRole('button', { name: 'İçe Aktar' }));
+    await user.type(dialog().getByLabelText('Yapıştırılan numaralar'), CSV);
+    await user.press(dialog().getByRole('button', { name: 'Oku' }));
+    await user.type(await dialog().findByLabelText('Yeni Grup Adı'), 'Yeni Liste');
+    expect(await dialog().findByTestId('import-already')).toHaveTextContent('2Grupta zaten var');
+    expect(dialog().getByTestId('import-good')).toHaveTextContent('0Uygun numara');
+    expect(dialog().queryByRole('button', { name: 'Gruba Aktar' })).toBeNull();
   });
 
   it('without name columns sends the numbers alone, and a changed column plans again', async () => {

@@ -10,10 +10,10 @@ import { useHistoryLayer } from '@/navigation/layers';
 import { usePlatform } from '@/platform/PlatformContext';
 
 import type { GroupTargetFields } from '../GroupTargetChoice';
-import { ownGroups } from '../ownGroups';
 import { closeImport, continueImport, sendImport } from './importApi';
-import { groupNames } from './importModel';
-import { importOpened, importStopAsked, type ImportTarget } from './importSlice';
+import { toTarget } from './importModel';
+import { ownGroups } from '../ownGroups';
+import { importOpened, importStopAsked } from './importSlice';
 import { ImportPreviewStep } from './ImportPreviewStep';
 import { ImportReadingStep } from './ImportReadingStep';
 import { ImportSendingStep } from './ImportSendingStep';
@@ -42,13 +42,22 @@ function FootButton({
   );
 }
 
-const toTarget = (fields: GroupTargetFields): ImportTarget =>
-  fields.mode === 1
-    ? { mode: 1, name: fields.name }
-    : { mode: 2, groupIds: fields.chosen, names: groupNames(fields.chosen, ownGroups()) };
-
 /** "İçe Aktar": a list read from a file or pasted text, previewed, then sent into groups. */
 export function GroupImportDialog() {
+  const dispatch = useAppDispatch();
+  const step = useAppSelector((s) => s.groupImport.step);
+  const visible = step !== 'closed';
+  // A batch on its way cannot be called back: closing asks to stop before the next one.
+  const close = () => {
+    if (step === 'sending') dispatch(importStopAsked());
+    else dispatch(closeImport());
+  };
+  useHistoryLayer(visible, close);
+  // Made afresh at each opening, so a new import starts with an empty target.
+  return visible ? <OpenImportDialog close={close} /> : null;
+}
+
+function OpenImportDialog({ close }: { close: () => void }) {
   const dispatch = useAppDispatch();
   const platform = usePlatform();
   const step = useAppSelector((s) => s.groupImport.step);
@@ -56,18 +65,9 @@ export function GroupImportDialog() {
   const good = useAppSelector((s) => s.groupImport.summary?.good ?? 0);
   const planning = useAppSelector((s) => s.groupImport.planning);
   const [target, setTarget] = useState<GroupTargetFields>({ mode: 1, name: '', chosen: [] });
-  const visible = step !== 'closed';
-
-  // A batch on its way cannot be called back: closing asks to stop before the next one.
-  const close = () => {
-    if (step === 'sending') dispatch(importStopAsked());
-    else dispatch(closeImport());
-  };
-  useHistoryLayer(visible, close);
-  if (!visible) return null;
 
   const send = async () => {
-    const refused = await dispatch(sendImport(toTarget(target)));
+    const refused = await dispatch(sendImport(toTarget(target, ownGroups())));
     if (refused !== null) platform.alert.show('Hata', refused);
   };
   const again = () => void dispatch(continueImport());
@@ -116,7 +116,7 @@ export function GroupImportDialog() {
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>{actions}</Dialog.Actions>
-        <LayerFocus active={visible} onEscape={close} />
+        <LayerFocus active onEscape={close} />
       </Dialog>
     </Portal>
   );

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
@@ -8,7 +9,9 @@ import { SvgIcon } from '@/common/SvgIcon';
 import { GroupTargetChoice, type GroupTargetFields } from '../GroupTargetChoice';
 import { ColumnChoice } from './ColumnChoice';
 import { ImportFigures } from './ImportFigures';
-import { planImportColumns } from './importApi';
+import { planImportColumns, retargetImport } from './importApi';
+import { targetNames, toTarget } from './importModel';
+import { ownGroups } from '../ownGroups';
 import type { ImportColumns } from './reading';
 
 interface ImportPreviewStepProps {
@@ -24,6 +27,11 @@ export function ImportPreviewStep({ target, onTargetChange }: ImportPreviewStepP
   const headRows = useAppSelector((s) => s.groupImport.headRows);
   const planning = useAppSelector((s) => s.groupImport.planning);
   const name = useAppSelector((s) => s.groupImport.sourceName);
+  const names = JSON.stringify(targetNames(toTarget(target, ownGroups())));
+  // What the chosen groups are known to hold is left out: a new target may plan again.
+  useEffect(() => {
+    void dispatch(retargetImport(JSON.parse(names) as string[]));
+  }, [dispatch, names]);
   if (columns === null) return null;
 
   const change = (next: Partial<ImportColumns>) =>

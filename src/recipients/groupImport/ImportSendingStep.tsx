@@ -4,13 +4,9 @@ import { ProgressBar, Text } from 'react-native-paper';
 import { useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
 
-import { importResultText } from './importModel';
-import type { ImportTarget } from './importSlice';
+import { importResultText, targetNames } from './importModel';
 
 const count = new Intl.NumberFormat('tr-TR');
-
-const namesOf = (target: ImportTarget | null): string[] =>
-  target === null ? [] : target.mode === 1 ? [target.name.trim()] : target.names;
 
 /** "Bölüm k / n" while the batches go, then how many went where, or which batch failed. */
 export function ImportSendingStep() {
@@ -21,7 +17,7 @@ export function ImportSendingStep() {
   const stopAsked = useAppSelector((s) => s.groupImport.stopAsked);
   const outcome = useAppSelector((s) => s.groupImport.outcome);
   const target = useAppSelector((s) => s.groupImport.target);
-  const names = namesOf(target);
+  const names = targetNames(target);
 
   if (step === 'sending') {
     const current = Math.min(sent + 1, batches);

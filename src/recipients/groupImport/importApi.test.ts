@@ -5,6 +5,7 @@ import { setupStore } from '@/test/render';
 import { signedIn } from '../test/fixtures';
 import { GROUP_NAME_TOO_SHORT, GROUP_NOT_CHOSEN } from '../model/groups';
 import {
+  retargetImport,
   chooseImportFile,
   closeImport,
   continueImport,
@@ -157,6 +158,39 @@ describe('sending an import', () => {
   });
 });
 
+describe('numbers the groups already hold', () => {
+  it('leaves out what this session already put into the chosen group, and sends the rest', async () => {
+    const s = setup();
+    await readNumbers(s, 3);
+    await s.store.dispatch(sendImport({ mode: 1, name: ' Bayiler ' }));
+    s.store.dispatch(closeImport());
+
+    s.store.dispatch(importOpened());
+    await s.store.dispatch(readImportSource({ kind: 'text', text: numbersText(4) }));
+    expect(s.state().summary).toEqual({ good: 4, leftOut: 0, already: 0 });
+    await s.store.dispatch(retargetImport(['Bayiler']));
+    expect(s.state().summary).toEqual({ good: 1, leftOut: 3, already: 3 });
+    expect(s.state().leftOutShown.map((l) => l.reason)).toEqual(Array(3).fill('Grupta zaten var'));
+    // Into two groups only what both hold is left out: here nothing.
+    await s.store.dispatch(retargetImport(['Bayiler', 'Personel']));
+    expect(s.state().summary?.good).toBe(4);
+
+    await s.store.dispatch(retargetImport(['Bayiler']));
+    await s.store.dispatch(sendImport({ mode: 2, groupIds: [7], names: ['Bayiler'] }));
+    expect(s.sent().at(-1)?.numbers).toEqual([{ number: '5301000003' }]);
+  });
+
+  it('forgets at sign-out what it sent', async () => {
+    const s = setup();
+    await readNumbers(s, 2);
+    await s.store.dispatch(sendImport({ mode: 1, name: 'Bayiler' }));
+    s.store.dispatch(refreshInitialState());
+    await readNumbers(s, 2);
+    await s.store.dispatch(retargetImport(['Bayiler']));
+    expect(s.state().summary?.good).toBe(2);
+  });
+});
+
 describe('reading an import', () => {
   it('keeps only the newest reading when a second one starts before the first is done', async () => {
     const s = setup();
@@ -165,6 +199,21 @@ describe('reading an import', () => {
     const second = s.store.dispatch(readImportSource({ kind: 'text', text: numbersText(2) }));
     await Promise.all([first, second]);
     expect(s.state()).toMatchObject({ step: 'preview', summary: { good: 2 } });
+  });
+
+  it('shows how far the reading is while a long list is read', async () => {
+    const s = setup();
+    s.store.dispatch(importOpened());
+    const seen: number[] = [];
+    const stop = s.store.subscribe(() => {
+      const { step, readDone, readTotal } = s.state();
+      if (step === 'reading' && readTotal > 0) seen.push(readDone / readTotal);
+    });
+    await s.store.dispatch(readImportSource({ kind: 'text', text: numbersText(60_000) }));
+    stop();
+    expect(seen.length).toBeGreaterThan(1);
+    expect(seen.some((share) => share > 0 && share < 1)).toBe(true);
+    expect(s.state().step).toBe('preview');
   });
 
   it('a cancelled file choice leaves the choice open; a failed one says so', async () => {

@@ -10,6 +10,7 @@ import {
 } from '../model/groups';
 import { postGroupProcess } from '../recipientsApi';
 import { importHold, resetImportHold, startImportWork } from './importHold';
+import { knownNumbers, rememberSent } from './importMemory';
 import {
   columnCountOf,
   HEAD_ROWS,
@@ -17,6 +18,7 @@ import {
   importNumbers,
   LEFT_OUT_SHOWN,
   SAMPLE_SHOWN,
+  targetNames,
 } from './importModel';
 import {
   importBatchSent,
@@ -43,16 +45,23 @@ import {
 export const FILE_NOT_READ = 'Dosya açılamadı. Lütfen dosyayı yeniden seçiniz.';
 export const NOTHING_TO_SEND = 'Gönderilecek uygun numara yok.';
 
-/** Plans the table held with these columns; a newer choice drops the older one's late plan. */
-export function planImportColumns(columns: ImportColumns): AppThunk {
+/**
+ * Plans the table held with these columns for these target groups; a newer choice drops the
+ * older one's late plan.
+ */
+export function planImportColumns(
+  columns: ImportColumns,
+  targetNames: string[] = importHold().targetNames,
+): AppThunk {
   return async (dispatch) => {
-    const { table } = importHold();
-    if (table === null) return;
+    const hold = importHold();
+    if (hold.table === null) return;
+    hold.targetNames = targetNames;
     const signal = startImportWork();
     dispatch(importColumnsChosen(columns));
     let plan;
     try {
-      plan = await planImport(table, columns, new Set<string>(), { signal });
+      plan = await planImport(hold.table, columns, knownNumbers(targetNames), { signal });
     } catch {
       if (!signal.aborted) dispatch(importReadFailed({ failure: FILE_NOT_READ }));
       return;
@@ -66,6 +75,21 @@ export function planImportColumns(columns: ImportColumns): AppThunk {
         sample: plan.good.slice(0, SAMPLE_SHOWN),
       }),
     );
+  };
+}
+
+/** A new target: planned again only when what is known of its groups differs from before. */
+export function retargetImport(targetNames: string[]): AppThunk {
+  return async (dispatch, getState) => {
+    const { columns } = getState().groupImport;
+    const before = knownNumbers(importHold().targetNames);
+    const after = knownNumbers(targetNames);
+    if (columns === null || (before.size === 0 && after.size === 0)) {
+      importHold().targetNames = targetNames;
+      return;
+    }
+    if (before === after) return;
+    await dispatch(planImportColumns(columns, targetNames));
   };
 }
 
@@ -144,6 +168,10 @@ export function continueImport(): AppThunk {
         dispatch(importEnded({ kind: 'failed', batch: k + 1, message: answer.message }));
         return;
       }
+      rememberSent(
+        targetNames(getState().groupImport.target),
+        body.numbers.map((n) => n.number),
+      );
       dispatch(importBatchSent({ numbers: body.numbers.length }));
     }
     dispatch(importEnded({ kind: 'done' }));

@@ -9,11 +9,13 @@ interface ImportHold {
   table: ImportTable | null;
   plan: ImportPlan | null;
   bodies: GroupProcessBody[];
+  /** The groups the plan was made for: numbers they are known to hold are left out. */
+  targetNames: string[];
   /** Stops the reading or planning under way when the user leaves it. */
   work: AbortController | null;
 }
 
-const hold: ImportHold = { table: null, plan: null, bodies: [], work: null };
+const hold: ImportHold = { table: null, plan: null, bodies: [], targetNames: [], work: null };
 
 export function importHold(): ImportHold {
   return hold;
@@ -31,5 +33,6 @@ export function resetImportHold(): void {
   hold.table = null;
   hold.plan = null;
   hold.bodies = [];
+  hold.targetNames = [];
   hold.work = null;
 }

@@ -1,5 +1,7 @@
 import type { GroupProcessNumber } from '../model/groups';
 import type { Group } from '../model/selection';
+import type { GroupTargetFields } from '../GroupTargetChoice';
+import type { ImportTarget } from './importSlice';
 import type { ImportColumns, ImportEntry, ImportTable } from './reading';
 
 export const IMPORT_ENDINGS = ['.csv', '.txt', '.xlsx'] as const;
@@ -51,4 +53,17 @@ export function importResultText(sent: number, names: readonly string[]): string
 export function groupNames(ids: readonly (string | number)[], groups: readonly Group[]): string[] {
   const byId = new Map(groups.map((g) => [String(g.groupid), g.groupname ?? '']));
   return ids.map((id) => byId.get(String(id)) || String(id));
+}
+
+/** The group names a target goes to: the new name as the service keeps it, or the chosen ones. */
+export function targetNames(target: ImportTarget | null): string[] {
+  if (target === null) return [];
+  return target.mode === 1 ? [target.name.trim()] : target.names;
+}
+
+/** The dialog's fields as a target; chosen groups carry their names from the group list. */
+export function toTarget(fields: GroupTargetFields, groups: readonly Group[]): ImportTarget {
+  return fields.mode === 1
+    ? { mode: 1, name: fields.name }
+    : { mode: 2, groupIds: fields.chosen, names: groupNames(fields.chosen, groups) };
 }

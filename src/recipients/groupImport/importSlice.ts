@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { refreshInitialState } from '@/app/actions';
 
 import { resetImportHold } from './importHold';
+import { forgetSent } from './importMemory';
 import type { ImportColumns, ImportEntry, LeftOut } from './reading';
 
 /** Where the sending stands once it is no longer running. */
@@ -151,6 +152,7 @@ export const groupImportSlice = createSlice({
     // Sign-out: the next subscriber starts with no import open.
     builder.addCase(refreshInitialState, () => {
       resetImportHold();
+      forgetSent();
       return initialGroupImportState;
     }),
 });
