@@ -57,25 +57,26 @@ describe('files in the browser', () => {
   });
 
   it('takes a dropped file, keeps the browser from opening it, and lets go when unsubscribed', async () => {
-    const got: string[] = [];
-    const stop = files.onDrop((f) => got.push(`${f.name}:${text(f.bytes)}`));
+    let dropped: (text: string) => void = () => {};
+    const got = new Promise<string>((resolve) => (dropped = resolve));
+    const stop = files.onDrop((f) => dropped(`${f.name}:${text(f.bytes)}`));
     const over = dragEvent('dragover', ['Files']);
     window.dispatchEvent(over);
     expect(over.defaultPrevented).toBe(true);
     const drop = dragEvent('drop', ['Files'], new File(['5301000000'], 'a.txt'));
     window.dispatchEvent(drop);
     expect(drop.defaultPrevented).toBe(true);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(got).toEqual(['a.txt:5301000000']);
+    await expect(got).resolves.toBe('a.txt:5301000000');
 
     // Dragged text is the page's own business.
     const textDrop = dragEvent('drop', ['text/plain']);
     window.dispatchEvent(textDrop);
     expect(textDrop.defaultPrevented).toBe(false);
 
+    // Once let go, a dropped file is the browser's again.
     stop();
-    window.dispatchEvent(dragEvent('drop', ['Files'], new File(['x'], 'b.txt')));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(got).toHaveLength(1);
+    const late = dragEvent('drop', ['Files'], new File(['x'], 'b.txt'));
+    window.dispatchEvent(late);
+    expect(late.defaultPrevented).toBe(false);
   });
 });
