@@ -207,9 +207,11 @@ test('a binary file named .csv, chosen or dropped, gives the Turkish message and
   await expect(dialog(page).getByRole('button', { name: 'Dosya Seç' })).toBeVisible();
   await saveScreenshot(page, 'group-import-binary');
 
-  // The same file dropped on the window, with the dialog closed, opens it with the same message.
-  await dialog(page).getByRole('button', { name: 'Kapat' }).click();
+  // Escape closes it and gives the focus back to "İçe Aktar"; the same file dropped on the
+  // window then opens it with the same message.
+  await page.keyboard.press('Escape');
   await expect(dialog(page)).toBeHidden();
+  await expect(page.getByRole('button', { name: 'İçe Aktar' })).toBeFocused();
   const transfer = await page.evaluateHandle(
     (bytes) => {
       const data = new DataTransfer();
