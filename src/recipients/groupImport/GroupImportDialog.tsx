@@ -10,10 +10,10 @@ import { useHistoryLayer } from '@/navigation/layers';
 import { usePlatform } from '@/platform/PlatformContext';
 
 import type { GroupTargetFields } from '../GroupTargetChoice';
-import { closeImport, continueImport, sendImport } from './importApi';
+import { closeImport, continueImport, restartImport, sendImport } from './importApi';
 import { toTarget } from './importModel';
 import { ownGroups } from '../ownGroups';
-import { importOpened, importStopAsked } from './importSlice';
+import { importStopAsked } from './importSlice';
 import { ImportPreviewStep } from './ImportPreviewStep';
 import { ImportReadingStep } from './ImportReadingStep';
 import { ImportSendingStep } from './ImportSendingStep';
@@ -71,7 +71,7 @@ function OpenImportDialog({ close }: { close: () => void }) {
     if (refused !== null) platform.alert.show('Hata', refused);
   };
   const again = () => void dispatch(continueImport());
-  const back = () => dispatch(importOpened());
+  const back = () => dispatch(restartImport());
 
   // Paper's dialog foot hands its props to each child: a plain list, no fragment between.
   const foot = (text: string, onPress: () => void, main = false) => (

@@ -5,6 +5,7 @@ import { setupStore } from '@/test/render';
 import { signedIn } from '../test/fixtures';
 import { GROUP_NAME_TOO_SHORT, GROUP_NOT_CHOSEN } from '../model/groups';
 import {
+  restartImport,
   retargetImport,
   chooseImportFile,
   closeImport,
@@ -98,6 +99,8 @@ describe('sending an import', () => {
       sentBatches: 1,
       sentNumbers: 5000,
     });
+    // The first batch went: the group list is read again for its count.
+    expect(s.transport.requests.at(-1)?.url).toMatch(/\/Group$/);
 
     await s.store.dispatch(continueImport());
     expect(firstNumbers(s.sent())).toEqual([
@@ -121,6 +124,8 @@ describe('sending an import', () => {
       batch: 1,
       message: 'Bir hata ile karşılaşıldı.',
     });
+    // Nothing went: no reason to read the groups again.
+    expect(s.transport.requests.map((r) => r.url.split('/').pop())).toEqual(['GroupProcess']);
   });
 
   it('"Durdur" lets the batch on its way finish and sends no further one until resumed', async () => {
@@ -199,6 +204,16 @@ describe('reading an import', () => {
     const second = s.store.dispatch(readImportSource({ kind: 'text', text: numbersText(2) }));
     await Promise.all([first, second]);
     expect(s.state()).toMatchObject({ step: 'preview', summary: { good: 2 } });
+  });
+
+  it('"İptal" while reading goes back to the choice, and the reading ends there', async () => {
+    const s = setup();
+    s.store.dispatch(importOpened());
+    const reading = s.store.dispatch(readImportSource({ kind: 'text', text: numbersText(60_000) }));
+    expect(s.state().step).toBe('reading');
+    s.store.dispatch(restartImport());
+    await reading;
+    expect(s.state()).toMatchObject({ step: 'source', summary: null, failure: null });
   });
 
   it('shows how far the reading is while a long list is read', async () => {

@@ -25,6 +25,7 @@ import {
   importClosed,
   importColumnsChosen,
   importEnded,
+  importOpened,
   importPlanned,
   importReadFailed,
   importReadProgress,
@@ -32,6 +33,7 @@ import {
   importResumed,
   importSendStarted,
   importTableRead,
+  type ImportOutcome,
   type ImportTarget,
 } from './importSlice';
 import {
@@ -145,16 +147,18 @@ export function chooseImportFile(): AppThunk {
 /**
  * Sends the batches from the first one the service has not taken, one after the other; stops
  * before the next batch when asked, and at the first refused or failed one, which "Tekrar Dene"
- * sends again. The group list is read again once all went, so the new counts show.
+ * sends again. Once any batch went, the group list is read again so the new counts show.
  */
 export function continueImport(): AppThunk {
   return async (dispatch, getState, services) => {
     const { bodies } = importHold();
+    const from = getState().groupImport.sentBatches;
     dispatch(importResumed());
-    for (let k = getState().groupImport.sentBatches; k < bodies.length; k++) {
+    let outcome: ImportOutcome = { kind: 'done' };
+    for (let k = from; k < bodies.length; k++) {
       if (getState().groupImport.stopAsked) {
-        dispatch(importEnded({ kind: 'stopped' }));
-        return;
+        outcome = { kind: 'stopped' };
+        break;
       }
       const body = bodies[k]!;
       let answer;
@@ -163,10 +167,11 @@ export function continueImport(): AppThunk {
       } catch {
         answer = { status: 0, message: GROUP_PROCESS_FAILED };
       }
+      // Signed out meanwhile: nothing left to tell.
       if (getState().groupImport.step !== 'sending') return;
       if (!isSuccess(answer.status)) {
-        dispatch(importEnded({ kind: 'failed', batch: k + 1, message: answer.message }));
-        return;
+        outcome = { kind: 'failed', batch: k + 1, message: answer.message };
+        break;
       }
       rememberSent(
         targetNames(getState().groupImport.target),
@@ -174,8 +179,8 @@ export function continueImport(): AppThunk {
       );
       dispatch(importBatchSent({ numbers: body.numbers.length }));
     }
-    dispatch(importEnded({ kind: 'done' }));
-    dispatch(refreshGroups());
+    dispatch(importEnded(outcome));
+    if (getState().groupImport.sentBatches > from) dispatch(refreshGroups());
   };
 }
 
@@ -195,6 +200,14 @@ export function sendImport(target: ImportTarget): AppThunk<Promise<string | null
     dispatch(importSendStarted({ target, batches: batches.length }));
     await dispatch(continueImport());
     return null;
+  };
+}
+
+/** "İptal" or "Geri": back to the choice of a file; a reading under way is dropped. */
+export function restartImport(): AppThunk<void> {
+  return (dispatch) => {
+    resetImportHold();
+    dispatch(importOpened());
   };
 }
 
