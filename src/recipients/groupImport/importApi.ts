@@ -116,8 +116,9 @@ export function readImportSource(source: ImportSource): AppThunk {
       dispatch(importReadFailed({ failure: read.failure }));
       return;
     }
+    const columns = await guessColumns(read);
+    if (signal.aborted) return;
     importHold().table = read;
-    const columns = guessColumns(read);
     dispatch(
       importTableRead({
         columns,
