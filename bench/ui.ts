@@ -1,9 +1,10 @@
 /**
- * `npm run bench:ui [-- --sizes 0,10000 --repeats 20 --held 2000 --only recipients,lists]`:
+ * `npm run bench:ui [-- --sizes 0,10000 --repeats 20 --held 2000 --only recipients,lists,import]`:
  * interaction speed of the recipient lists, the job list, a job's numbers and the inbox in
  * Chromium at 390x844, measured with the browser's own clock. For each step: the time from the
  * input to the next frame (median, p95), the time until the screen shows the result, and the
  * longest main-thread task; beside it the in-memory model work of the same step (bench harness).
+ * `import`: the list reader's longest task while it reads a 200,000-row file (bench/uiImport.ts).
  */
 import { chromium, type Browser } from '@playwright/test';
 
@@ -39,10 +40,11 @@ import {
   topTab,
   type Sample,
 } from './uiCommon';
+import { runImport } from './uiImport';
 import { runLists, type ListArgs } from './uiLists';
 import { installProbe } from './uiPage';
 
-const PARTS = ['recipients', 'lists'] as const;
+const PARTS = ['recipients', 'lists', 'import'] as const;
 
 interface Args extends ListArgs {
   sizes: number[];
@@ -67,7 +69,7 @@ function parseArgs(argv: string[]): Args {
     only.some((p) => !(PARTS as readonly string[]).includes(p))
   )
     throw new Error(
-      'usage: npm run bench:ui -- [--sizes 0,10000] [--repeats 20] [--held 2000] [--only recipients,lists] [--profile step]',
+      'usage: npm run bench:ui -- [--sizes 0,10000] [--repeats 20] [--held 2000] [--only recipients,lists,import] [--profile step]',
     );
   return { sizes, repeats, held, only, profile: value('--profile') };
 }
@@ -275,6 +277,16 @@ async function runRecipients(browser: Browser, url: string, size: number, args: 
 async function main(): Promise<number> {
   const args = parseArgs(process.argv.slice(2));
   const executablePath = ensureChromium();
+  // The list reader runs on a page of its own: no app build or simulator needed.
+  if (args.only.includes('import')) {
+    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    try {
+      await runImport(browser, Math.min(args.repeats, 5));
+    } finally {
+      await browser.close();
+    }
+    if (args.only.every((p) => p === 'import')) return 0;
+  }
   let distDir: string;
   try {
     ({ distDir } = await ensureWebBuild());

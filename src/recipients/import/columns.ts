@@ -49,7 +49,9 @@ export function headerRole(cell: string): Role | undefined {
 
 // Rows looked at to guess from the content.
 const SAMPLE_ROWS = 200;
-const HAS_LETTER = /\p{L}/u;
+// Latin (with the Turkish letters), Greek, Cyrillic and Arabic letters; spelled out, as not
+// every engine the app runs on knows Unicode property classes.
+const HAS_LETTER = /[A-Za-z\u00C0-\u024F\u0370-\u03FF\u0400-\u04FF\u0600-\u06FF]/;
 const HAS_DIGIT = /[0-9]/;
 
 function widthOf(rows: readonly string[][]): number {

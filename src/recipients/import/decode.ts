@@ -48,8 +48,8 @@ export const CP1254: Uint16Array = (() => {
   return table;
 })();
 
-// Bytes per slice: a few milliseconds even on a slow phone's engine.
-const STEP_BYTES = 256 * 1024;
+// Bytes per step: well under a millisecond here, a few on a slow phone's engine.
+const STEP_BYTES = 64 * 1024;
 // String.fromCharCode takes its arguments on the stack; stay well inside every engine's limit.
 const PIECE = 8192;
 const REPLACEMENT = 0xfffd;

@@ -11,8 +11,8 @@ const CR = 13;
 const CANDIDATES: readonly NonNullable<Separator>[] = [';', '\t', ','];
 const SAMPLE_LINE_CHARS = 4096;
 const SAMPLE_LINES = 50;
-// Characters per slice.
-const STEP_CHARS = 128 * 1024;
+// Characters per step.
+const STEP_CHARS = 16 * 1024;
 
 /**
  * The first non-blank lines, each cut to its first characters. Line ends are found by the
@@ -95,6 +95,9 @@ export function delimitedJob(
   let quoted = false;
   // Whether the field so far is empty, so that a quote opens it.
   let fresh = true;
+  // Where the open quote began, to read on from there should it never close.
+  let opened: { at: number; row: string[]; line: number; rowLine: number } | undefined;
+  let literalQuote = -1;
 
   const keep = (from: number, to: number) => {
     if (to <= from) return;
@@ -166,7 +169,8 @@ export function delimitedJob(
           segment = i;
           continue;
         }
-        if (c === QUOTE && fresh && field === '' && i === segment) {
+        if (c === QUOTE && fresh && field === '' && i === segment && i !== literalQuote) {
+          opened = { at: i, row: row.slice(), line, rowLine };
           quoted = true;
           fresh = false;
           i++;
@@ -183,7 +187,22 @@ export function delimitedJob(
         i++;
       }
       if (i < text.length) return undefined;
-      // The last line needs no line break; an unclosed quote ends with the text.
+      if (quoted && opened) {
+        // A quote that never closes would swallow every line after it: read that quote as a
+        // plain character instead and go on from there.
+        // No row ends inside quotes, so the rows read so far stand.
+        row = opened.row;
+        line = opened.line;
+        rowLine = opened.rowLine;
+        i = segment = literalQuote = opened.at;
+        field = '';
+        cut = false;
+        fresh = false;
+        quoted = false;
+        opened = undefined;
+        return undefined;
+      }
+      // The last line needs no line break.
       keep(segment, i);
       segment = i;
       if (endRow()) return { result: { failure: IMPORT_TEXTS.tooManyRows } };

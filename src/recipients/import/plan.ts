@@ -10,8 +10,8 @@ import { importNumber } from './numbers';
 import { runInSlices, type SteppedJob } from './slices';
 import { IMPORT_LIMITS, IMPORT_TEXTS } from './texts';
 
-// Rows per slice.
-const STEP_ROWS = 20_000;
+// Rows per step.
+const STEP_ROWS = 500;
 
 /** A row as the user wrote it, short enough to stand beside its reason. */
 function shownLine(row: readonly string[], separator: ImportTable['separator']): string {

@@ -182,6 +182,7 @@ describe('the preview', () => {
     ]);
     const progress: number[] = [];
     const plan = await planImport(tableOf(many), { number: 1, header: false }, new Set(), {
+      sliceMs: 0,
       onProgress: (done, total) => progress.push(done / total),
     });
     expect(plan.good).toHaveLength(150_000);

@@ -1,7 +1,7 @@
 import type { ImportSource, ImportTable, ReadFailure, ReadOptions } from './types';
 import { decodeJob } from './decode';
 import { delimitedJob, detectSeparator } from './delimited';
-import { abortError, runInSlices } from './slices';
+import { abortError, runInSlices, yieldToLoop } from './slices';
 import { IMPORT_LIMITS, IMPORT_TEXTS } from './texts';
 import { readXlsxRows } from './xlsx';
 
@@ -65,6 +65,9 @@ export async function readImport(
   const named = kindOfName(name);
   if (startsWith(bytes, ZIP)) {
     onProgress?.(0, 100);
+    // The sheet is read in one piece; let the screen show that reading has begun first.
+    await yieldToLoop();
+    if (signal?.aborted) throw abortError();
     const sheet = await readXlsxRows(bytes);
     if (signal?.aborted) throw abortError();
     onProgress?.(100, 100);

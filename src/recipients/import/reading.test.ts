@@ -1,6 +1,6 @@
 import { readImport } from './read';
-import { CP1254 } from './decode';
-import { isAbortError } from './slices';
+import { CP1254, decodeJob } from './decode';
+import { isAbortError, runAtOnce } from './slices';
 import { IMPORT_LIMITS, IMPORT_TEXTS } from './texts';
 import type { ImportTable, ReadFailure } from './types';
 import { storedZip, xlsxFile } from './test/xlsxFixture';
@@ -67,19 +67,24 @@ describe('the text encoding', () => {
 
   it('takes a file as Windows-1254 when only its last byte breaks UTF-8', async () => {
     const bytes = Uint8Array.from([...utf8(`${'5321234567\n'.repeat(40_000)}Ay`), 0xfe, 0x65]);
-    const read = await table(readImport(file('liste.txt', bytes)));
+    const progress: number[] = [];
+    const read = await table(
+      readImport(file('liste.txt', bytes), { sliceMs: 0, onProgress: (d) => progress.push(d) }),
+    );
     expect(read.encoding).toBe('windows-1254');
     expect(read.rows.at(-1)).toEqual(['Ayşe']);
+    // Read twice, yet the progress shown never falls back.
+    expect(progress.every((p, i) => i === 0 || p >= progress[i - 1]!)).toBe(true);
   });
 
-  it('keeps a letter whose bytes straddle two slices whole', async () => {
-    // 256 KiB slices: "ş" (two bytes) begins on the last byte of the first one.
-    const text = `${'a'.repeat(256 * 1024 - 1)}ş;05321234567\nİğne;05321234568`;
-    const read = await table(readImport(file('liste.csv', utf8(text))));
-    expect(read.encoding).toBe('utf-8');
-    expect(read.rows[1]).toEqual(['İğne', '05321234568']);
-    expect(read.rows[0]![0]!.endsWith('…')).toBe(true);
-  });
+  it.each([0, 1, 2, 3])(
+    'keeps characters whose bytes straddle two steps whole (shifted by %i)',
+    (shift) => {
+      // Two-, three- and four-byte characters over several 64 KiB steps, at every offset.
+      const text = `${'a'.repeat(shift)}${'ş€😀a\n'.repeat(30_000)}`;
+      expect(runAtOnce(decodeJob(utf8(text)))).toEqual({ text, encoding: 'utf-8' });
+    },
+  );
 });
 
 describe('files that are no list', () => {
@@ -166,22 +171,28 @@ describe('delimited text', () => {
       '',
       '  "Ali" ;;05331234567',
       'Can;"kapanmayan tırnak;05341234567',
+      'Ece;05351234567',
     ].join('\r\n');
     const read = await table(readImport({ kind: 'text', text }));
     expect(read.rows).toEqual([
       ['Ad', 'Not', 'Telefon'],
       ['Ayşe "Ece" Yılmaz', 'iki\r\nsatır; bir noktalı virgül', '05321234567'],
       ['Ali ', '', '05331234567'],
-      // An unclosed quote runs to the end of the text rather than losing it.
-      ['Can', 'kapanmayan tırnak;05341234567'],
+      // A quote that never closes is read as a plain character, so the lines after it stay.
+      ['Can', '"kapanmayan tırnak', '05341234567'],
+      ['Ece', '05351234567'],
     ]);
-    expect(read.lines).toEqual([1, 2, 5, 6]);
+    expect(read.lines).toEqual([1, 2, 5, 6, 7]);
   });
 
   it('counts lines ended by a bare carriage return (old Mac Excel)', async () => {
-    const read = await table(readImport({ kind: 'text', text: 'a;1\rb;2\r\rc;3' }));
-    expect(read.rows.map((r) => r[0])).toEqual(['a', 'b', 'c']);
-    expect(read.lines).toEqual([1, 2, 4]);
+    const read = await table(readImport({ kind: 'text', text: 'a;1\rb;"x\ry";2\r\rc;3' }));
+    expect(read.rows).toEqual([
+      ['a', '1'],
+      ['b', 'x\ry', '2'],
+      ['c', '3'],
+    ]);
+    expect(read.lines).toEqual([1, 2, 5]);
   });
 
   it('cuts very long cells and very wide rows', async () => {
@@ -254,7 +265,10 @@ describe('a large file in slices', () => {
   it('reads 200,000 rows with progress rising to the end', async () => {
     const progress: number[] = [];
     const read = await table(
-      readImport(file('liste.csv', utf8(text)), { onProgress: (done) => progress.push(done) }),
+      readImport(file('liste.csv', utf8(text)), {
+        sliceMs: 0,
+        onProgress: (done) => progress.push(done),
+      }),
     );
     expect(read.rows).toHaveLength(rows);
     expect(read.lines.at(-1)).toBe(rows);
@@ -263,11 +277,25 @@ describe('a large file in slices', () => {
     expect(progress.at(-1)).toBe(100);
   });
 
+  it('reads a 20 MB file of wide rows to the preview', async () => {
+    const note = 'Adres: Atatürk Cad. No 1 Kat 2 Daire 3, Çankaya / Ankara'.padEnd(90, '.');
+    const lines = Array.from(
+      { length: rows },
+      (_, i) => `Kişi ${i};${note};05${String(320000000 + i)}`,
+    );
+    const bytes = utf8(lines.join('\r\n'));
+    expect(bytes.length).toBeGreaterThan(20_000_000);
+    const read = await table(readImport(file('liste.csv', bytes)));
+    expect(read.rows).toHaveLength(rows);
+    expect(read.rows.at(-1)).toEqual([`Kişi ${rows - 1}`, note, `05${320000000 + rows - 1}`]);
+  });
+
   it('stops when its signal fires, between slices', async () => {
     const controller = new AbortController();
     let calls = 0;
     const reading = readImport(file('liste.csv', utf8(text)), {
       signal: controller.signal,
+      sliceMs: 0,
       onProgress: () => {
         calls++;
         if (calls === 2) controller.abort();
@@ -285,7 +313,7 @@ describe('a large file in slices', () => {
     let ticks = 0;
     const timer = setInterval(() => ticks++, 0);
     try {
-      await readImport({ kind: 'text', text });
+      await readImport({ kind: 'text', text }, { sliceMs: 0 });
     } finally {
       clearInterval(timer);
     }

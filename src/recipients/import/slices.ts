@@ -22,15 +22,35 @@ export function isAbortError(error: unknown): boolean {
 }
 
 // A macrotask, so input and painting get their turn between slices.
-const yieldToLoop = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+export const yieldToLoop = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+const now = (): number =>
+  typeof performance !== 'undefined' && typeof performance.now === 'function'
+    ? performance.now()
+    : Date.now();
+
+/** Time spent on steps before the loop gets its turn: far below one frame's patience. */
+export const SLICE_MS = 5;
+
+/** Runs steps of `job` until `budgetMs` has passed (at least one step); the result once done. */
+export function runSlice<T>(job: SteppedJob<T>, budgetMs: number): { result: T } | undefined {
+  const start = now();
+  for (;;) {
+    const finished = job.step();
+    if (finished || now() - start >= budgetMs) return finished;
+  }
+}
 
 /** Runs `job` slice by slice, giving the event loop a turn after each. */
 export async function runInSlices<T>(job: SteppedJob<T>, options: ReadOptions = {}): Promise<T> {
-  const { signal, onProgress } = options;
+  const { signal, onProgress, sliceMs = SLICE_MS } = options;
+  // A job may step back (a file read again in another encoding); what is shown never does.
+  let shown = 0;
   for (;;) {
     if (signal?.aborted) throw abortError();
-    const finished = job.step();
-    onProgress?.(finished ? job.total : job.done(), job.total);
+    const finished = runSlice(job, sliceMs);
+    shown = Math.max(shown, finished ? job.total : job.done());
+    onProgress?.(shown, job.total);
     if (finished) return finished.result;
     await yieldToLoop();
   }

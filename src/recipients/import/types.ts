@@ -44,10 +44,14 @@ export type ReadOptions = {
   signal?: AbortSignal;
   /** Called between slices with the units done so far out of the total. */
   onProgress?: (done: number, total: number) => void;
+  /** Milliseconds of work between two turns of the event loop (5 unless given; 0: every step). */
+  sliceMs?: number;
 };
 
 // The functions (in ./index.ts):
-// readImport(source, options?): Promise<ImportTable | ReadFailure>
+// readImport(source, options?): Promise<ImportTable | ReadFailure>  (progress as a share of 100)
 // guessColumns(table): ImportColumns
 // planImport(table, columns, knownNumbers: ReadonlySet<string>, options?): Promise<ImportPlan>
+//   (knownNumbers in any written form; they are compared in the national form)
 // importBatches(entries, size = 5000): ImportEntry[][]
+// isAbortError(error): whether a promise above rejected because its signal fired

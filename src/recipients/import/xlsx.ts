@@ -1,3 +1,4 @@
+import { unzipSync, zipSync } from 'fflate';
 import { readSheet } from 'read-excel-file/universal';
 
 import type { ReadFailure } from './types';
@@ -25,6 +26,25 @@ function capped(text: string): string {
   return text.length > IMPORT_LIMITS.cell ? `${text.slice(0, IMPORT_LIMITS.cell)}…` : text;
 }
 
+// The parts a sheet is read from; pictures and the like are left in the archive.
+const SHEET_PART = /\.(xml|rels)$/i;
+// A part that claims to unpack larger than this is no list of numbers (a zip bomb, at worst).
+const MAX_PART_BYTES = 256 * 1024 * 1024;
+
+/**
+ * The archive with its sheet parts unpacked and stored uncompressed. The reader's zip
+ * library hands large compressed parts to a Web Worker, and the phone's engine has none;
+ * stored parts it copies as they are.
+ */
+function storedCopy(bytes: Uint8Array): Uint8Array {
+  const parts = unzipSync(bytes, {
+    filter: (file) => SHEET_PART.test(file.name) && file.originalSize <= MAX_PART_BYTES,
+  });
+  return zipSync(parts, { level: 0 });
+}
+
+const hasWorkers = (): boolean => typeof (globalThis as { Worker?: unknown }).Worker === 'function';
+
 /**
  * The first sheet of an `.xlsx` file as rows of text, each with its row number in the
  * sheet. A formula cell gives the value the spreadsheet saved with it; nothing is
@@ -33,7 +53,7 @@ function capped(text: string): string {
 export async function readXlsxRows(bytes: Uint8Array): Promise<ParsedRows | ReadFailure> {
   let sheet: Cell[][];
   try {
-    sheet = (await readSheet(bytes, 1)) as Cell[][];
+    sheet = (await readSheet(hasWorkers() ? bytes : storedCopy(bytes), 1)) as Cell[][];
   } catch {
     return { failure: IMPORT_TEXTS.badExcel };
   }

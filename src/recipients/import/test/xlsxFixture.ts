@@ -1,6 +1,8 @@
+import { deflateRawSync } from 'node:zlib';
+
 /**
- * Builds small `.xlsx` files for the reader's tests: a zip (stored, not compressed) with
- * the few parts a spreadsheet needs. Cells are given as the sheet's XML would hold them,
+ * Builds small `.xlsx` files for the reader's tests: a zip (stored, or deflated as Excel
+ * writes it) with the few parts a spreadsheet needs. Cells are given as the sheet's XML would hold them,
  * so a test can write shared strings, inline strings, numbers and formulas.
  */
 
@@ -20,58 +22,74 @@ function crc32(bytes: Uint8Array): number {
   return (c ^ 0xffffffff) >>> 0;
 }
 
-/** A zip archive holding `files` uncompressed. */
-export function storedZip(files: Record<string, string>): Uint8Array {
+/** A zip archive holding `files`, uncompressed unless `deflate` is set. */
+export function storedZip(files: Record<string, string>, deflate = false): Uint8Array {
   const encoder = new TextEncoder();
-  const locals: number[] = [];
-  const central: number[] = [];
-  const u16 = (out: number[], v: number) => out.push(v & 0xff, (v >>> 8) & 0xff);
-  const u32 = (out: number[], v: number) => {
-    u16(out, v & 0xffff);
-    u16(out, (v >>> 16) & 0xffff);
+  const parts: Uint8Array[] = [];
+  const central: Uint8Array[] = [];
+  let offset = 0;
+  let centralSize = 0;
+  const header = (size: number, write: (view: DataView) => void) => {
+    const bytes = new Uint8Array(size);
+    write(new DataView(bytes.buffer));
+    return bytes;
   };
-  let count = 0;
-  for (const [path, text] of Object.entries(files)) {
+  // Version needed, flags, method (stored), time, date (1980-01-01), CRC, sizes, name length.
+  const common = (
+    view: DataView,
+    at: number,
+    crc: number,
+    packed: number,
+    size: number,
+    nameLength: number,
+  ) => {
+    view.setUint16(at, 20, true);
+    view.setUint16(at + 2, 0, true);
+    view.setUint16(at + 4, deflate ? 8 : 0, true);
+    view.setUint16(at + 6, 0, true);
+    view.setUint16(at + 8, 0x21, true);
+    view.setUint32(at + 10, crc, true);
+    view.setUint32(at + 14, packed, true);
+    view.setUint32(at + 18, size, true);
+    view.setUint16(at + 22, nameLength, true);
+    view.setUint16(at + 24, 0, true);
+  };
+  const names = Object.keys(files);
+  for (const path of names) {
     const name = encoder.encode(path);
-    const data = encoder.encode(text);
-    const crc = crc32(data);
-    const offset = locals.length;
-    const head = (out: number[]) => {
-      u16(out, 20); // version needed
-      u16(out, 0); // flags
-      u16(out, 0); // stored
-      u16(out, 0); // time
-      u16(out, 0x21); // date: 1980-01-01
-      u32(out, crc);
-      u32(out, data.length);
-      u32(out, data.length);
-      u16(out, name.length);
-      u16(out, 0); // extra
-    };
-    u32(locals, 0x04034b50);
-    head(locals);
-    locals.push(...name, ...data);
-    u32(central, 0x02014b50);
-    u16(central, 20); // made by
-    head(central);
-    u16(central, 0); // comment
-    u16(central, 0); // disk
-    u16(central, 0); // internal attributes
-    u32(central, 0); // external attributes
-    u32(central, offset);
-    central.push(...name);
-    count++;
+    const plain = encoder.encode(files[path]!);
+    const crc = crc32(plain);
+    const data = deflate ? new Uint8Array(deflateRawSync(plain)) : plain;
+    const local = header(30, (v) => {
+      v.setUint32(0, 0x04034b50, true);
+      common(v, 4, crc, data.length, plain.length, name.length);
+    });
+    const entry = header(46, (v) => {
+      v.setUint32(0, 0x02014b50, true);
+      v.setUint16(4, 20, true);
+      common(v, 6, crc, data.length, plain.length, name.length);
+      v.setUint32(42, offset, true);
+    });
+    parts.push(local, name, data);
+    central.push(entry, name);
+    offset += local.length + name.length + data.length;
+    centralSize += entry.length + name.length;
   }
-  const end: number[] = [];
-  u32(end, 0x06054b50);
-  u16(end, 0);
-  u16(end, 0);
-  u16(end, count);
-  u16(end, count);
-  u32(end, central.length);
-  u32(end, locals.length);
-  u16(end, 0);
-  return Uint8Array.from([...locals, ...central, ...end]);
+  const end = header(22, (v) => {
+    v.setUint32(0, 0x06054b50, true);
+    v.setUint16(8, names.length, true);
+    v.setUint16(10, names.length, true);
+    v.setUint32(12, centralSize, true);
+    v.setUint32(16, offset, true);
+  });
+  const all = [...parts, ...central, end];
+  const out = new Uint8Array(all.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of all) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
 }
 
 const escapeXml = (text: string) =>
@@ -96,7 +114,7 @@ function cellXml(ref: string, cell: FixtureCell, shared: string[]): string {
 }
 
 /** An `.xlsx` whose first sheet holds `rows`, starting at sheet row `firstRow`. */
-export function xlsxFile(rows: FixtureCell[][], firstRow = 1): Uint8Array {
+export function xlsxFile(rows: FixtureCell[][], firstRow = 1, deflate = false): Uint8Array {
   const shared: string[] = [];
   const sheetRows = rows
     .map((row, r) => {
@@ -108,31 +126,34 @@ export function xlsxFile(rows: FixtureCell[][], firstRow = 1): Uint8Array {
     })
     .join('');
   const ns = 'http://schemas.openxmlformats.org';
-  return storedZip({
-    '[Content_Types].xml':
-      `<?xml version="1.0" encoding="UTF-8"?><Types xmlns="${ns}/package/2006/content-types">` +
-      `<Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/>` +
-      `<Default Extension="xml" ContentType="application/xml"/>` +
-      `<Override PartName="/xl/workbook.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.sheet.main+xml"/>` +
-      `<Override PartName="/xl/worksheets/sheet1.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.worksheet+xml"/>` +
-      `<Override PartName="/xl/sharedStrings.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.sharedStrings+xml"/>` +
-      `</Types>`,
-    '_rels/.rels':
-      `<?xml version="1.0" encoding="UTF-8"?><Relationships xmlns="${ns}/package/2006/relationships">` +
-      `<Relationship Id="rId1" Type="${ns}/officeDocument/2006/relationships/officeDocument" Target="xl/workbook.xml"/>` +
-      `</Relationships>`,
-    'xl/workbook.xml':
-      `<?xml version="1.0" encoding="UTF-8"?><workbook xmlns="${ns}/spreadsheetml/2006/main" xmlns:r="${ns}/officeDocument/2006/relationships">` +
-      `<sheets><sheet name="Liste" sheetId="1" r:id="rId1"/></sheets></workbook>`,
-    'xl/_rels/workbook.xml.rels':
-      `<?xml version="1.0" encoding="UTF-8"?><Relationships xmlns="${ns}/package/2006/relationships">` +
-      `<Relationship Id="rId1" Type="${ns}/officeDocument/2006/relationships/worksheet" Target="worksheets/sheet1.xml"/>` +
-      `<Relationship Id="rId2" Type="${ns}/officeDocument/2006/relationships/sharedStrings" Target="sharedStrings.xml"/>` +
-      `</Relationships>`,
-    'xl/worksheets/sheet1.xml': `<?xml version="1.0" encoding="UTF-8"?><worksheet xmlns="${ns}/spreadsheetml/2006/main"><sheetData>${sheetRows}</sheetData></worksheet>`,
-    'xl/sharedStrings.xml':
-      `<?xml version="1.0" encoding="UTF-8"?><sst xmlns="${ns}/spreadsheetml/2006/main" count="${shared.length}" uniqueCount="${shared.length}">` +
-      shared.map((s) => `<si><t>${escapeXml(s)}</t></si>`).join('') +
-      `</sst>`,
-  });
+  return storedZip(
+    {
+      '[Content_Types].xml':
+        `<?xml version="1.0" encoding="UTF-8"?><Types xmlns="${ns}/package/2006/content-types">` +
+        `<Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/>` +
+        `<Default Extension="xml" ContentType="application/xml"/>` +
+        `<Override PartName="/xl/workbook.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.sheet.main+xml"/>` +
+        `<Override PartName="/xl/worksheets/sheet1.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.worksheet+xml"/>` +
+        `<Override PartName="/xl/sharedStrings.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.sharedStrings+xml"/>` +
+        `</Types>`,
+      '_rels/.rels':
+        `<?xml version="1.0" encoding="UTF-8"?><Relationships xmlns="${ns}/package/2006/relationships">` +
+        `<Relationship Id="rId1" Type="${ns}/officeDocument/2006/relationships/officeDocument" Target="xl/workbook.xml"/>` +
+        `</Relationships>`,
+      'xl/workbook.xml':
+        `<?xml version="1.0" encoding="UTF-8"?><workbook xmlns="${ns}/spreadsheetml/2006/main" xmlns:r="${ns}/officeDocument/2006/relationships">` +
+        `<sheets><sheet name="Liste" sheetId="1" r:id="rId1"/></sheets></workbook>`,
+      'xl/_rels/workbook.xml.rels':
+        `<?xml version="1.0" encoding="UTF-8"?><Relationships xmlns="${ns}/package/2006/relationships">` +
+        `<Relationship Id="rId1" Type="${ns}/officeDocument/2006/relationships/worksheet" Target="worksheets/sheet1.xml"/>` +
+        `<Relationship Id="rId2" Type="${ns}/officeDocument/2006/relationships/sharedStrings" Target="sharedStrings.xml"/>` +
+        `</Relationships>`,
+      'xl/worksheets/sheet1.xml': `<?xml version="1.0" encoding="UTF-8"?><worksheet xmlns="${ns}/spreadsheetml/2006/main"><sheetData>${sheetRows}</sheetData></worksheet>`,
+      'xl/sharedStrings.xml':
+        `<?xml version="1.0" encoding="UTF-8"?><sst xmlns="${ns}/spreadsheetml/2006/main" count="${shared.length}" uniqueCount="${shared.length}">` +
+        shared.map((s) => `<si><t>${escapeXml(s)}</t></si>`).join('') +
+        `</sst>`,
+    },
+    deflate,
+  );
 }
