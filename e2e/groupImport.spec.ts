@@ -72,7 +72,7 @@ function customerCsv(): Buffer {
   return Buffer.from(lines.join('\r\n') + '\r\n', 'utf8');
 }
 
-test('a CSV with a header, bad lines and duplicates goes into a new group in two batches', async ({
+test('a CSV with a header, bad lines and duplicates goes into a new group in two batches, stopped and resumed between them', async ({
   page,
   request,
 }) => {
@@ -108,8 +108,16 @@ test('a CSV with a header, bad lines and duplicates goes into a new group in two
   await forgetServiceRequests(request);
   await box.getByRole('button', { name: 'Gruba Aktar' }).click();
   await expect(box.getByTestId('import-batch')).toHaveText('Bölüm 1 / 2');
-  await expect(box.getByRole('button', { name: 'Durdur' })).toBeVisible();
+  // "Durdur" while the first batch is on its way: it still goes, the second waits.
+  await box.getByRole('button', { name: 'Durdur' }).click();
+  await expect(box.getByText('Bu bölüm bitince durdurulacak...')).toBeVisible();
   await held.release();
+  await expect(box.getByTestId('import-result')).toContainText('Durduruldu');
+  await expect(box.getByTestId('import-result')).toContainText(
+    '5.000 numara "Kampanya Listesi" grubuna gönderildi.',
+  );
+  expect(held.bodies).toHaveLength(1);
+  await box.getByRole('button', { name: 'Devam Et' }).click();
   await expect(box.getByTestId('import-batch')).toHaveText('Bölüm 2 / 2');
   await held.release();
   await expect(box.getByTestId('import-result')).toContainText(
