@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createFakeTransport } from '@/test/fakeTransport';
 import { renderWithProviders } from '@/test/render';
@@ -104,6 +104,35 @@ describe('İçe Aktar', () => {
     await user.press(dialog().getByRole('button', { name: 'Gruba Aktar' }));
     await dialog().findByTestId('import-result');
     expect(sent()[0]?.numbers).toEqual([{ number: '5301000000' }, { number: '5301000002' }]);
+  });
+
+  it('names the refused batch, and "Tekrar Dene" sends it again', async () => {
+    const { user, sent, transport } = renderTab();
+    let answers = 0;
+    transport.on('GroupProcess', () => ({
+      groupprocessresp: {
+        header:
+          ++answers === 2
+            ? { status: 0, message: 'Grup kotası doldu.' }
+            : { status: 1, message: '' },
+      },
+    }));
+    await user.press(screen.getByRole('button', { name: 'İçe Aktar' }));
+    const lines = Array.from({ length: 5001 }, (_, i) => String(5301000000 + i)).join('\n');
+    fireEvent.changeText(dialog().getByLabelText('Yapıştırılan numaralar'), lines);
+    await user.press(dialog().getByRole('button', { name: 'Oku' }));
+    await user.type(await dialog().findByLabelText('Yeni Grup Adı'), 'Büyük Liste');
+    await user.press(dialog().getByRole('button', { name: 'Gruba Aktar' }));
+
+    const result = await dialog().findByTestId('import-result');
+    expect(within(result).getByText('Bölüm 2 / 2 gönderilemedi')).toBeTruthy();
+    expect(within(result).getByText('Grup kotası doldu.')).toBeTruthy();
+    expect(within(result).getByText('5.000 numara "Büyük Liste" grubuna gönderildi.')).toBeTruthy();
+    await user.press(dialog().getByRole('button', { name: 'Tekrar Dene' }));
+    expect(
+      await dialog().findByText('5.001 numara "Büyük Liste" grubuna gönderildi.'),
+    ).toBeTruthy();
+    expect(sent().map((b) => b.numbers.length)).toEqual([5000, 1, 1]);
   });
 
   it('asks for text before reading an empty paste', async () => {
