@@ -164,6 +164,8 @@ export function injectHead(distDir: string, files: ShellFiles): void {
 
 /** The web chunk of src/platform/crash/sentrySdk.ts, by the start of its name. */
 const SENTRY_CHUNK = '_expo/static/js/web/sentrySdk-';
+/** The list reader's chunk (src/recipients/groupImport/listReader.ts). */
+const LIST_READER_CHUNK = '_expo/static/js/web/listReader-';
 
 type RouteMatch = Extract<RuntimeCaching['urlPattern'], (...args: never[]) => unknown>;
 
@@ -193,8 +195,9 @@ export async function writeServiceWorker(
       'fonts/*.woff2',
       'icons/*.png',
     ],
-    // The crash reporter's SDK is fetched after sign-in, not with the shell (kept once fetched).
-    globIgnores: [`${SENTRY_CHUNK}*.js`],
+    // The crash reporter's SDK is fetched after sign-in, the list reader when a list is first
+    // read; not with the shell (each kept once fetched).
+    globIgnores: [`${SENTRY_CHUNK}*.js`, `${LIST_READER_CHUNK}*.js`],
     // Hashed names change with their content: no revision needed, and the page's copy is reused.
     dontCacheBustURLsMatching: HASHED_NAME,
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
@@ -227,6 +230,12 @@ export async function writeServiceWorker(
           sameOrigin && url.pathname.startsWith('/_expo/static/js/web/sentrySdk-'),
         handler: 'CacheFirst',
         options: { cacheName: 'pelmar-crash-sdk', expiration: { maxEntries: 2 } },
+      },
+      {
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin && url.pathname.startsWith('/_expo/static/js/web/listReader-'),
+        handler: 'CacheFirst',
+        options: { cacheName: 'pelmar-list-reader', expiration: { maxEntries: 2 } },
       },
     ],
     // A new build takes over at once; its shell is what the next visit starts.

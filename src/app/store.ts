@@ -15,6 +15,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { addAccountCases } from '@/account/accountCases';
 import { addAuthCases } from '@/auth/authCases';
 import { addIncomingCases } from '@/incoming/incomingCases';
+import { groupImportReducer } from '@/recipients/groupImport/importSlice';
 import { addRecipientCases } from '@/recipients/recipientCases';
 import { addReportCases } from '@/reports/reportCases';
 import { addSendingCases } from '@/sending/sendingCases';
@@ -48,7 +49,11 @@ const userReducer = createReducer(initialUserState, (builder) => {
 });
 
 // `user` first, then `api`: the order in which both records see every action.
-export const rootReducer = combineReducers({ user: userReducer, api: apiReducer });
+export const rootReducer = combineReducers({
+  user: userReducer,
+  api: apiReducer,
+  groupImport: groupImportReducer,
+});
 
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppDispatch = ThunkDispatch<RootState, Services, UnknownAction> &

@@ -3,6 +3,7 @@ import type { AlertButton } from './alert/types';
 import { cipher } from './cipher';
 import type { PermissionCheckResult, PermissionRequestResult, RawContact } from './contacts/types';
 import type { DeviceInfo } from './device/types';
+import type { ChosenFile } from './files/types';
 import { createEmitter } from './emitter';
 import type { SharedFile } from './share/types';
 import type { Platform } from './types';
@@ -41,6 +42,13 @@ export interface FakePlatformController {
   readonly isConnected: boolean;
   // device
   setDeviceInfo(info: Partial<DeviceInfo>): void;
+  // files
+  /** What the next file choice gives: a file, null for a cancelled choice, or an error. */
+  setChosenFile(file: ChosenFile | null | Error): void;
+  /** The endings each file choice offered, in order. */
+  readonly fileChoices: readonly (readonly string[])[];
+  /** Drops a file on the window, as a browser would hand it over. */
+  dropFile(file: ChosenFile): void;
   // storage
   readonly storage: ReadonlyMap<string, string>;
   readonly storageWrites: readonly { key: string; value: string }[];
@@ -131,6 +139,10 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
   let isConnected = true;
 
   let deviceInfo: DeviceInfo = { ...DEFAULT_DEVICE };
+
+  let chosenFile: ChosenFile | null | Error = null;
+  const fileChoices: (readonly string[])[] = [];
+  const drops = createEmitter<ChosenFile>();
 
   const stored = new Map<string, string>();
   const storageWrites: { key: string; value: string }[] = [];
@@ -224,6 +236,14 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     device: {
       load: async () => ({ ...deviceInfo }),
       info: () => ({ ...deviceInfo }),
+    },
+    files: {
+      async choose(endings) {
+        fileChoices.push([...endings]);
+        return rejectWith(chosenFile);
+      },
+      canDrop: true,
+      onDrop: (handler) => drops.subscribe(handler),
     },
     launchScreen: {
       preventAutoHide() {
@@ -353,6 +373,12 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     setDeviceInfo(info) {
       deviceInfo = { ...deviceInfo, ...info };
     },
+
+    setChosenFile(file) {
+      chosenFile = file;
+    },
+    fileChoices,
+    dropFile: (file) => drops.emit(file),
 
     storage: stored,
     storageWrites,

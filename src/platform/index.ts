@@ -7,6 +7,7 @@ import { connectivity } from './connectivity';
 import { contacts } from './contacts';
 import { crash } from './crash';
 import { device } from './device';
+import { files } from './files';
 import { launchScreen } from './launchScreen';
 import { links } from './links';
 import { push } from './push';
@@ -26,6 +27,7 @@ export const platform: Platform = {
   contacts,
   crash,
   device,
+  files,
   launchScreen,
   links,
   push,

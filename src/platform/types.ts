@@ -6,6 +6,7 @@ import type { ConnectivityFacility } from './connectivity/types';
 import type { ContactsFacility } from './contacts/types';
 import type { CrashFacility } from './crash/types';
 import type { DeviceFacility } from './device/types';
+import type { FilesFacility } from './files/types';
 import type { LaunchScreenFacility } from './launchScreen/types';
 import type { LinksFacility } from './links/types';
 import type { PushFacility } from './push/types';
@@ -25,6 +26,7 @@ export interface Platform {
   contacts: ContactsFacility;
   crash: CrashFacility;
   device: DeviceFacility;
+  files: FilesFacility;
   launchScreen: LaunchScreenFacility;
   links: LinksFacility;
   push: PushFacility;

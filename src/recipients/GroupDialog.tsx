@@ -1,29 +1,20 @@
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { setloadingWithMessageDialogVisible } from '@/app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { CancelConfirmActions } from '@/common/dialogs/CancelConfirmActions';
 import { Strings } from '@/common/Strings';
-import { PasteGuard } from '@/common/PasteGuard';
-import { RemovedCharactersNote } from '@/common/RemovedCharactersNote';
-import { filterDef } from '@/common/textFilters';
-import { useFilteredChange } from '@/common/useFilterNote';
 import { usePlatform } from '@/platform/PlatformContext';
 
-import { GroupChoice } from './GroupChoice';
+import { GroupTargetChoice, type GroupTargetFields } from './GroupTargetChoice';
 import { buildGroupProcessBody } from './model/groups';
 import { groupProcessAPI } from './recipientsApi';
-import { TwoOptionSwitch, type SwitchMode } from './TwoOptionSwitch';
 import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
 
 /** The dialog's fields; the contacts screen keeps them while it lives. */
-export interface GroupDialogFields {
-  mode: SwitchMode;
-  name: string;
-  chosen: (string | number)[];
-}
+export type GroupDialogFields = GroupTargetFields;
 
 interface GroupDialogProps {
   visible: boolean;
@@ -49,8 +40,6 @@ export function GroupDialog({ visible, onDismiss, fields, onFieldsChange }: Grou
   const platform = usePlatform();
   const deviceCount = useAppSelector((s) => s.api.contactMenuSelected.deviceContacts.length);
   const webCount = useAppSelector((s) => s.api.contactMenuSelected.pelmarContacts.length);
-  const name = useFilteredChange(fields.name, filterDef, (text) => onFieldsChange({ name: text }));
-  const changeName = name.onChangeText;
 
   const onCreateGroup = () => {
     const api = store.getState().api;
@@ -83,31 +72,7 @@ export function GroupDialog({ visible, onDismiss, fields, onFieldsChange }: Grou
             <CountLine from={Strings.contact_from_pelmarcontact} count={webCount} />
           ) : null}
           <View style={styles.gap} />
-          <TwoOptionSwitch
-            value={fields.mode}
-            onChange={(mode) => onFieldsChange({ mode })}
-            labels={['Yeni Grup Oluştur', 'Mevcut Gruba Ekle']}
-            accessibilityLabel="Grup işlemi"
-          />
-          <View style={styles.gap} />
-          {fields.mode === 1 ? (
-            <PasteGuard onChangeText={changeName}>
-              <TextInput
-                mode="outlined"
-                label="Yeni Grup Adı"
-                accessibilityLabel="Yeni Grup Adı"
-                value={fields.name}
-                onChangeText={changeName}
-                autoCorrect={false}
-              />
-              <RemovedCharactersNote removed={name.removed} />
-            </PasteGuard>
-          ) : (
-            <GroupChoice
-              selected={fields.chosen}
-              onChange={(chosen) => onFieldsChange({ chosen })}
-            />
-          )}
+          <GroupTargetChoice fields={fields} onChange={onFieldsChange} />
         </Dialog.Content>
         <CancelConfirmActions
           confirmText="Oluştur"

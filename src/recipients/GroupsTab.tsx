@@ -1,5 +1,6 @@
 import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { setActivityLoadingDialog } from '@/app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
@@ -9,6 +10,9 @@ import { EmptyListView } from '@/common/EmptyListView';
 import { ListLoadFailure } from '@/common/ListLoadFailure';
 import { RecyclingList } from '@/common/RecyclingList';
 
+import { GroupImportDialog } from './groupImport/GroupImportDialog';
+import { importOpened } from './groupImport/importSlice';
+import { useImportDrop } from './groupImport/useImportDrop';
 import { refreshGroups } from './listRefresh';
 import { isGroupHeader } from './model/groups';
 import { groupKey, type GroupEntry } from './model/selection';
@@ -52,6 +56,8 @@ export function GroupsTab() {
     if (searched.current !== '') dispatch(setGroupsFiltered(searched.current));
   }, [dispatch, groups]);
   const onRefresh = useCallback(() => dispatch(refreshGroups()), [dispatch]);
+  // A file dropped while this tab is in view is a list to import.
+  useImportDrop(useAppSelector((s) => s.api.contactMenuLastIndex === 1));
 
   const onSearch = (text: string) => {
     setSearch(text);
@@ -86,6 +92,16 @@ export function GroupsTab() {
   return (
     <View style={styles.fill}>
       <SearchBox value={search} onChangeText={onSearch} label="Gruplarda ara" />
+      <View style={styles.tools}>
+        <Button
+          compact
+          onPress={() => dispatch(importOpened())}
+          accessibilityRole="button"
+          accessibilityLabel="İçe Aktar"
+        >
+          İçe Aktar
+        </Button>
+      </View>
       {failed && !loading ? <ListLoadFailure onRetry={retry} /> : null}
       {shown.length > 0 ? (
         <RecyclingList
@@ -106,10 +122,18 @@ export function GroupsTab() {
       ) : failed ? null : (
         <EmptyListView />
       )}
+      <GroupImportDialog />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.current },
+  tools: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.border,
+  },
 });

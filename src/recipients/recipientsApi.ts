@@ -1,5 +1,6 @@
 import { setloadingWithMessageDialogVisible } from '@/app/actions';
 import { getCurrentUser } from '@/app/currentUser';
+import type { Services } from '@/app/services';
 import type { AppThunk } from '@/app/store';
 import { jsonCall } from '@/service/call';
 import { buildEnvelope } from '@/service/envelope';
@@ -7,7 +8,12 @@ import { inFieldOrder } from '@/service/fieldOrder';
 import { member, messageOr, recordList, recordOf, scalarOr, type Fields } from '@/service/read';
 
 import { buildDeviceContacts } from './model/deviceContacts';
-import { runGroupProcess, type GroupProcessBody, type GroupProcessResult } from './model/groups';
+import {
+  GROUP_PROCESS_FAILED,
+  runGroupProcess,
+  type GroupProcessBody,
+  type GroupProcessResult,
+} from './model/groups';
 import type { WebContactBody } from './model/webContacts';
 import {
   contactsApiError,
@@ -73,34 +79,42 @@ export function groupListAPI(): AppThunk {
   });
 }
 
+/** One "GroupProcess" request: the answer's status and message; a transport failure throws. */
+export async function postGroupProcess(
+  { transport, settings }: Pick<Services, 'transport' | 'settings'>,
+  body: GroupProcessBody,
+): Promise<GroupProcessResult> {
+  const answer = await transport.postJson(
+    settings.baseURL + 'GroupProcess',
+    buildEnvelope('GroupProcess', body as unknown as Record<string, unknown>),
+  );
+  const header = member(answer, 'groupprocessresp', 'header');
+  return {
+    status: member(header, 'status') as number,
+    message: messageOr(header, GROUP_PROCESS_FAILED),
+  };
+}
+
 /**
  * Makes a group or fills existing ones ("GroupProcess"), 5000 numbers a request, one after the
  * other; ends with exactly one `groupProcessApiResponse`. The loading dialog tells which batch runs.
  */
 export function groupProcessAPI(body: GroupProcessBody): AppThunk {
-  return async (dispatch, _getState, { transport, settings }) => {
-    const url = settings.baseURL + 'GroupProcess';
-    const send = async (batchBody: GroupProcessBody): Promise<GroupProcessResult> => {
-      const answer = await transport.postJson(
-        url,
-        buildEnvelope('GroupProcess', batchBody as unknown as Record<string, unknown>),
-      );
-      const header = member(answer, 'groupprocessresp', 'header');
-      return {
-        status: member(header, 'status') as number,
-        message: messageOr(header, 'Bir hata ile karşılaşıldı.'),
-      };
-    };
-    const result = await runGroupProcess(body, send, (k, n) => {
-      if (n > 1)
-        dispatch(
-          setloadingWithMessageDialogVisible(
-            true,
-            'Gruplarınız Yükleniyor',
-            `${n} parçanın ${k}. parçası gönderiliyor, lütfen bekleyiniz...`,
-          ),
-        );
-    });
+  return async (dispatch, _getState, services) => {
+    const result = await runGroupProcess(
+      body,
+      (batchBody) => postGroupProcess(services, batchBody),
+      (k, n) => {
+        if (n > 1)
+          dispatch(
+            setloadingWithMessageDialogVisible(
+              true,
+              'Gruplarınız Yükleniyor',
+              `${n} parçanın ${k}. parçası gönderiliyor, lütfen bekleyiniz...`,
+            ),
+          );
+      },
+    );
     dispatch(groupProcessApiResponse(result.status, result.message));
   };
 }

@@ -7,6 +7,8 @@ import { resetScenes } from '@/app/scenes';
 import { resetStartupPoint } from '@/app/startupPoint';
 import { resetCurrentError } from '@/auth/currentError';
 import { DropDownHolder } from '@/common/DropDownHolder';
+import { resetImportHold } from '@/recipients/groupImport/importHold';
+import { forgetSent } from '@/recipients/groupImport/importMemory';
 
 // Process-wide records outlive a test; every test starts from a fresh process.
 beforeEach(() => {
@@ -16,4 +18,6 @@ beforeEach(() => {
   resetStartupPoint();
   resetCurrentError();
   DropDownHolder.setDropDown(undefined);
+  resetImportHold();
+  forgetSent();
 });

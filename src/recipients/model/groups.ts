@@ -73,6 +73,23 @@ export function splitName(fullName: string): { name: string; surname: string } {
   return { name, surname };
 }
 
+/** The alert text for a target "Oluştur" refuses, or null when it can be sent to. */
+export function groupTargetError(target: GroupTarget): string | null {
+  if (target.mode === 1 && target.name.trim().length < 2) return GROUP_NAME_TOO_SHORT;
+  if (target.mode === 2 && target.groupIds.length === 0) return GROUP_NOT_CHOSEN;
+  return null;
+}
+
+/** A request body for the target: the name as typed, or the ids each followed by a comma. */
+export function groupTargetBody(
+  target: GroupTarget,
+  numbers: GroupProcessNumber[],
+): GroupProcessBody {
+  if (target.mode === 1) return { group: target.name, numbers, process: 1 };
+  const groupid = target.groupIds.map((id) => `${id},`).join('');
+  return { groupid, numbers, process: 1 };
+}
+
 /**
  * The request body of "Oluştur", or the alert text when the input is refused.
  * Picked groups are not sent; ids without a contact are skipped.
@@ -82,8 +99,8 @@ export function buildGroupProcessBody(
   picked: Pick<SelectionRecord, 'deviceContacts' | 'pelmarContacts'>,
   deviceContactList: readonly DeviceContact[],
 ): { body: GroupProcessBody } | { error: string } {
-  if (target.mode === 1 && target.name.trim().length < 2) return { error: GROUP_NAME_TOO_SHORT };
-  if (target.mode === 2 && target.groupIds.length === 0) return { error: GROUP_NOT_CHOSEN };
+  const error = groupTargetError(target);
+  if (error !== null) return { error };
 
   const byId = new Map<string, DeviceContact>();
   for (const c of deviceContactList) if (!byId.has(c.id)) byId.set(c.id, c);
@@ -93,10 +110,7 @@ export function buildGroupProcessBody(
     if (c) numbers.push({ ...splitName(c.name), number: c.number });
   }
   for (const number of picked.pelmarContacts) numbers.push({ number });
-
-  if (target.mode === 1) return { body: { group: target.name, numbers, process: 1 } };
-  const groupid = target.groupIds.map((id) => `${id},`).join('');
-  return { body: { groupid, numbers, process: 1 } };
+  return { body: groupTargetBody(target, numbers) };
 }
 
 /** Splits into batches of at most `size`; always at least one, so an empty list still makes one request. */
@@ -114,7 +128,7 @@ export interface GroupProcessResult {
 
 export const GROUP_PROCESS_FAILED = 'Bir hata ile karşılaşıldı.';
 
-const isSuccess = (status: unknown): boolean => status === 1 || status === '1';
+export const isSuccess = (status: unknown): boolean => status === 1 || status === '1';
 
 /**
  * Sends the numbers in batches of 5000, one after another; the next batch
