@@ -6,12 +6,15 @@ import { setActivityLoadingDialog } from '@/app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { ConfirmationDialog } from '@/common/dialogs/ConfirmationDialog';
+import { useLayoutKind } from '@/common/layout/useLayoutKind';
+import { showsTwoPanes } from '@/common/layout/widths';
 import { useHistoryLayer } from '@/navigation/layers';
 import { PreviewDialog } from '@/sending/dialogs/PreviewDialog';
 import { selectNoSenderNameNotice } from '@/sending/selectors';
 
 import { IncomingFilterDialog } from './dialogs/IncomingFilterDialog';
 import { MessageDialog } from './dialogs/MessageDialog';
+import { MessagePane } from './dialogs/MessagePane';
 import { NumberActionPopup, type NumberTarget } from './dialogs/NumberActionPopup';
 import { setIncoming } from './incomingActions';
 import {
@@ -66,6 +69,7 @@ export function IncomingScreen() {
   const calledNumbers = useAppSelector((s) => s.api.calledNumbers);
   // Until the sender-name list has arrived it cannot tell that no name is active.
   const noSenderName = useAppSelector(selectNoSenderNameNotice);
+  const twoPanes = showsTwoPanes(useLayoutKind());
 
   const [checked, setChecked] = useState<number[]>([]);
   const [afterReading, setAfterReading] = useState<ReadonlySet<number>>(() => new Set());
@@ -216,6 +220,17 @@ export function IncomingScreen() {
   };
 
   const canAnswer = target.canAnswer && !noSenderName;
+  const messageParts = {
+    header: target.messageDetailHeader,
+    desc: target.messageDetailDesc,
+    canAnswer: target.canAnswer,
+    noSenderName,
+    message: reply.editor.message,
+    counters: reply.counters,
+    onChangeMessage: reply.onChangeMessage,
+    onAnswer: answer,
+    onClose: () => setDialogVisible(false),
+  };
 
   return (
     <View style={styles.fill}>
@@ -239,33 +254,32 @@ export function IncomingScreen() {
           onRefresh={onRefresh}
         />
       )}
-      <IncomingList
-        messages={messages}
-        afterReading={afterReading}
-        checked={checkedSet}
-        loading={loading}
-        failed={failed}
-        onRetry={onRetry}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        onScroll={onScroll}
-        onPress={onPress}
-        onLongPress={onLongPress}
-        onMore={onMore}
-        onDelete={onDelete}
-      />
-      <MessageDialog
-        visible={dialogVisible}
-        header={target.messageDetailHeader}
-        desc={target.messageDetailDesc}
-        canAnswer={target.canAnswer}
-        noSenderName={noSenderName}
-        message={reply.editor.message}
-        counters={reply.counters}
-        onChangeMessage={reply.onChangeMessage}
-        onAnswer={answer}
-        onClose={() => setDialogVisible(false)}
-      />
+      <View style={twoPanes ? styles.panes : styles.fill}>
+        <View style={styles.fill}>
+          <IncomingList
+            messages={messages}
+            afterReading={afterReading}
+            checked={checkedSet}
+            loading={loading}
+            failed={failed}
+            onRetry={onRetry}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            onScroll={onScroll}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            onMore={onMore}
+            onDelete={onDelete}
+          />
+        </View>
+        {twoPanes ? (
+          <MessagePane
+            openKey={dialogVisible ? (openedId === null ? 'selection' : String(openedId)) : null}
+            {...messageParts}
+          />
+        ) : null}
+      </View>
+      {twoPanes ? null : <MessageDialog visible={dialogVisible} {...messageParts} />}
       <PreviewDialog
         visible={reply.previewVisible}
         onClose={reply.closePreview}
@@ -305,4 +319,7 @@ export function IncomingScreen() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: Colors.current } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.current },
+  panes: { flex: 1, flexDirection: 'row' },
+});
