@@ -88,7 +88,7 @@ export function pickedSections(
         return {
           key: `${id}-${position}`,
           title: name !== '' ? name : (contact?.number ?? 'Rehberde bulunamadı'),
-          detail: contact?.number ?? '',
+          detail: name !== '' ? (contact?.number ?? '') : '',
           value: id,
           position,
         };
