@@ -33,10 +33,11 @@ export function usePaneFocus(
       event.preventDefault();
       close.current();
     };
-    document.addEventListener('keydown', onKey);
+    // Captured: a text field stops the keys it gets from going further.
+    document.addEventListener('keydown', onKey, true);
     return () => {
       cancelAnimationFrame(frame);
-      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('keydown', onKey, true);
     };
   }, [openKey, pane]);
 
