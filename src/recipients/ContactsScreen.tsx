@@ -87,7 +87,8 @@ export function ContactsScreen({ onClose }: ContactsScreenProps) {
   const lastIndex = useAppSelector((s) => s.api.contactMenuLastIndex);
   const anything = useAppSelector(selectAnythingPicked);
   const anyGroup = useAppSelector(selectAnyGroupPicked);
-  const twoPanes = showsTwoPanes(useLayoutKind());
+  const layout = useLayoutKind();
+  const twoPanes = showsTwoPanes(layout);
   const [groupDialog, setGroupDialog] = useState(false);
   const [filterDialog, setFilterDialog] = useState(false);
   const [groupFields, setGroupFields] = useState<GroupDialogFields>({
@@ -144,6 +145,9 @@ export function ContactsScreen({ onClose }: ContactsScreenProps) {
           swipeEnabled={false}
           // No slide: a field focused mid-slide would drag the pages sideways in a browser.
           animationEnabled={false}
+          // The tab view blurs the focused field whenever its width changes, and in a column its
+          // width is known only once laid out: the search field would lose the focus it was given.
+          keyboardDismissMode={layout === 'phone' ? 'auto' : 'none'}
           lazy
           style={styles.fill}
         />
