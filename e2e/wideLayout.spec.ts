@@ -76,6 +76,15 @@ test.describe('at a desk, 1280×800', () => {
     await page.keyboard.press('Enter');
     await expect(area(page, 'Raporlar')).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => path(page)).toBe('/raporlar');
+    // The reports' tabs without a detail keep to one column, charts included.
+    await page.getByRole('tab', { name: 'İstatistik', exact: true }).first().click();
+    const detailButton = await box(page.getByRole('button', { name: 'Detay' }));
+    expect(detailButton.width).toBeLessThanOrEqual(READABLE);
+    const card = page.getByText('Günlük Gönderim (Boy)').locator('..');
+    const chart = await box(card);
+    expect(chart.width).toBeLessThanOrEqual(READABLE);
+    const bars = await box(card.locator('svg').first());
+    expect(bars.x + bars.width).toBeLessThanOrEqual(chart.x + chart.width);
     await area(page, 'Diğer').click();
     await expect.poll(() => path(page)).toBe('/diger');
     const others = await box(page.getByTestId('readable-column').last());

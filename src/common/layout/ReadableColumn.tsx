@@ -4,11 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/common/Colors';
 
 import { useLayoutKind } from './useLayoutKind';
-import { areaMaxWidth } from './widths';
+import { areaMaxWidth, showsTwoPanes } from './widths';
 
 interface ReadableColumnProps {
   /** A list with its detail beside it: two columns' width on a wide window. */
   twoPanes?: boolean;
+  /**
+   * A page with one pane inside an area of two (the reports' other tabs): a column of its own
+   * only where the area is wider than one.
+   */
+  inTwoPaneArea?: boolean;
   children: ReactNode;
 }
 
@@ -16,9 +21,14 @@ interface ReadableColumnProps {
  * A screen or sheet on a window wider than a phone: its rows in a centred column of readable
  * width rather than stretched from edge to edge. On a phone it adds nothing.
  */
-export function ReadableColumn({ twoPanes = false, children }: ReadableColumnProps) {
-  const maxWidth = areaMaxWidth(useLayoutKind(), twoPanes);
-  if (maxWidth === undefined) return <>{children}</>;
+export function ReadableColumn({
+  twoPanes = false,
+  inTwoPaneArea = false,
+  children,
+}: ReadableColumnProps) {
+  const kind = useLayoutKind();
+  const maxWidth = areaMaxWidth(kind, twoPanes);
+  if (maxWidth === undefined || (inTwoPaneArea && !showsTwoPanes(kind))) return <>{children}</>;
   return (
     <View style={styles.around}>
       <View style={[styles.column, { maxWidth }]} testID="readable-column">
