@@ -2,9 +2,8 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
-import { startSimulator } from '../simulator/server';
-import { ensureChromium } from './ensure-chromium';
-import { ensureWebBuild, reportBuildFailure, ROOT } from './webBuild';
+import { serveWebBuild } from './servedBuild';
+import { ROOT } from './webBuild';
 
 // `npm run screenshots [-- <folder>]`: every screen at a phone's, a tablet's and a desk's width,
 // against the simulator's demo world, as PNGs in `screenshots/` (or the folder given).
@@ -89,7 +88,10 @@ const SCREENS: Screen[] = [
     name: 'gelen-mesaj',
     open: async (p) => {
       await p.locator('[data-testid^="incoming-row-"]').first().click();
-      await p.getByRole('button', { name: /^(Cevapla|Kapat)$/ }).first().waitFor();
+      await p
+        .getByRole('button', { name: /^(Cevapla|Kapat)$/ })
+        .first()
+        .waitFor();
     },
   },
   {
@@ -165,27 +167,9 @@ async function shootAll(baseUrl: string, executablePath: string, folder: string)
 async function main(): Promise<number> {
   const folder = path.resolve(process.argv[2] ?? path.join(ROOT, 'screenshots'));
   mkdirSync(folder, { recursive: true });
-  let executablePath: string;
-  try {
-    executablePath = ensureChromium();
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : error);
-    return 1;
-  }
-  let distDir: string;
-  try {
-    ({ distDir } = await ensureWebBuild());
-  } catch (error) {
-    reportBuildFailure(error);
-    return 1;
-  }
-  const server = await startSimulator({
-    port: 0,
-    host: '127.0.0.1',
-    dev: true,
-    distDir,
-    log: () => undefined,
-  });
+  const served = await serveWebBuild();
+  if (!served) return 1;
+  const { chromium: executablePath, server } = served;
   try {
     const written = await shootAll(server.url, executablePath, folder);
     console.log(`${written.length} screenshots in ${path.relative(process.cwd(), folder) || '.'}`);

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { Pane } from '@/common/layout/Pane';
 import { IconButton } from '@/common/paperIcons';
 import { RecyclingList } from '@/common/RecyclingList';
 
@@ -98,7 +99,7 @@ export function PickedRecipientsPane() {
   );
 
   return (
-    <View style={styles.pane} role="region" aria-label="Seçilen Alıcılar" testID="picked-pane">
+    <Pane label="Seçilen Alıcılar" testID="picked-pane">
       <View style={styles.head}>
         <Text variant="titleMedium" style={styles.heading} role="heading">
           Seçilen Alıcılar
@@ -121,17 +122,11 @@ export function PickedRecipientsPane() {
           )
         }
       />
-    </View>
+    </Pane>
   );
 }
 
 const styles = StyleSheet.create({
-  pane: {
-    flex: 1,
-    borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: Colors.border,
-    backgroundColor: Colors.current,
-  },
   head: {
     paddingHorizontal: 16,
     paddingVertical: 12,

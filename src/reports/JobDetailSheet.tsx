@@ -5,6 +5,7 @@ import { Portal } from 'react-native-paper';
 import { setLoadingDialogVisible } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { Pane, PaneHint } from '@/common/layout/Pane';
 import { ReadableColumn } from '@/common/layout/ReadableColumn';
 import { usePaneFocus } from '@/common/layout/usePaneFocus';
 import { OverlayLayer } from '@/common/dialogs/OverlayLayer';
@@ -158,21 +159,13 @@ function DetailPane({
   const pane = useRef<View>(null);
   usePaneFocus(pane, address?.job ?? null, onClose);
   return (
-    <View
-      ref={pane}
-      style={styles.pane}
-      role="region"
-      aria-label="Rapor Detayı"
-      testID="job-detail-pane"
-    >
+    <Pane ref={pane} label="Rapor Detayı" testID="job-detail-pane">
       {job !== null ? (
         content
       ) : (
-        <View style={styles.empty}>
-          <Text style={styles.hint}>Ayrıntısını görmek için listeden bir rapor seçin.</Text>
-        </View>
+        <PaneHint text="Ayrıntısını görmek için listeden bir rapor seçin." />
       )}
-    </View>
+    </Pane>
   );
 }
 
@@ -195,14 +188,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   title: { flex: 1, color: Colors.current, fontSize: 20 },
-  pane: {
-    flex: 1,
-    borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: Colors.border,
-    backgroundColor: Colors.current,
-  },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  hint: { color: Colors.text },
   cover: {
     position: 'absolute',
     top: 0,

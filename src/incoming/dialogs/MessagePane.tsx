@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+import { Pane, PaneHint } from '@/common/layout/Pane';
 import { usePaneFocus } from '@/common/layout/usePaneFocus';
 
 import { MessageBody, MessageButtons, type MessagePartsProps } from './MessageParts';
@@ -18,13 +19,7 @@ export function MessagePane({ openKey, ...parts }: MessagePaneProps) {
   usePaneFocus(pane, openKey, parts.onClose);
   const open = openKey !== null;
   return (
-    <View
-      ref={pane}
-      style={styles.pane}
-      role="region"
-      aria-label={open ? parts.header : 'Mesaj'}
-      testID="message-pane"
-    >
+    <Pane ref={pane} label={open ? parts.header : 'Mesaj'} testID="message-pane">
       {open ? (
         <ScrollView contentContainerStyle={styles.inside}>
           <Text variant="titleMedium" style={styles.title} role="heading" numberOfLines={2}>
@@ -36,24 +31,14 @@ export function MessagePane({ openKey, ...parts }: MessagePaneProps) {
           </View>
         </ScrollView>
       ) : (
-        <View style={styles.empty}>
-          <Text style={styles.hint}>Okumak için listeden bir mesaj seçin.</Text>
-        </View>
+        <PaneHint text="Okumak için listeden bir mesaj seçin." />
       )}
-    </View>
+    </Pane>
   );
 }
 
 const styles = StyleSheet.create({
-  pane: {
-    flex: 1,
-    borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: Colors.border,
-    backgroundColor: Colors.current,
-  },
   inside: { padding: 24, gap: 12 },
   title: { color: Colors.text },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  hint: { color: Colors.text },
 });

@@ -77,42 +77,34 @@ export function pickedSections(
       }),
     });
   }
-  if (record.deviceContacts.length > 0) {
+  const people = (
+    source: 'device' | 'web',
+    title: string,
+    values: readonly string[],
+    find: (value: string) => { name?: string; surname?: string; number?: string } | undefined,
+  ) => {
+    if (values.length === 0) return;
     sections.push({
-      source: 'device',
-      title: 'Rehber',
-      numbers: record.deviceContacts.length,
-      entries: record.deviceContacts.map((id, position) => {
-        const contact = deviceById.get(id);
+      source,
+      title,
+      numbers: values.length,
+      entries: values.map((value, position) => {
+        const contact = find(value);
         const name = contact ? fullName(contact.name, contact.surname) : '';
+        // A web pick is its number; a device pick is an id whose contact may be gone.
+        const number = source === 'web' ? value : contact?.number;
         return {
-          key: `${id}-${position}`,
-          title: name !== '' ? name : (contact?.number ?? 'Rehberde bulunamadı'),
-          detail: name !== '' ? (contact?.number ?? '') : '',
-          value: id,
+          key: `${value}-${position}`,
+          title: name !== '' ? name : (number ?? 'Rehberde bulunamadı'),
+          detail: name !== '' ? (number ?? '') : '',
+          value,
           position,
         };
       }),
     });
-  }
-  if (record.pelmarContacts.length > 0) {
-    sections.push({
-      source: 'web',
-      title: 'Web Rehberi',
-      numbers: record.pelmarContacts.length,
-      entries: record.pelmarContacts.map((number, position) => {
-        const contact = webByNumber.get(number);
-        const name = contact ? fullName(contact.name, contact.surname) : '';
-        return {
-          key: `${number}-${position}`,
-          title: name !== '' ? name : number,
-          detail: name !== '' ? number : '',
-          value: number,
-          position,
-        };
-      }),
-    });
-  }
+  };
+  people('device', 'Rehber', record.deviceContacts, (id) => deviceById.get(id));
+  people('web', 'Web Rehberi', record.pelmarContacts, (number) => webByNumber.get(number));
   const typed = record.addNumber ?? [];
   if (typed.length > 0) {
     sections.push({
