@@ -48,6 +48,22 @@ async function quiet(page: Page) {
   );
 }
 
+/** Until a sliding sheet rests: the same place over two frames, at its final top. */
+async function rested(page: Page, testID: string) {
+  const sheet = page.getByTestId(testID);
+  for (let i = 0; i < 200; i++) {
+    // No named helpers inside: the page gets the function's text as it is.
+    const still = await sheet.evaluate(async (element) => {
+      const before = element.getBoundingClientRect().top;
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const after = element.getBoundingClientRect().top;
+      return before === after && after <= 0;
+    });
+    if (still) return;
+  }
+  throw new Error(`${testID} did not come to rest`);
+}
+
 interface Screen {
   name: string;
   /** Brings the page to the screen from anywhere in the signed-in app. */
@@ -119,7 +135,34 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'raporlar-istatistik', open: (p) => topTab(p, 'İstatistik').click() },
-  { name: 'diger', open: (p) => area(p, 'Diğer').click() },
+  {
+    name: 'raporlar-istatistik-detay',
+    open: async (p) => {
+      await p.getByRole('button', { name: 'Detay' }).click();
+      await p.getByTestId('statistics-detail-sheet').waitFor();
+    },
+  },
+  {
+    name: 'diger',
+    open: async (p) => {
+      await p.keyboard.press('Escape');
+      await p.getByTestId('statistics-detail-sheet').waitFor({ state: 'detached' });
+      await area(p, 'Diğer').click();
+    },
+  },
+  ...(['Varlıklarım', 'Gönderici Adı Listesi'] as const).map((title, i) => ({
+    name: i === 0 ? 'diger-varliklarim' : 'diger-gonderici-adlari',
+    open: async (p: Page) => {
+      const sheet = p.getByTestId('account-sheet');
+      if (await sheet.isVisible()) {
+        await p.keyboard.press('Escape');
+        await sheet.waitFor({ state: 'detached' });
+      }
+      await p.getByRole('button', { name: title }).click();
+      await sheet.getByRole('heading', { name: title }).waitFor();
+      await rested(p, 'account-sheet');
+    },
+  })),
 ];
 
 async function shootAll(baseUrl: string, executablePath: string, folder: string) {
