@@ -65,8 +65,12 @@ async function openWithKeyboard(opener: Locator) {
 
 for (const viewport of [
   { width: 1280, height: 800 },
+  { width: 768, height: 1024 },
   { width: 390, height: 844 },
 ]) {
+  // From 900 px the job and the message open in a pane beside their list, not as layers
+  // (wideLayout.spec.ts follows the focus there).
+  const detailsAreLayers = viewport.width < 900;
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
@@ -76,36 +80,38 @@ for (const viewport of [
       await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
     });
 
-    test('the job detail and its filter: focus inside, Tab kept, Escape closes the top one only', async ({
-      page,
-    }) => {
-      await signInByHand(page, 'demo', 'demo1234');
-      await area(page, 'Raporlar').click();
-      const job = page.getByTestId('job-list').getByRole('button').filter({ hasText: '150' });
-      await openWithKeyboard(job);
-      const sheet = page.getByTestId('job-detail-sheet');
-      await expect(sheet.getByTestId('status-row').first()).toBeVisible();
-      await expect.poll(() => focusIn(sheet)).toBe(true);
-      await expectTabKeptIn(page, sheet);
-      await expectNoSeriousViolations(page, 'the job detail');
+    if (detailsAreLayers) {
+      test('the job detail and its filter: focus inside, Tab kept, Escape closes the top one only', async ({
+        page,
+      }) => {
+        await signInByHand(page, 'demo', 'demo1234');
+        await area(page, 'Raporlar').click();
+        const job = page.getByTestId('job-list').getByRole('button').filter({ hasText: '150' });
+        await openWithKeyboard(job);
+        const sheet = page.getByTestId('job-detail-sheet');
+        await expect(sheet.getByTestId('status-row').first()).toBeVisible();
+        await expect.poll(() => focusIn(sheet)).toBe(true);
+        await expectTabKeptIn(page, sheet);
+        await expectNoSeriousViolations(page, 'the job detail');
 
-      const filterButton = sheet.getByRole('button', { name: 'Filtrele' });
-      await openWithKeyboard(filterButton);
-      const filter = page.getByTestId('job-detail-filter');
-      // Its first field takes the focus.
-      await expect(filter.getByLabel('Ad', { exact: true })).toBeFocused();
-      await expectTabKeptIn(page, filter);
-      await expectNoSeriousViolations(page, 'the job detail filter');
+        const filterButton = sheet.getByRole('button', { name: 'Filtrele' });
+        await openWithKeyboard(filterButton);
+        const filter = page.getByTestId('job-detail-filter');
+        // Its first field takes the focus.
+        await expect(filter.getByLabel('Ad', { exact: true })).toBeFocused();
+        await expectTabKeptIn(page, filter);
+        await expectNoSeriousViolations(page, 'the job detail filter');
 
-      await page.keyboard.press('Escape');
-      await expect(filter).toBeHidden();
-      await expect(sheet.getByRole('heading', { name: 'Rapor Detayı' })).toBeVisible();
-      await expect(filterButton).toBeFocused();
+        await page.keyboard.press('Escape');
+        await expect(filter).toBeHidden();
+        await expect(sheet.getByRole('heading', { name: 'Rapor Detayı' })).toBeVisible();
+        await expect(filterButton).toBeFocused();
 
-      await page.keyboard.press('Escape');
-      await expect(sheet).toBeHidden();
-      await expect(job).toBeFocused();
-    });
+        await page.keyboard.press('Escape');
+        await expect(sheet).toBeHidden();
+        await expect(job).toBeFocused();
+      });
+    }
 
     test('a drop-down in a filter is a layer of its own: focus in, Escape closes only it, focus back', async ({
       page,
@@ -155,52 +161,54 @@ for (const viewport of [
       }
     });
 
-    test('an inbox message, the number popup and the delete question: focus in, Escape, focus back', async ({
-      page,
-    }) => {
-      await signInByHand(page, 'demo', 'demo1234');
-      await area(page, 'Gelen SMS').click();
-      const message = page.getByTestId('incoming-row-5128');
-      await expect(message).toContainText('Ömer Aydın (5334445566)');
+    if (detailsAreLayers) {
+      test('an inbox message, the number popup and the delete question: focus in, Escape, focus back', async ({
+        page,
+      }) => {
+        await signInByHand(page, 'demo', 'demo1234');
+        await area(page, 'Gelen SMS').click();
+        const message = page.getByTestId('incoming-row-5128');
+        await expect(message).toContainText('Ömer Aydın (5334445566)');
 
-      // The message: its answer field takes the focus.
-      await openWithKeyboard(message);
-      const dialog = page.getByTestId('message-dialog');
-      await expect(dialog.getByPlaceholder('Mesajınızı yazınız...')).toBeFocused();
-      await expectTabKeptIn(page, dialog, 8);
-      await expectNoSeriousViolations(page, 'the message dialog');
-      await page.keyboard.press('Escape');
-      await expect(dialog).toBeHidden();
-      await expect(message).toBeFocused();
+        // The message: its answer field takes the focus.
+        await openWithKeyboard(message);
+        const dialog = page.getByTestId('message-dialog');
+        await expect(dialog.getByPlaceholder('Mesajınızı yazınız...')).toBeFocused();
+        await expectTabKeptIn(page, dialog, 8);
+        await expectNoSeriousViolations(page, 'the message dialog');
+        await page.keyboard.press('Escape');
+        await expect(dialog).toBeHidden();
+        await expect(message).toBeFocused();
 
-      // The popup: its filled action takes the focus.
-      const options = page
-        .getByTestId('incoming-actions-5128')
-        .getByRole('button', { name: 'Ömer Aydın (5334445566) için seçenekler' });
-      await openWithKeyboard(options);
-      const copy = page.getByRole('button', { name: 'Numarayı Kopyala' });
-      await expect(copy).toBeFocused();
-      const popup = page.getByRole('heading', { name: 'Ömer Aydın' }).locator('..');
-      await expectTabKeptIn(page, popup, 5);
-      await expectNoSeriousViolations(page, 'the number popup');
-      await page.keyboard.press('Escape');
-      await expect(copy).toBeHidden();
-      await expect(options).toBeFocused();
+        // The popup: its filled action takes the focus.
+        const options = page
+          .getByTestId('incoming-actions-5128')
+          .getByRole('button', { name: 'Ömer Aydın (5334445566) için seçenekler' });
+        await openWithKeyboard(options);
+        const copy = page.getByRole('button', { name: 'Numarayı Kopyala' });
+        await expect(copy).toBeFocused();
+        const popup = page.getByRole('heading', { name: 'Ömer Aydın' }).locator('..');
+        await expectTabKeptIn(page, popup, 5);
+        await expectNoSeriousViolations(page, 'the number popup');
+        await page.keyboard.press('Escape');
+        await expect(copy).toBeHidden();
+        await expect(options).toBeFocused();
 
-      // The question: its confirming button takes the focus; Escape is "no".
-      const remove = page
-        .getByTestId('incoming-actions-5128')
-        .getByRole('button', { name: /mesajını sil$/ });
-      await openWithKeyboard(remove);
-      const question = page.getByTestId('confirmation-dialog');
-      await expect(question.getByRole('button', { name: 'Evet, eminim!' })).toBeFocused();
-      await expectTabKeptIn(page, question, 4);
-      await expectNoSeriousViolations(page, 'the delete question');
-      await page.keyboard.press('Escape');
-      await expect(question).toBeHidden();
-      await expect(remove).toBeFocused();
-      await expect(message).toBeVisible();
-    });
+        // The question: its confirming button takes the focus; Escape is "no".
+        const remove = page
+          .getByTestId('incoming-actions-5128')
+          .getByRole('button', { name: /mesajını sil$/ });
+        await openWithKeyboard(remove);
+        const question = page.getByTestId('confirmation-dialog');
+        await expect(question.getByRole('button', { name: 'Evet, eminim!' })).toBeFocused();
+        await expectTabKeptIn(page, question, 4);
+        await expectNoSeriousViolations(page, 'the delete question');
+        await page.keyboard.press('Escape');
+        await expect(question).toBeHidden();
+        await expect(remove).toBeFocused();
+        await expect(message).toBeVisible();
+      });
+    }
 
     test('the verification code is sent with Enter, and its dialog keeps the focus', async ({
       page,

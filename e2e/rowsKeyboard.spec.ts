@@ -162,7 +162,10 @@ test.describe('at a desk', () => {
 
     await omer.focus();
     await page.keyboard.press('Enter');
-    await expect(page.getByTestId('message-dialog')).toBeVisible();
+    // At this width the message opens in the pane beside the list.
+    await expect(
+      page.getByTestId('message-pane').getByPlaceholder('Mesajınızı yazınız...'),
+    ).toBeVisible();
   });
 
   test('each refresh button asks for its list again', async ({ page, request }) => {
@@ -185,7 +188,7 @@ test.describe('at a desk', () => {
     await jobRows(page).first().click();
     await expect(page.getByRole('heading', { name: 'Rapor Detayı' })).toBeVisible();
     await refreshes('Numaraları yenile', 'Jobdetails', false);
-    await page.getByRole('button', { name: 'Geri' }).click();
+    await page.getByRole('button', { name: 'Kapat' }).click();
 
     await openInbox(page);
     await refreshes('Gelen mesajları yenile', 'IncomingSMS', true);

@@ -4,9 +4,8 @@ import path from 'node:path';
 
 import * as chromeLauncher from 'chrome-launcher';
 
-import { startSimulator } from '../simulator/server';
-import { ensureChromium } from './ensure-chromium';
-import { ensureWebBuild, reportBuildFailure, ROOT } from './webBuild';
+import { serveWebBuild } from './servedBuild';
+import { ROOT } from './webBuild';
 
 // `npm run bench:lighthouse`: Lighthouse's mobile defaults (simulated slow 4G, a mid-range phone) on the
 // login page, served by the simulator the way `npm start` serves it.
@@ -37,29 +36,10 @@ function chromeFlags(): string[] {
 }
 
 async function main(): Promise<number> {
-  let chromePath: string;
-  try {
-    chromePath = ensureChromium();
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : error);
-    return 1;
-  }
-  let distDir: string;
-  try {
-    ({ distDir } = await ensureWebBuild());
-  } catch (error) {
-    reportBuildFailure(error);
-    return 1;
-  }
-
   // With the side door open, as `npm start` runs it: the web push adapter listens on /__sim/events.
-  const server = await startSimulator({
-    port: 0,
-    host: '127.0.0.1',
-    dev: true,
-    distDir,
-    log: () => {},
-  });
+  const served = await serveWebBuild();
+  if (!served) return 1;
+  const { chromium: chromePath, server } = served;
   const userDataDir = mkdtempSync(path.join(os.tmpdir(), 'pelmar-lighthouse-'));
   const chrome = await chromeLauncher.launch({
     chromePath,

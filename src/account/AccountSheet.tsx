@@ -4,6 +4,7 @@ import { Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '@/common/Colors';
+import { ReadableColumn } from '@/common/layout/ReadableColumn';
 import { usePlatform } from '@/platform/PlatformContext';
 import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
 
@@ -51,7 +52,7 @@ export function AccountSheet({ visible, label, onClose, children, testID }: Acco
         testID={testID}
       >
         <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-          {children}
+          <ReadableColumn>{children}</ReadableColumn>
         </SafeAreaView>
         <LayerFocus onEscape={onClose} />
       </Animated.View>

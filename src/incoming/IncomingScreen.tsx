@@ -6,11 +6,15 @@ import { setActivityLoadingDialog } from '@/app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { ConfirmationDialog } from '@/common/dialogs/ConfirmationDialog';
+import { useLayoutKind } from '@/common/layout/useLayoutKind';
+import { showsTwoPanes } from '@/common/layout/widths';
+import { useHistoryLayer } from '@/navigation/layers';
 import { PreviewDialog } from '@/sending/dialogs/PreviewDialog';
 import { selectNoSenderNameNotice } from '@/sending/selectors';
 
 import { IncomingFilterDialog } from './dialogs/IncomingFilterDialog';
 import { MessageDialog } from './dialogs/MessageDialog';
+import { MessagePane } from './dialogs/MessagePane';
 import { NumberActionPopup, type NumberTarget } from './dialogs/NumberActionPopup';
 import { setIncoming } from './incomingActions';
 import {
@@ -66,6 +70,7 @@ export function IncomingScreen() {
   const calledNumbers = useAppSelector((s) => s.api.calledNumbers);
   // Until the sender-name list has arrived it cannot tell that no name is active.
   const noSenderName = useAppSelector(selectNoSenderNameNotice);
+  const twoPanes = showsTwoPanes(useLayoutKind());
 
   const [checked, setChecked] = useState<number[]>([]);
   const [afterReading, setAfterReading] = useState<ReadonlySet<number>>(() => new Set());
@@ -74,6 +79,12 @@ export function IncomingScreen() {
   const [dialogVisible, setDialogVisible] = useState(false);
   // The message opened from its row has an address of its own; an answer to the selection not.
   const [openedId, setOpenedId] = useState<number | null>(null);
+  // One entry for the dialog and for the wide window's pane alike.
+  useHistoryLayer(
+    dialogVisible,
+    () => setDialogVisible(false),
+    openedId === null ? undefined : { message: String(openedId) },
+  );
   const [filterVisible, setFilterVisible] = useState(false);
   const [pendingDelete, setPendingDelete] = useState<PendingDelete | null>(null);
   const [popup, setPopup] = useState<NumberTarget | null>(null);
@@ -223,6 +234,18 @@ export function IncomingScreen() {
   };
 
   const canAnswer = target.canAnswer && !noSenderName;
+  const messageParts = {
+    header: target.messageDetailHeader,
+    desc: target.messageDetailDesc,
+    canAnswer: target.canAnswer,
+    noSenderName,
+    message: reply.editor.message,
+    counters: reply.counters,
+    onChangeMessage: reply.onChangeMessage,
+    removed: reply.removed,
+    onAnswer: answer,
+    onClose: () => setDialogVisible(false),
+  };
 
   return (
     <View style={styles.fill}>
@@ -246,35 +269,32 @@ export function IncomingScreen() {
           onRefresh={onRefresh}
         />
       )}
-      <IncomingList
-        messages={messages}
-        afterReading={afterReading}
-        checked={checkedSet}
-        loading={loading}
-        failed={failed}
-        onRetry={onRetry}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        onScroll={onScroll}
-        onPress={onPress}
-        onLongPress={onLongPress}
-        onMore={onMore}
-        onDelete={onDelete}
-      />
-      <MessageDialog
-        visible={dialogVisible}
-        header={target.messageDetailHeader}
-        desc={target.messageDetailDesc}
-        canAnswer={target.canAnswer}
-        noSenderName={noSenderName}
-        message={reply.editor.message}
-        counters={reply.counters}
-        onChangeMessage={reply.onChangeMessage}
-        removed={reply.removed}
-        onAnswer={answer}
-        onClose={() => setDialogVisible(false)}
-        address={openedId === null ? undefined : { message: String(openedId) }}
-      />
+      <View style={twoPanes ? styles.panes : styles.fill}>
+        <View style={styles.fill}>
+          <IncomingList
+            messages={messages}
+            afterReading={afterReading}
+            checked={checkedSet}
+            loading={loading}
+            failed={failed}
+            onRetry={onRetry}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            onScroll={onScroll}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            onMore={onMore}
+            onDelete={onDelete}
+          />
+        </View>
+        {twoPanes ? (
+          <MessagePane
+            openKey={dialogVisible ? (openedId === null ? 'selection' : String(openedId)) : null}
+            {...messageParts}
+          />
+        ) : null}
+      </View>
+      {twoPanes ? null : <MessageDialog visible={dialogVisible} {...messageParts} />}
       <PreviewDialog
         visible={reply.previewVisible}
         onClose={reply.closePreview}
@@ -314,4 +334,7 @@ export function IncomingScreen() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: Colors.current } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.current },
+  panes: { flex: 1, flexDirection: 'row' },
+});

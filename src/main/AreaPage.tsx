@@ -4,6 +4,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 interface AreaPageProps {
   /** The area the bottom navigation shows; the others stay mounted out of sight. */
   shown: boolean;
+  /** Only the browser lays a list and its detail side by side. */
+  twoPanes?: boolean;
   children: ReactNode;
 }
 

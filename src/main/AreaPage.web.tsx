@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ReadableColumn } from '@/common/layout/ReadableColumn';
 import { useInert } from '@/common/useInert.web';
 
 interface AreaPageProps {
   /** The area the bottom navigation shows; the others stay mounted out of sight. */
   shown: boolean;
+  /** A list with its detail beside it on a wide window. */
+  twoPanes?: boolean;
   children: ReactNode;
 }
 
@@ -14,7 +17,7 @@ interface AreaPageProps {
  * inert: taken out of the layout (`display: none`) it would report a zero width, so its tab
  * views would drop the pages they do not show, and its lists would lose their scroll.
  */
-export function AreaPage({ shown, children }: AreaPageProps) {
+export function AreaPage({ shown, twoPanes, children }: AreaPageProps) {
   const page = useInert(shown);
   return (
     <View
@@ -22,7 +25,7 @@ export function AreaPage({ shown, children }: AreaPageProps) {
       style={[StyleSheet.absoluteFill, shown ? styles.shown : styles.hidden]}
       pointerEvents={shown ? 'auto' : 'none'}
     >
-      {children}
+      <ReadableColumn twoPanes={twoPanes}>{children}</ReadableColumn>
     </View>
   );
 }

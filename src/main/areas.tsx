@@ -14,6 +14,8 @@ export interface AreaRoute {
   focusedIcon: IconName;
   unfocusedIcon: IconName;
   accessibilityLabel: string;
+  /** A list with its detail beside it on a wide window. */
+  twoPanes: boolean;
 }
 
 /** The five areas in their order; the index is the store's `bottomNavigatorIndex`. */
@@ -24,6 +26,7 @@ export const areaRoutes: AreaRoute[] = [
     focusedIcon: 'message-text',
     unfocusedIcon: 'message-text-outline',
     accessibilityLabel: Strings.bottom_navigator_send_sms,
+    twoPanes: false,
   },
   {
     key: 'Contact',
@@ -31,6 +34,7 @@ export const areaRoutes: AreaRoute[] = [
     focusedIcon: 'account-box',
     unfocusedIcon: 'account-box-outline',
     accessibilityLabel: Strings.bottom_navigator_contact,
+    twoPanes: true,
   },
   {
     key: 'Incoming',
@@ -38,6 +42,7 @@ export const areaRoutes: AreaRoute[] = [
     focusedIcon: 'inbox-arrow-down',
     unfocusedIcon: 'inbox-arrow-down-outline',
     accessibilityLabel: Strings.bottom_navigator_incoming_sms,
+    twoPanes: true,
   },
   {
     key: 'Outgoing',
@@ -45,6 +50,7 @@ export const areaRoutes: AreaRoute[] = [
     focusedIcon: 'chart-box',
     unfocusedIcon: 'chart-box-outline',
     accessibilityLabel: Strings.bottom_navigator_report,
+    twoPanes: true,
   },
   {
     key: 'Jobs',
@@ -52,6 +58,7 @@ export const areaRoutes: AreaRoute[] = [
     focusedIcon: 'dots-horizontal-circle',
     unfocusedIcon: 'dots-horizontal-circle-outline',
     accessibilityLabel: Strings.bottom_navigator_others,
+    twoPanes: false,
   },
 ];
 

@@ -5,6 +5,8 @@ import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'reac
 import { setBottomNavigationIndex, setLoadingDialogVisible } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { useLayoutKind } from '@/common/layout/useLayoutKind';
+import { showsTwoPanes } from '@/common/layout/widths';
 import { Strings } from '@/common/Strings';
 
 import { AddNumberTab } from './AddNumberTab';
@@ -14,6 +16,7 @@ import { ContactsHeader } from './ContactsHeader';
 import { DeviceContactsTab } from './DeviceContactsTab';
 import { GroupDialog, type GroupDialogFields } from './GroupDialog';
 import { GroupsTab } from './GroupsTab';
+import { PickedRecipientsPane } from './PickedRecipientsPane';
 import { PickerBottomBar } from './PickerBottomBar';
 import {
   setContactMenuLastIndex,
@@ -84,6 +87,8 @@ export function ContactsScreen({ onClose }: ContactsScreenProps) {
   const lastIndex = useAppSelector((s) => s.api.contactMenuLastIndex);
   const anything = useAppSelector(selectAnythingPicked);
   const anyGroup = useAppSelector(selectAnyGroupPicked);
+  const layout = useLayoutKind();
+  const twoPanes = showsTwoPanes(layout);
   const [groupDialog, setGroupDialog] = useState(false);
   const [filterDialog, setFilterDialog] = useState(false);
   const [groupFields, setGroupFields] = useState<GroupDialogFields>({
@@ -130,18 +135,24 @@ export function ContactsScreen({ onClose }: ContactsScreenProps) {
           onFilter={() => setFilterDialog(true)}
         />
       )}
-      <TabView
-        navigationState={navigationState}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
-        onIndexChange={(i) => dispatch(setContactMenuLastIndex(i))}
-        initialLayout={{ width }}
-        swipeEnabled={false}
-        // No slide: a field focused mid-slide would drag the pages sideways in a browser.
-        animationEnabled={false}
-        lazy
-        style={styles.fill}
-      />
+      <View style={twoPanes ? styles.panes : styles.fill}>
+        <TabView
+          navigationState={navigationState}
+          renderScene={renderScene}
+          renderTabBar={renderTabBar}
+          onIndexChange={(i) => dispatch(setContactMenuLastIndex(i))}
+          initialLayout={{ width }}
+          swipeEnabled={false}
+          // No slide: a field focused mid-slide would drag the pages sideways in a browser.
+          animationEnabled={false}
+          // The tab view blurs the focused field whenever its width changes, and in a column its
+          // width is known only once laid out: the search field would lose the focus it was given.
+          keyboardDismissMode={layout === 'phone' ? 'auto' : 'none'}
+          lazy
+          style={styles.fill}
+        />
+        {twoPanes ? <PickedRecipientsPane /> : null}
+      </View>
       {picker ? (
         <PickerBottomBar onCancel={() => close(false)} onConfirm={() => close(true)} />
       ) : anything ? (
@@ -166,6 +177,7 @@ export function ContactsScreen({ onClose }: ContactsScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.current },
+  panes: { flex: 1, flexDirection: 'row' },
   tabBar: {
     backgroundColor: Colors.current,
     elevation: 0,

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppDispatch } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { ReadableColumn } from '@/common/layout/ReadableColumn';
 import { usePlatform } from '@/platform/PlatformContext';
 
 import { closeNumberSelect, type PickerClose } from './closeNumberSelect';
@@ -47,7 +48,9 @@ export function RecipientPicker({ visible, onClose }: RecipientPickerProps) {
         testID="recipient-picker"
       >
         <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-          <ContactsScreen onClose={onClose} />
+          <ReadableColumn twoPanes>
+            <ContactsScreen onClose={onClose} />
+          </ReadableColumn>
         </SafeAreaView>
         <LayerFocus onEscape={() => closeNumberSelect(dispatch, onClose, false)} />
       </View>

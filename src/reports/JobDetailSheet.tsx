@@ -1,15 +1,20 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { setLoadingDialogVisible } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { Pane, PaneHint } from '@/common/layout/Pane';
+import { ReadableColumn } from '@/common/layout/ReadableColumn';
+import { usePaneFocus } from '@/common/layout/usePaneFocus';
 import { OverlayLayer } from '@/common/dialogs/OverlayLayer';
 import { ListLoadFailure } from '@/common/ListLoadFailure';
 import { ListRefreshHost, useRefreshOf } from '@/common/ListRefresh';
 import { RefreshButton } from '@/common/RefreshButton';
 import { IconButton } from '@/common/paperIcons';
+import { useHistoryLayer } from '@/navigation/layers';
+import type { LayerAddress } from '@/navigation/places';
 
 import { TwoPages, type TwoPagesHandle } from './charts/TwoPages';
 import { DetailNumbersPage } from './detail/DetailNumbersPage';
@@ -36,13 +41,19 @@ function headerOf(job: Job): JobHeaderTexts {
   };
 }
 
-/** A job's detail over the job list: header, chart and status table; and its numbers. */
+/**
+ * A job's detail over the job list: header, chart and status table; and its numbers. With
+ * `inPane` it is drawn in the pane beside the list (a wide window), with the same address and
+ * the same closing by Back.
+ */
 export const JobDetailSheet = memo(function JobDetailSheet({
   job,
   onClose,
+  inPane = false,
 }: {
   job: Job | null;
   onClose: () => void;
+  inPane?: boolean;
 }) {
   const dispatch = useAppDispatch();
   const ready = useAppSelector((s) => s.api.outgoingDetailReady);
@@ -65,71 +76,98 @@ export const JobDetailSheet = memo(function JobDetailSheet({
     dispatch(applyDetailFilter(body));
   };
 
+  const address = job ? { job: String(job.jobid) } : undefined;
+  const content = (
+    /* The filter dialog and its drop-downs open above this sheet, not under it. */
+    <Portal.Host>
+      <ListRefreshHost>
+        <View style={styles.fill} testID="job-detail-sheet">
+          <View style={styles.head}>
+            <IconButton
+              icon={inPane ? 'close' : 'arrow-left'}
+              iconColor={Colors.current}
+              onPress={close}
+              accessibilityLabel={inPane ? 'Kapat' : 'Geri'}
+            />
+            <Text style={styles.title} accessibilityRole="header">
+              Rapor Detayı
+            </Text>
+            <IconButton
+              icon="file-download-outline"
+              iconColor={Colors.current}
+              onPress={() => void dispatch(exportJobNumbersAPI())}
+              disabled={!ready}
+              accessibilityLabel="Numaraları dışa aktar"
+            />
+            <DetailRefreshButton />
+            <FilterButton filtered={filtered} onPress={openFilter} dotTestID="detail-filter-dot" />
+          </View>
+          <View style={styles.fill}>
+            <TwoPages ref={pages} lazySecond>
+              {header ? <JobSummaryPage header={header} /> : <View />}
+              <DetailNumbersPage />
+            </TwoPages>
+            {/* Over the pages rather than above them: the pages keep their size while a load runs. */}
+            {!ready ? (
+              <View style={styles.cover}>
+                {failed ? (
+                  <ListLoadFailure
+                    onRetry={() => dispatch(retryDetail())}
+                    testID="detail-failure"
+                  />
+                ) : (
+                  <Placeholders testID="detail-placeholders" />
+                )}
+              </View>
+            ) : null}
+          </View>
+          <JobDetailFilterDialog
+            visible={filterOpen}
+            onClose={() => setFilterOpen(false)}
+            onBody={onBody}
+          />
+        </View>
+      </ListRefreshHost>
+    </Portal.Host>
+  );
+  if (inPane) return <DetailPane job={job} address={address} onClose={close} content={content} />;
   return (
     <OverlayLayer
       visible={job !== null}
       onRequestClose={close}
       label="Rapor Detayı"
-      address={job ? { job: String(job.jobid) } : undefined}
+      address={address}
     >
-      {/* The filter dialog and its drop-downs open above this sheet, not under it. */}
-      <Portal.Host>
-        <ListRefreshHost>
-          <View style={styles.fill} testID="job-detail-sheet">
-            <View style={styles.head}>
-              <IconButton
-                icon="arrow-left"
-                iconColor={Colors.current}
-                onPress={close}
-                accessibilityLabel="Geri"
-              />
-              <Text style={styles.title} accessibilityRole="header">
-                Rapor Detayı
-              </Text>
-              <IconButton
-                icon="file-download-outline"
-                iconColor={Colors.current}
-                onPress={() => void dispatch(exportJobNumbersAPI())}
-                disabled={!ready}
-                accessibilityLabel="Numaraları dışa aktar"
-              />
-              <DetailRefreshButton />
-              <FilterButton
-                filtered={filtered}
-                onPress={openFilter}
-                dotTestID="detail-filter-dot"
-              />
-            </View>
-            <View style={styles.fill}>
-              <TwoPages ref={pages} lazySecond>
-                {header ? <JobSummaryPage header={header} /> : <View />}
-                <DetailNumbersPage />
-              </TwoPages>
-              {/* Over the pages rather than above them: the pages keep their size while a load runs. */}
-              {!ready ? (
-                <View style={styles.cover}>
-                  {failed ? (
-                    <ListLoadFailure
-                      onRetry={() => dispatch(retryDetail())}
-                      testID="detail-failure"
-                    />
-                  ) : (
-                    <Placeholders testID="detail-placeholders" />
-                  )}
-                </View>
-              ) : null}
-            </View>
-            <JobDetailFilterDialog
-              visible={filterOpen}
-              onClose={() => setFilterOpen(false)}
-              onBody={onBody}
-            />
-          </View>
-        </ListRefreshHost>
-      </Portal.Host>
+      <ReadableColumn>{content}</ReadableColumn>
     </OverlayLayer>
   );
 });
+
+/** The pane beside the job list: the open job's detail, or a word on how to open one. */
+function DetailPane({
+  job,
+  address,
+  onClose,
+  content,
+}: {
+  job: Job | null;
+  address: LayerAddress | undefined;
+  onClose: () => void;
+  content: ReactNode;
+}) {
+  useHistoryLayer(job !== null, onClose, address);
+  const pane = useRef<View>(null);
+  usePaneFocus(pane, address?.job ?? null, onClose);
+  return (
+    <Pane ref={pane} label="Rapor Detayı" testID="job-detail-pane">
+      {job !== null ? (
+        content
+      ) : (
+        <PaneHint text="Ayrıntısını görmek için listeden bir rapor seçin." />
+      )}
+    </Pane>
+  );
+}
 
 /** Under the sheet's own host, where the numbers page offers its refresh. */
 function DetailRefreshButton() {

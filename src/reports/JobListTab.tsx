@@ -1,9 +1,12 @@
 import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { setActivityLoadingDialog, setLoadingDialogVisible } from '@/app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { ConfirmationDialog } from '@/common/dialogs/ConfirmationDialog';
+import { useLayoutKind } from '@/common/layout/useLayoutKind';
+import { showsTwoPanes } from '@/common/layout/widths';
 import { useRoutedJob } from '@/navigation/requests';
 
 import { JobDetailSheet } from './JobDetailSheet';
@@ -39,6 +42,7 @@ export function JobListTab() {
   const failed = useAppSelector((s) => s.api.reportLoads.outgoing.failed);
   const [confirm, setConfirm] = useState<Confirm>(null);
   const [detailJob, setDetailJob] = useState<Job | null>(null);
+  const twoPanes = showsTwoPanes(useLayoutKind());
   const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -122,22 +126,24 @@ export function JobListTab() {
   useRoutedJob(jobs, loading, openDetail);
 
   return (
-    <>
-      <ReportList
-        data={jobs}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        loading={loading}
-        firstRows={10}
-        onEndReached={onEndReached}
-        onRefresh={onRefresh}
-        refreshMs={1000}
-        refreshName={JOB_LIST_REFRESH}
-        failed={failed}
-        onRetry={onRetry}
-        extraData={selected}
-        testID="job-list"
-      />
+    <View style={twoPanes ? styles.panes : styles.fill}>
+      <View style={styles.fill}>
+        <ReportList
+          data={jobs}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          loading={loading}
+          firstRows={10}
+          onEndReached={onEndReached}
+          onRefresh={onRefresh}
+          refreshMs={1000}
+          refreshName={JOB_LIST_REFRESH}
+          failed={failed}
+          onRetry={onRetry}
+          extraData={selected}
+          testID="job-list"
+        />
+      </View>
       <ConfirmationDialog
         visible={confirm !== null}
         icon={confirm?.kind === 'cancel' ? 'information-outline' : 'delete'}
@@ -151,7 +157,12 @@ export function JobListTab() {
         onConfirm={confirmed}
         onCancel={() => setConfirm(null)}
       />
-      <JobDetailSheet job={detailJob} onClose={closeDetail} />
-    </>
+      <JobDetailSheet job={detailJob} onClose={closeDetail} inPane={twoPanes} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panes: { flex: 1, flexDirection: 'row' },
+});

@@ -6,6 +6,7 @@ import { setLoadingDialogVisible, setOutgoingMenuLastIndex } from '@/app/actions
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { ConfirmationDialog } from '@/common/dialogs/ConfirmationDialog';
+import { ReadableColumn } from '@/common/layout/ReadableColumn';
 import { ListRefreshHost } from '@/common/ListRefresh';
 import { Strings } from '@/common/Strings';
 import { TabPage } from '@/recipients/TabPage';
@@ -38,10 +39,19 @@ function renderPage(key: TabRoute['key']) {
   switch (key) {
     case 'outgoing':
       return <JobListTab />;
+    // Beside the job list's pane these have none: they keep to one readable column.
     case 'outgoingNext':
-      return <ScheduledJobsTab />;
+      return (
+        <ReadableColumn inTwoPaneArea>
+          <ScheduledJobsTab />
+        </ReadableColumn>
+      );
     case 'statistic':
-      return <StatisticsTab />;
+      return (
+        <ReadableColumn inTwoPaneArea>
+          <StatisticsTab />
+        </ReadableColumn>
+      );
   }
 }
 

@@ -22,7 +22,10 @@ const PAGES_HEIGHT = 300;
 /** "İstatistik": usage and spending of a date range, per day in bars, and the detail sheet. */
 export function StatisticsTab() {
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // The tab's own width: in a column it is narrower than the window.
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const width = measured ?? window.width;
   const hasData = useAppSelector((s) => selectUsageSections(s).length > 0);
   const bars = useAppSelector(selectDayBars);
   const failed = useAppSelector((s) => s.api.reportLoads.statisticsFailed);
@@ -84,7 +87,13 @@ export function StatisticsTab() {
           Yenile
         </IconTextButton>
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        onLayout={(e) => {
+          const next = e.nativeEvent.layout.width;
+          if (next > 0) setMeasured(next);
+        }}
+      >
         {failed ? (
           <ListLoadFailure
             onRetry={() => dispatch(retryStatistics())}

@@ -214,7 +214,7 @@ function notePicked(
 }
 
 /** `numbercount` as an integer; anything unreadable counts 0. */
-function memberCount(group: Group): number {
+export function memberCount(group: Group): number {
   const n = group.numbercount;
   const value = typeof n === 'number' ? Math.trunc(n) : parseInt(String(n ?? ''), 10);
   return Number.isFinite(value) ? value : 0;

@@ -30,7 +30,10 @@ export const TwoPages = forwardRef<TwoPagesHandle, TwoPagesProps>(function TwoPa
   { children, onPageChange, onSwipeStart, dotsAtTop = true, lazySecond = false },
   ref,
 ) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // Its own width: in a column or a pane the pages are narrower than the window.
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const width = measured ?? window.width;
   const scroll = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
   // Pages as tall as the view: in a horizontal scroller they would grow to their content.
@@ -70,7 +73,17 @@ export const TwoPages = forwardRef<TwoPagesHandle, TwoPagesProps>(function TwoPa
         focusable
         accessibilityLabel="Sayfalar"
         style={styles.fill}
-        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+        onLayout={(e) => {
+          const layout = e.nativeEvent.layout;
+          setHeight(layout.height);
+          if (layout.width > 0 && layout.width !== width) {
+            setMeasured(layout.width);
+            // The page shown stays in view at the new width.
+            requestAnimationFrame(() =>
+              scroll.current?.scrollTo({ x: page * layout.width, animated: false }),
+            );
+          }
+        }}
       >
         <View style={{ width, height }}>
           <TabPage shown={page === 0}>{children[0]}</TabPage>

@@ -6,6 +6,7 @@ import { getCurrentUser } from '@/app/currentUser';
 import { setLoadingDialogVisible } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { ReadableColumn } from '@/common/layout/ReadableColumn';
 import { OverlayLayer } from '@/common/dialogs/OverlayLayer';
 import { ListLoadFailure } from '@/common/ListLoadFailure';
 import { IconButton } from '@/common/paperIcons';
@@ -98,49 +99,51 @@ export function StatisticsDetailSheet({
 
   return (
     <OverlayLayer visible={visible} onRequestClose={close} label="İstatistik Detayı">
-      <Portal.Host>
-        <View style={styles.fill} testID="statistics-detail-sheet">
-          <View style={headStyle}>
-            <IconButton
-              icon="arrow-left"
-              iconColor={Colors.current}
-              onPress={close}
-              accessibilityLabel="Geri"
-            />
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-            <FilterButton
-              filtered={filtered}
-              onPress={() => setFilterOpen(true)}
-              dotTestID="statistics-filter-dot"
+      <ReadableColumn>
+        <Portal.Host>
+          <View style={styles.fill} testID="statistics-detail-sheet">
+            <View style={headStyle}>
+              <IconButton
+                icon="arrow-left"
+                iconColor={Colors.current}
+                onPress={close}
+                accessibilityLabel="Geri"
+              />
+              <Text style={styles.title} accessibilityRole="header">
+                {title}
+              </Text>
+              <FilterButton
+                filtered={filtered}
+                onPress={() => setFilterOpen(true)}
+                dotTestID="statistics-filter-dot"
+              />
+            </View>
+            {failed ? (
+              <ListLoadFailure
+                onRetry={() => dispatch(retryStatistics())}
+                testID="statistics-sheet-failure"
+              />
+            ) : null}
+            {hasData ? (
+              <TwoPages onPageChange={(p) => setTitle(p === 1 ? SPENDING_TITLE : USAGE_TITLE)}>
+                <GroupPage kind="usage" head={['Tarih', 'Gönderilen', 'Ulaşan', 'Ulaşmayan']} />
+                <GroupPage kind="spending" head={['Tarih', 'Paket', 'Kredi', 'Kampanya']} />
+              </TwoPages>
+            ) : failed ? null : (
+              <NoData />
+            )}
+            <StatisticsFilterDialog
+              visible={filterOpen}
+              choices={filterChoices}
+              onChoices={setFilterChoices}
+              chosenPreset={chosenPreset}
+              onClose={() => setFilterOpen(false)}
+              onDateEntry={onDateEntry}
+              onBody={search}
             />
           </View>
-          {failed ? (
-            <ListLoadFailure
-              onRetry={() => dispatch(retryStatistics())}
-              testID="statistics-sheet-failure"
-            />
-          ) : null}
-          {hasData ? (
-            <TwoPages onPageChange={(p) => setTitle(p === 1 ? SPENDING_TITLE : USAGE_TITLE)}>
-              <GroupPage kind="usage" head={['Tarih', 'Gönderilen', 'Ulaşan', 'Ulaşmayan']} />
-              <GroupPage kind="spending" head={['Tarih', 'Paket', 'Kredi', 'Kampanya']} />
-            </TwoPages>
-          ) : failed ? null : (
-            <NoData />
-          )}
-          <StatisticsFilterDialog
-            visible={filterOpen}
-            choices={filterChoices}
-            onChoices={setFilterChoices}
-            chosenPreset={chosenPreset}
-            onClose={() => setFilterOpen(false)}
-            onDateEntry={onDateEntry}
-            onBody={search}
-          />
-        </View>
-      </Portal.Host>
+        </Portal.Host>
+      </ReadableColumn>
     </OverlayLayer>
   );
 }

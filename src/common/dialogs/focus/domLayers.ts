@@ -76,6 +76,11 @@ function onKeyDown(event: KeyboardEvent) {
   }
 }
 
+/** Focus into `scope` as a layer takes it when it opens, without making it a layer. */
+export function focusInitialStop(scope: HTMLElement): void {
+  focusInside({ scope, escape: () => undefined, openers: [] });
+}
+
 /** Whether any layer is open. */
 export function layerOpen(): boolean {
   return layers.size() > 0;
