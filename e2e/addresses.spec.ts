@@ -2,26 +2,18 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { expectNoSeriousViolations } from './support/axe';
-import { signInByHand } from './support/signIn';
+import {
+  area,
+  pathOf as path,
+  signInByHand,
+  signInToMain as signIn,
+  topTab,
+} from './support/signIn';
 import { resetWorld } from './support/simulator';
-
-/** The bottom navigation's tab ("Raporlar" and "Rehber" are also names of top tabs). */
-const area = (page: Page, title: string) =>
-  page.getByRole('tab', { name: title, exact: true }).last();
-const topTab = (page: Page, title: string) =>
-  page.getByRole('tab', { name: title, exact: true }).first();
-
-const path = (page: Page) => new URL(page.url()).pathname;
 
 async function expectArea(page: Page, title: string, address: string | RegExp) {
   await expect(area(page, title)).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => path(page)).toMatch(address);
-}
-
-async function signIn(page: Page) {
-  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
-  await signInByHand(page, 'demo', 'demo1234');
-  await expect(page.getByRole('button', { name: 'Numara Seçimi' })).toBeVisible();
 }
 
 const sheetOf = (page: Page) => page.getByTestId('job-detail-sheet');

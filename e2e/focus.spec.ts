@@ -2,11 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { signInByHand } from './support/signIn';
+import { area, signInByHand, signInToMain } from './support/signIn';
 import { resetWorld, verificationCode } from './support/simulator';
-
-const area = (page: Page, title: string) =>
-  page.getByRole('tab', { name: title, exact: true }).last();
 
 /** Whether the focused element lies inside `layer`. */
 function focusIn(layer: Locator): Promise<boolean> {
@@ -79,7 +76,7 @@ for (const viewport of [
     test('the job detail and its filter: focus inside, Tab kept, Escape closes the top one only', async ({
       page,
     }) => {
-      await signInByHand(page, 'demo', 'demo1234');
+      await signInToMain(page);
       await area(page, 'Raporlar').click();
       const job = page.getByTestId('job-list').getByRole('button').filter({ hasText: '150' });
       await openWithKeyboard(job);
@@ -108,7 +105,7 @@ for (const viewport of [
     });
 
     test('Tab on the phonebook and its top tabs reaches only what is shown', async ({ page }) => {
-      await signInByHand(page, 'demo', 'demo1234');
+      await signInToMain(page);
       const phonebook = area(page, 'Rehber');
       await phonebook.click();
       await expect(phonebook).toHaveAttribute('aria-selected', 'true');
@@ -122,7 +119,7 @@ for (const viewport of [
     test('an inbox message, the number popup and the delete question: focus in, Escape, focus back', async ({
       page,
     }) => {
-      await signInByHand(page, 'demo', 'demo1234');
+      await signInToMain(page);
       await area(page, 'Gelen SMS').click();
       const message = page.getByTestId('incoming-row-5128');
       await expect(message).toContainText('Ömer Aydın (5334445566)');
@@ -183,7 +180,7 @@ for (const viewport of [
     });
 
     test('a typed number is added with Enter', async ({ page }) => {
-      await signInByHand(page, 'demo', 'demo1234');
+      await signInToMain(page);
       const opener = page.getByRole('button', { name: 'Numara Seçimi' });
       await openWithKeyboard(opener);
       const picker = page.getByTestId('recipient-picker');
@@ -206,7 +203,7 @@ for (const viewport of [
     test('the sender-name request is made with Enter; its result takes the focus and gives it back', async ({
       page,
     }) => {
-      await signInByHand(page, 'demo', 'demo1234');
+      await signInToMain(page);
       await area(page, 'Diğer').click();
       await expect(page.getByText('8503000001', { exact: true })).toBeVisible();
       await openWithKeyboard(page.getByRole('button', { name: 'Gönderici Adı Listesi' }));

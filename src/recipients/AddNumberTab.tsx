@@ -65,6 +65,9 @@ export function AddNumberTab() {
           error={error !== null}
           onChangeText={(t) => setInput(telephoneNumberShowedChange(cutTo(t, INPUT_MAX)))}
           onSubmitEditing={addNumberToList}
+          // The field stays for the next number: Enter adds without leaving it.
+          submitBehavior="submit"
+          blurOnSubmit={false}
           style={styles.input}
         />
         <IconButton

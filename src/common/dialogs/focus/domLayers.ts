@@ -11,6 +11,11 @@ interface Layer {
 const layers = createLayerStack<Layer>();
 /** How many layers have opened, to tell whether one opened while another was closing. */
 let opened = 0;
+/**
+ * A layer closed in this turn: one opening in its place (a result after its loading dialog)
+ * gives focus back to where that one would have.
+ */
+let justClosed: Layer | null = null;
 
 /**
  * The element that had the focus last. A press handler may blur its own button before it opens a
@@ -35,6 +40,20 @@ function reachable(element: HTMLElement): boolean {
 
 function stopsOf(scope: HTMLElement): HTMLElement[] {
   return Array.from(scope.querySelectorAll<HTMLElement>(STOPS)).filter(reachable);
+}
+
+/**
+ * The stop Tab reaches just before `element`, for an opener that can no longer take the focus
+ * (the send button, disabled once its message has gone out).
+ */
+function stopBefore(element: HTMLElement, within: (e: HTMLElement) => boolean): HTMLElement | null {
+  const before = stopsOf(document.body).filter(
+    (stop) =>
+      stop !== element &&
+      within(stop) &&
+      (stop.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+  );
+  return before[before.length - 1] ?? null;
 }
 
 function isField(element: HTMLElement): boolean {
@@ -97,7 +116,7 @@ export function enterLayer(scope: HTMLElement, escape: () => void): () => void {
   const opener = active instanceof HTMLElement && active !== document.body ? active : lastFocused;
   const openers = [
     ...(opener?.isConnected && !scope.contains(opener) ? [opener] : []),
-    ...(below?.openers ?? []),
+    ...(below?.openers ?? justClosed?.openers ?? []),
   ];
   const layer: Layer = { scope, escape, openers };
   if (layers.size() === 0) document.addEventListener('keydown', onKeyDown, true);
@@ -109,8 +128,10 @@ export function enterLayer(scope: HTMLElement, escape: () => void): () => void {
     const openedBefore = opened;
     layers.close(layer);
     if (layers.size() === 0) document.removeEventListener('keydown', onKeyDown, true);
+    if (wasTop) justClosed = layer;
     // After the whole closing commit: the layers below are out of reach until theirs has run.
     queueMicrotask(() => {
+      if (justClosed === layer) justClosed = null;
       const active = document.activeElement;
       const top = layers.top();
       const left = active === null || active === document.body || scope.contains(active);
@@ -124,7 +145,13 @@ export function enterLayer(scope: HTMLElement, escape: () => void): () => void {
         layer.openers,
         (e) => e.isConnected && within(e) && reachable(e) && focus(e, true),
       );
-      if (!back && top) focusInside(top);
+      if (back) return;
+      const near = returnFocusTarget(layer.openers, (e) => {
+        // Only beside one still drawn: an opener in an area left behind has no neighbour here.
+        const stop = e.isConnected && e.getClientRects().length > 0 ? stopBefore(e, within) : null;
+        return stop !== null && focus(stop, true);
+      });
+      if (!near && top) focusInside(top);
     });
   };
 }
