@@ -8,6 +8,7 @@ const HIGH_CONTRAST_JOURNEYS = [
   'incoming.spec.ts',
   'reports.spec.ts',
   'reportsSend.spec.ts',
+  'keyboardDay.spec.ts',
 ];
 
 // Run through `npm run test:e2e`, which finds Chromium, builds the web app and starts the server.
