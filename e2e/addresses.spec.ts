@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { expectNoSeriousViolations } from './support/axe';
+import { walkTabStops } from './support/focusWalk';
 import {
   area,
   pathOf as path,
@@ -95,6 +96,7 @@ test('a job has its address: Back closes it, Forward opens it again, a reload co
   await expect(sheetOf(page).getByTestId('status-row').first()).toBeVisible();
   await expect.poll(() => path(page)).toBe(jobAddress);
   await expectNoSeriousViolations(page, 'addresses-job-after-reload');
+  await walkTabStops(page, 'the job after a reload', { presses: 12 });
 
   // Back from the reloaded job: the job list, and still the app after more Backs.
   await page.goBack();

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { walkTabStops } from './support/focusWalk';
 import { area, signInByHand, signInToMain } from './support/signIn';
 import { resetWorld, verificationCode } from './support/simulator';
 
@@ -33,24 +34,6 @@ async function expectTabKeptIn(page: Page, layer: Locator, presses = 14) {
     // It walks the layer's stops rather than sitting on one.
     expect(seen.size, `${key} moves between stops`).toBeGreaterThan(1);
   }
-}
-
-/** The focused element, when it is not drawn inside the window (or is hidden from readers). */
-function focusedOutOfSight(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const focused = document.activeElement as HTMLElement | null;
-    if (!focused || focused === document.body) return null;
-    const box = focused.getBoundingClientRect();
-    const inside =
-      box.width > 0 &&
-      box.height > 0 &&
-      box.right > 0 &&
-      box.bottom > 0 &&
-      box.left < window.innerWidth &&
-      box.top < window.innerHeight;
-    const hidden = focused.closest('[aria-hidden="true"], [inert]') !== null;
-    return inside && !hidden ? null : focused.outerHTML.slice(0, 200);
-  });
 }
 
 /** Opens a layer with the keyboard: focus on the opener, then Enter. */
@@ -110,10 +93,7 @@ for (const viewport of [
       await phonebook.click();
       await expect(phonebook).toHaveAttribute('aria-selected', 'true');
       await phonebook.focus();
-      for (let i = 0; i < 40; i += 1) {
-        await page.keyboard.press('Tab');
-        expect(await focusedOutOfSight(page), `Tab ${i + 1}`).toBeNull();
-      }
+      await walkTabStops(page, 'the phonebook', { presses: 40 });
     });
 
     test('an inbox message, the number popup and the delete question: focus in, Escape, focus back', async ({

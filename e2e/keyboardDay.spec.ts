@@ -4,6 +4,7 @@ import { DEMO_PASSWORD } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { expectFocusInSight, tabTo, walkTabStops } from './support/focusWalk';
+import { settled } from './support/settled';
 import { area, pathOf, shownSecurityCode, topTab } from './support/signIn';
 import { resetWorld } from './support/simulator';
 
@@ -26,8 +27,12 @@ async function expectArea(page: Page, title: string, address: string | RegExp) {
   await expect.poll(() => pathOf(page)).toMatch(address);
 }
 
-/** Walks every stop of the screen once round, none hidden or off-screen, and runs axe on it. */
-async function checkScreen(page: Page, where: string, presses = 24) {
+/**
+ * Walks every stop of the screen once round, none hidden or off-screen, and runs axe on it once
+ * `layer` (a dialog or sheet) has come to rest.
+ */
+async function checkScreen(page: Page, where: string, presses = 24, layer?: Locator) {
+  if (layer) await settled(layer);
   await walkTabStops(page, where, { presses });
   await expectNoSeriousViolations(page, where);
 }
@@ -68,6 +73,25 @@ test('a day with the keyboard alone: sign in, send, a job, a message answered, s
     await checkScreen(page, 'compose');
   });
 
+  await test.step('the compose dialogs: focus inside, Escape closes, focus back', async () => {
+    for (const [opener, dialog, stops] of [
+      [page.getByRole('button', { name: 'Gönderici Adı PELMAR' }), 'sender-name-dialog', 6],
+      [page.getByRole('button', { name: 'Hazır Mesajlardan Seç' }), 'template-dialog', 6],
+      [page.getByRole('button', { name: 'Onay Linki Ekle' }), 'approved-dialog', 4],
+    ] as const) {
+      await tabTo(page, opener);
+      await page.keyboard.press('Enter');
+      const layer = page.getByTestId(dialog);
+      await expect(layer).toBeVisible();
+      await expect.poll(() => focusIn(layer)).toBe(true);
+      await checkScreen(page, dialog, stops, layer);
+      expect(await focusIn(layer), `Tab stays in ${dialog}`).toBe(true);
+      await page.keyboard.press('Escape');
+      await expect(layer).toBeHidden();
+      await expect(opener).toBeFocused();
+    }
+  });
+
   const text = 'Klavyeyle yazılan mesaj.';
   await test.step('pick a typed number, write, preview and send', async () => {
     const opener = page.getByRole('button', { name: 'Numara Seçimi' });
@@ -86,7 +110,7 @@ test('a day with the keyboard alone: sign in, send, a job, a message answered, s
     await expect(picker.getByLabel('1. 5321234567')).toBeVisible();
     await expect(field).toBeFocused();
     await expect(field).toHaveValue('');
-    await checkScreen(page, 'the picker with a typed number', 10);
+    await checkScreen(page, 'the picker with a typed number', 10, picker);
     await tabTo(page, picker.getByRole('button', { name: 'Tamam' }));
     await page.keyboard.press('Enter');
     await expect(picker).toBeHidden();
@@ -103,12 +127,12 @@ test('a day with the keyboard alone: sign in, send, a job, a message answered, s
     const preview = page.getByTestId('preview-dialog');
     await expect(preview.getByText('Ön İzleme')).toBeVisible();
     await expect(preview.getByRole('button', { name: 'Gönder' })).toBeFocused();
-    await checkScreen(page, 'the send preview', 6);
+    await checkScreen(page, 'the send preview', 6, preview);
     await tabTo(page, preview.getByRole('button', { name: 'Gönder' }));
     await page.keyboard.press('Enter');
     await expect(resultDialog(page).getByText('İşleminiz başarılı')).toBeVisible();
     await expect.poll(() => focusIn(resultDialog(page))).toBe(true);
-    await checkScreen(page, 'the send result', 6);
+    await checkScreen(page, 'the send result', 6, resultDialog(page));
     await tabTo(page, resultDialog(page).getByRole('button', { name: 'Kapat' }));
     await page.keyboard.press('Enter');
     await expect(resultDialog(page)).toBeHidden();
@@ -142,7 +166,7 @@ test('a day with the keyboard alone: sign in, send, a job, a message answered, s
     await expect.poll(() => pathOf(page)).toMatch(/^\/raporlar\/is\/\d+$/);
     const address = pathOf(page);
     await expect.poll(() => focusIn(jobSheet(page))).toBe(true);
-    await checkScreen(page, 'the open job', 12);
+    await checkScreen(page, 'the open job', 12, jobSheet(page));
     await page.keyboard.press('Escape');
     await expect(jobSheet(page)).toBeHidden();
     await expectArea(page, 'Raporlar', '/raporlar');
@@ -190,7 +214,7 @@ test('a day with the keyboard alone: sign in, send, a job, a message answered, s
     await expect(opened).toBeVisible();
     await expect(answer).toBeFocused();
     await expect.poll(() => pathOf(page)).toBe('/gelen/mesaj/5128');
-    await checkScreen(page, 'the open message', 8);
+    await checkScreen(page, 'the open message', 8, messageDialog(page));
 
     await page.goBack();
     await expect(messageDialog(page)).toBeHidden();
@@ -238,7 +262,7 @@ test('a day with the keyboard alone: sign in, send, a job, a message answered, s
       question.getByText('Oturumunuzu kapatmak istediğinize emin misiniz ?'),
     ).toBeVisible();
     await expect.poll(() => focusIn(question)).toBe(true);
-    await checkScreen(page, 'the sign-out question', 4);
+    await checkScreen(page, 'the sign-out question', 4, question);
     await tabTo(page, question.getByRole('button', { name: 'Evet' }));
     await page.keyboard.press('Enter');
     await expect(loginButton(page)).toBeVisible();
