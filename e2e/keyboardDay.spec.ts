@@ -190,6 +190,7 @@ test('a day with the keyboard alone: sign in, send, a job, a message answered, s
     await page.keyboard.press('Escape');
     await expect(jobSheet(page)).toBeHidden();
     await expectArea(page, 'Raporlar', '/raporlar');
+    await expect(sent).toBeFocused();
   });
 
   await test.step('"Gelen SMS": Back, Forward, reload', async () => {

@@ -16,7 +16,7 @@ import { DetailNumbersPage } from './detail/DetailNumbersPage';
 import { JobSummaryPage, type JobHeaderTexts } from './detail/JobSummaryPage';
 import { JobDetailFilterDialog } from './dialogs/JobDetailFilterDialog';
 import { isDetailFiltered } from './model/jobDetail';
-import { messageLines } from './model/jobRow';
+import { jobRowId, messageLines } from './model/jobRow';
 import type { Job, JobDetailBody } from './model/types';
 import { exportJobNumbersAPI } from './reportsExport';
 import { applyDetailFilter, refreshDetailNumbers, retryDetail } from './reportThunks';
@@ -71,6 +71,7 @@ export const JobDetailSheet = memo(function JobDetailSheet({
       onRequestClose={close}
       label="Rapor Detayı"
       address={job ? { job: String(job.jobid) } : undefined}
+      returnFocusTo={job ? jobRowId(job.jobid) : undefined}
     >
       {/* The filter dialog and its drop-downs open above this sheet, not under it. */}
       <Portal.Host>

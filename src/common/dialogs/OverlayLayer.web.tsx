@@ -52,6 +52,7 @@ function OpenLayer({
   onRequestClose,
   transparent = false,
   animationType = 'none',
+  returnFocusTo,
   children,
 }: Omit<OverlayLayerProps, 'visible' | 'address'>) {
   const content = useRef<View>(null);
@@ -81,7 +82,7 @@ function OpenLayer({
     >
       {children}
       {/* Escape goes to the top layer alone, Paper dialogs opened over this one included. */}
-      <LayerFocus onEscape={onRequestClose} />
+      <LayerFocus onEscape={onRequestClose} returnFocusTo={returnFocusTo} />
     </Modal>
   );
 }

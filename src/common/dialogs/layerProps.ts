@@ -12,6 +12,8 @@ export interface OverlayLayerProps {
   animationType?: 'none' | 'fade' | 'slide';
   /** What the layer adds to the web address (a job, a message); false: no history entry. */
   address?: LayerAddress | false;
+  /** `nativeID` of what takes the focus on closing when nothing opened the layer (a reload). */
+  returnFocusTo?: string;
   children: ReactNode;
 }
 
@@ -31,4 +33,6 @@ export interface LayerFocusProps {
   active?: boolean;
   /** Escape in the browser; nothing closes the layer when absent. */
   onEscape?: () => void;
+  /** `nativeID` of what takes the focus on closing when nothing opened the layer. */
+  returnFocusTo?: string;
 }

@@ -6,6 +6,8 @@ interface Layer {
   escape: () => void;
   /** Where focus goes back to on closing, best first. */
   openers: HTMLElement[];
+  /** The id of what takes the focus when no opener can. */
+  fallbackId: () => string | undefined;
 }
 
 const layers = createLayerStack<Layer>();
@@ -110,7 +112,11 @@ export function inOpenLayer(node: Node): boolean {
  * calls `escape` of this layer alone. The returned function closes it and gives focus back to
  * what opened it.
  */
-export function enterLayer(scope: HTMLElement, escape: () => void): () => void {
+export function enterLayer(
+  scope: HTMLElement,
+  escape: () => void,
+  fallbackId: () => string | undefined = () => undefined,
+): () => void {
   const below = layers.top();
   const active = document.activeElement;
   const opener = active instanceof HTMLElement && active !== document.body ? active : lastFocused;
@@ -118,7 +124,7 @@ export function enterLayer(scope: HTMLElement, escape: () => void): () => void {
     ...(opener?.isConnected && !scope.contains(opener) ? [opener] : []),
     ...(below?.openers ?? justClosed?.openers ?? []),
   ];
-  const layer: Layer = { scope, escape, openers };
+  const layer: Layer = { scope, escape, openers, fallbackId };
   if (layers.size() === 0) document.addEventListener('keydown', onKeyDown, true);
   layers.open(layer);
   opened += 1;
@@ -151,7 +157,12 @@ export function enterLayer(scope: HTMLElement, escape: () => void): () => void {
         const stop = e.isConnected && e.getClientRects().length > 0 ? stopBefore(e, within) : null;
         return stop !== null && focus(stop, true);
       });
-      if (!near && top) focusInside(top);
+      if (near) return;
+      const id = layer.fallbackId();
+      const named =
+        id === undefined ? [] : Array.from(document.querySelectorAll<HTMLElement>(`[id="${id}"]`));
+      const held = returnFocusTarget(named, (e) => within(e) && reachable(e) && focus(e, true));
+      if (!held && top) focusInside(top);
     });
   };
 }
