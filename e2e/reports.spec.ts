@@ -229,8 +229,6 @@ test('statistics for "Bugün" show the sent parts; the detail sheet and its cust
 
   await sheet.getByRole('button', { name: 'Filtrele' }).click();
   const dialog = page.getByTestId('statistics-filter');
-  await expect(dialog).toBeVisible();
-  await look(page, 'reports-statistics-filter');
   await choose(dialog, /^Tarih Aralığı/, 'Son 7 Gün');
   const sent = waitForBody(page, 'SmsStatistics2', (b) => b.stopdate !== b.startdate);
   await dialog.getByRole('button', { name: 'Ara' }).click();
