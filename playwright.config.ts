@@ -9,6 +9,7 @@ const HIGH_CONTRAST_JOURNEYS = [
   'reports.spec.ts',
   'reportsSend.spec.ts',
   'wideLayout.spec.ts',
+  'keyboardDay.spec.ts',
 ];
 
 // Run through `npm run test:e2e`, which finds Chromium, builds the web app and starts the server.

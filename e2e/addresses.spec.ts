@@ -2,28 +2,21 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { expectNoSeriousViolations } from './support/axe';
-import { signInByHand } from './support/signIn';
+import { walkTabStops } from './support/focusWalk';
+import {
+  area,
+  pathOf as path,
+  signInByHand,
+  signInToMain as signIn,
+  topTab,
+} from './support/signIn';
 import { resetWorld } from './support/simulator';
-
-/** The bottom navigation's tab ("Raporlar" and "Rehber" are also names of top tabs). */
-const area = (page: Page, title: string) =>
-  page.getByRole('tab', { name: title, exact: true }).last();
-const topTab = (page: Page, title: string) =>
-  page.getByRole('tab', { name: title, exact: true }).first();
-
-const path = (page: Page) => new URL(page.url()).pathname;
 
 async function expectArea(page: Page, title: string, address: string | RegExp) {
   await expect(area(page, title)).toHaveAttribute('aria-selected', 'true');
   // A string is the whole path: "/gelen" must not pass for "/gelen/mesaj/4000".
   if (typeof address === 'string') await expect.poll(() => path(page)).toBe(address);
   else await expect.poll(() => path(page)).toMatch(address);
-}
-
-async function signIn(page: Page) {
-  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
-  await signInByHand(page, 'demo', 'demo1234');
-  await expect(page.getByRole('button', { name: 'Numara Seçimi' })).toBeVisible();
 }
 
 const sheetOf = (page: Page) => page.getByTestId('job-detail-sheet');
@@ -105,6 +98,7 @@ test('a job has its address: Back closes it, Forward opens it again, a reload co
   await expect(sheetOf(page).getByTestId('status-row').first()).toBeVisible();
   await expect.poll(() => path(page)).toBe(jobAddress);
   await expectNoSeriousViolations(page, 'addresses-job-after-reload');
+  await walkTabStops(page, 'the job after a reload', { presses: 12 });
 
   // Back from the reloaded job: the job list, and still the app after more Backs.
   await page.goBack();

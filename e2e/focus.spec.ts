@@ -2,11 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { signInByHand } from './support/signIn';
+import { walkTabStops } from './support/focusWalk';
+import { area, signInByHand, signInToMain } from './support/signIn';
 import { resetWorld, verificationCode } from './support/simulator';
-
-const area = (page: Page, title: string) =>
-  page.getByRole('tab', { name: title, exact: true }).last();
 
 /** Whether the focused element lies inside `layer`. */
 function focusIn(layer: Locator): Promise<boolean> {
@@ -38,24 +36,6 @@ async function expectTabKeptIn(page: Page, layer: Locator, presses = 14) {
   }
 }
 
-/** The focused element, when it is not drawn inside the window (or is hidden from readers). */
-function focusedOutOfSight(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const focused = document.activeElement as HTMLElement | null;
-    if (!focused || focused === document.body) return null;
-    const box = focused.getBoundingClientRect();
-    const inside =
-      box.width > 0 &&
-      box.height > 0 &&
-      box.right > 0 &&
-      box.bottom > 0 &&
-      box.left < window.innerWidth &&
-      box.top < window.innerHeight;
-    const hidden = focused.closest('[aria-hidden="true"], [inert]') !== null;
-    return inside && !hidden ? null : focused.outerHTML.slice(0, 200);
-  });
-}
-
 /** Opens a layer with the keyboard: focus on the opener, then Enter. */
 async function openWithKeyboard(opener: Locator) {
   await opener.focus();
@@ -84,7 +64,7 @@ for (const viewport of [
       test('the job detail and its filter: focus inside, Tab kept, Escape closes the top one only', async ({
         page,
       }) => {
-        await signInByHand(page, 'demo', 'demo1234');
+        await signInToMain(page);
         await area(page, 'Raporlar').click();
         const job = page.getByTestId('job-list').getByRole('button').filter({ hasText: '150' });
         await openWithKeyboard(job);
@@ -116,7 +96,7 @@ for (const viewport of [
     test('a drop-down in a filter is a layer of its own: focus in, Escape closes only it, focus back', async ({
       page,
     }) => {
-      await signInByHand(page, 'demo', 'demo1234');
+      await signInToMain(page);
       await area(page, 'Raporlar').click();
       await expect(page.getByTestId('job-list').getByRole('button').first()).toBeVisible();
       await openWithKeyboard(page.getByRole('button', { name: 'Filtrele' }));
@@ -150,22 +130,19 @@ for (const viewport of [
     });
 
     test('Tab on the phonebook and its top tabs reaches only what is shown', async ({ page }) => {
-      await signInByHand(page, 'demo', 'demo1234');
+      await signInToMain(page);
       const phonebook = area(page, 'Rehber');
       await phonebook.click();
       await expect(phonebook).toHaveAttribute('aria-selected', 'true');
       await phonebook.focus();
-      for (let i = 0; i < 40; i += 1) {
-        await page.keyboard.press('Tab');
-        expect(await focusedOutOfSight(page), `Tab ${i + 1}`).toBeNull();
-      }
+      await walkTabStops(page, 'the phonebook', { presses: 40 });
     });
 
     if (detailsAreLayers) {
       test('an inbox message, the number popup and the delete question: focus in, Escape, focus back', async ({
         page,
       }) => {
-        await signInByHand(page, 'demo', 'demo1234');
+        await signInToMain(page);
         await area(page, 'Gelen SMS').click();
         const message = page.getByTestId('incoming-row-5128');
         await expect(message).toContainText('Ömer Aydın (5334445566)');
@@ -227,7 +204,7 @@ for (const viewport of [
     });
 
     test('a typed number is added with Enter', async ({ page }) => {
-      await signInByHand(page, 'demo', 'demo1234');
+      await signInToMain(page);
       const opener = page.getByRole('button', { name: 'Numara Seçimi' });
       await openWithKeyboard(opener);
       const picker = page.getByTestId('recipient-picker');
@@ -250,7 +227,7 @@ for (const viewport of [
     test('the sender-name request is made with Enter; its result takes the focus and gives it back', async ({
       page,
     }) => {
-      await signInByHand(page, 'demo', 'demo1234');
+      await signInToMain(page);
       await area(page, 'Diğer').click();
       await expect(page.getByText('8503000001', { exact: true })).toBeVisible();
       await openWithKeyboard(page.getByRole('button', { name: 'Gönderici Adı Listesi' }));

@@ -3,15 +3,13 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
-import { signInByHand } from './support/signIn';
+import { signInToMain } from './support/signIn';
 import { resetWorld } from './support/simulator';
 
 test.beforeEach(async ({ page, request }) => {
   await resetWorld(request);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
-  await signInByHand(page, 'demo', 'demo1234');
-  await expect(page.getByRole('button', { name: 'Numara Seçimi' })).toBeVisible();
+  await signInToMain(page);
 });
 
 /** Whether what the page draws at the middle of `target` belongs to `layer`. */

@@ -1,22 +1,14 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Request } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { signInByHand } from './support/signIn';
+import { area, signInToMain, topTab } from './support/signIn';
 import { resetWorld } from './support/simulator';
 
 test.beforeEach(async ({ page, request }) => {
   await resetWorld(request);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
-  await signInByHand(page, 'demo', 'demo1234');
-  await expect(page.getByRole('button', { name: 'Numara Seçimi' })).toBeVisible();
+  await signInToMain(page);
 });
-
-/** The bottom navigation's tab ("Raporlar" is also the name of a top tab). */
-const area = (page: Page, title: string) =>
-  page.getByRole('tab', { name: title, exact: true }).last();
-const topTab = (page: Page, title: string) =>
-  page.getByRole('tab', { name: title, exact: true }).first();
 
 type Body = Record<string, unknown>;
 function reportBody(request: Request): { endpoint: string; body: Body } | undefined {

@@ -3,21 +3,14 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { forgetServiceRequests, serviceRequests } from './support/requests';
-import { signInByHand } from './support/signIn';
+import { area, signInToMain, topTab } from './support/signIn';
 import { resetWorld } from './support/simulator';
 
 test.beforeEach(async ({ page, request }) => {
   await resetWorld(request);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
-  await signInByHand(page, 'demo', 'demo1234');
-  await expect(page.getByRole('button', { name: 'Numara Seçimi' })).toBeVisible();
+  await signInToMain(page);
 });
-
-const area = (page: Page, title: string) =>
-  page.getByRole('tab', { name: title, exact: true }).last();
-const topTab = (page: Page, title: string) =>
-  page.getByRole('tab', { name: title, exact: true }).first();
 
 const jobRows = (page: Page) => page.getByTestId('job-list').locator('[data-testid^="job-"]');
 const inboxRows = (page: Page) =>

@@ -123,6 +123,8 @@ test('ticari: no send before a content type; "Ticari Olmayan İçerik" needs the
 
   await page.getByRole('button', { name: 'İçerik Türü Seçiniz' }).click();
   const types = page.getByTestId('content-type-dialog');
+  await expect(types.getByRole('radio', { name: /^Ticari Olmayan İçerik/ })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the content-type dialog');
   await types.getByRole('radio', { name: /^Ticari Olmayan İçerik/ }).click();
   await types.getByRole('button', { name: 'Tamam' }).click();
   await expect(types).toBeHidden();

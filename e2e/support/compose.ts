@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { signInByHand } from './signIn';
+import { signInToMain } from './signIn';
 import { resetWorld } from './simulator';
 
 /** A fresh world, a sign-in by hand and the compose screen in view. */
@@ -11,7 +11,7 @@ export async function signedInOnCompose(
 ): Promise<void> {
   await resetWorld(request);
   await page.goto('/');
-  await signInByHand(page, username, 'demo1234');
+  await signInToMain(page, username);
   await expect(page.getByText('SMS Gönder', { exact: true })).toBeVisible();
 }
 

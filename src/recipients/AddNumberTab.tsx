@@ -67,6 +67,9 @@ export function AddNumberTab() {
           error={error !== null}
           onChangeText={typed.onChangeText}
           onSubmitEditing={addNumberToList}
+          // The field stays for the next number: Enter adds without leaving it.
+          submitBehavior="submit"
+          blurOnSubmit={false}
           style={styles.input}
         />
         <IconButton

@@ -21,7 +21,7 @@ import { DetailNumbersPage } from './detail/DetailNumbersPage';
 import { JobSummaryPage, type JobHeaderTexts } from './detail/JobSummaryPage';
 import { JobDetailFilterDialog } from './dialogs/JobDetailFilterDialog';
 import { isDetailFiltered } from './model/jobDetail';
-import { messageLines } from './model/jobRow';
+import { jobRowId, messageLines } from './model/jobRow';
 import type { Job, JobDetailBody } from './model/types';
 import { exportJobNumbersAPI } from './reportsExport';
 import { applyDetailFilter, refreshDetailNumbers, retryDetail } from './reportThunks';
@@ -137,6 +137,7 @@ export const JobDetailSheet = memo(function JobDetailSheet({
       onRequestClose={close}
       label="Rapor Detayı"
       address={address}
+      returnFocusTo={job ? jobRowId(job.jobid) : undefined}
     >
       <ReadableColumn>{content}</ReadableColumn>
     </OverlayLayer>

@@ -52,6 +52,7 @@ function OpenLayer({
   onRequestClose,
   transparent = false,
   animationType = 'none',
+  returnFocusTo,
   children,
 }: Omit<OverlayLayerProps, 'visible' | 'address'>) {
   const content = useRef<View>(null);
@@ -82,7 +83,7 @@ function OpenLayer({
       {children}
       {/* Escape goes to the top layer alone, Paper dialogs opened over this one included; the
           history entry is the layer's own, above, as on the phone. */}
-      <LayerFocus onEscape={onRequestClose} address={false} />
+      <LayerFocus onEscape={onRequestClose} address={false} returnFocusTo={returnFocusTo} />
     </Modal>
   );
 }

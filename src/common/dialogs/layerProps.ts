@@ -12,6 +12,8 @@ export interface OverlayLayerProps {
   animationType?: 'none' | 'fade' | 'slide';
   /** What the layer adds to the web address (a job, a message); false: no history entry. */
   address?: LayerAddress | false;
+  /** `nativeID` of what takes the focus on closing when nothing opened the layer (a reload). */
+  returnFocusTo?: string;
   children: ReactNode;
 }
 
@@ -33,4 +35,6 @@ export interface LayerFocusProps {
   onEscape?: () => void;
   /** What the layer adds to the web address; false: its frame keeps the history entry itself. */
   address?: LayerAddress | false;
+  /** `nativeID` of what takes the focus on closing when nothing opened the layer. */
+  returnFocusTo?: string;
 }

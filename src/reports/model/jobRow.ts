@@ -80,3 +80,6 @@ export function toggleId<T>(list: readonly T[], id: T): T[] {
   const i = list.findIndex((x) => String(x) === String(id));
   return i === -1 ? [...list, id] : [...list.slice(0, i), ...list.slice(i + 1)];
 }
+
+/** The row's `nativeID`: a detail opened from its address gives the focus back to it. */
+export const jobRowId = (jobid: Job['jobid']): string => `job-row-${jobid}`;

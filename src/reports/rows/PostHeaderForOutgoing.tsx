@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/common/Colors';
 import { unixTimeToTime } from '@/common/dates';
 
-import { jobBadge, messagePreview } from '../model/jobRow';
+import { jobBadge, jobRowId, messagePreview } from '../model/jobRow';
 import type { Id, Job } from '../model/types';
 import { GroupChips } from './GroupChips';
 import { IysMark } from './IysMark';
@@ -37,6 +37,7 @@ export const PostHeaderForOutgoing = memo(function PostHeaderForOutgoing({
       accessibilityRole="button"
       accessibilityState={{ selected }}
       testID={`job-${job.jobid}`}
+      nativeID={jobRowId(job.jobid)}
     >
       <View style={styles.left}>
         <Text style={styles.sender} numberOfLines={1}>

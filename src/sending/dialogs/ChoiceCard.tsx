@@ -26,7 +26,8 @@ export function ChoiceCard({
   onConfirm,
 }: ChoiceCardProps) {
   return (
-    <Overlay testID={testID} label={accessibilityLabel}>
+    // Escape is "İptal", as the phone's back key is.
+    <Overlay testID={testID} label={accessibilityLabel} onEscape={onCancel}>
       <View style={styles.card}>
         {header}
         <View style={styles.body}>{children}</View>

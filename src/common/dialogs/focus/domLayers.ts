@@ -6,11 +6,18 @@ interface Layer {
   escape: () => void;
   /** Where focus goes back to on closing, best first. */
   openers: HTMLElement[];
+  /** The id of what takes the focus when no opener can. */
+  fallbackId: () => string | undefined;
 }
 
 const layers = createLayerStack<Layer>();
 /** How many layers have opened, to tell whether one opened while another was closing. */
 let opened = 0;
+/**
+ * A layer closed in this turn: one opening in its place (a result after its loading dialog)
+ * gives focus back to where that one would have.
+ */
+let justClosed: Layer | null = null;
 
 /**
  * The element that had the focus last. A press handler may blur its own button before it opens a
@@ -35,6 +42,20 @@ function reachable(element: HTMLElement): boolean {
 
 function stopsOf(scope: HTMLElement): HTMLElement[] {
   return Array.from(scope.querySelectorAll<HTMLElement>(STOPS)).filter(reachable);
+}
+
+/**
+ * The stop Tab reaches just before `element`, for an opener that can no longer take the focus
+ * (the send button, disabled once its message has gone out).
+ */
+function stopBefore(element: HTMLElement, within: (e: HTMLElement) => boolean): HTMLElement | null {
+  const before = stopsOf(document.body).filter(
+    (stop) =>
+      stop !== element &&
+      within(stop) &&
+      (stop.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+  );
+  return before[before.length - 1] ?? null;
 }
 
 function isField(element: HTMLElement): boolean {
@@ -78,7 +99,7 @@ function onKeyDown(event: KeyboardEvent) {
 
 /** Focus into `scope` as a layer takes it when it opens, without making it a layer. */
 export function focusInitialStop(scope: HTMLElement): void {
-  focusInside({ scope, escape: () => undefined, openers: [] });
+  focusInside({ scope, escape: () => undefined, openers: [], fallbackId: () => undefined });
 }
 
 /** Whether any layer is open. */
@@ -96,15 +117,19 @@ export function inOpenLayer(node: Node): boolean {
  * calls `escape` of this layer alone. The returned function closes it and gives focus back to
  * what opened it.
  */
-export function enterLayer(scope: HTMLElement, escape: () => void): () => void {
+export function enterLayer(
+  scope: HTMLElement,
+  escape: () => void,
+  fallbackId: () => string | undefined = () => undefined,
+): () => void {
   const below = layers.top();
   const active = document.activeElement;
   const opener = active instanceof HTMLElement && active !== document.body ? active : lastFocused;
   const openers = [
     ...(opener?.isConnected && !scope.contains(opener) ? [opener] : []),
-    ...(below?.openers ?? []),
+    ...(below?.openers ?? justClosed?.openers ?? []),
   ];
-  const layer: Layer = { scope, escape, openers };
+  const layer: Layer = { scope, escape, openers, fallbackId };
   if (layers.size() === 0) document.addEventListener('keydown', onKeyDown, true);
   layers.open(layer);
   opened += 1;
@@ -114,8 +139,10 @@ export function enterLayer(scope: HTMLElement, escape: () => void): () => void {
     const openedBefore = opened;
     layers.close(layer);
     if (layers.size() === 0) document.removeEventListener('keydown', onKeyDown, true);
+    if (wasTop) justClosed = layer;
     // After the whole closing commit: the layers below are out of reach until theirs has run.
     queueMicrotask(() => {
+      if (justClosed === layer) justClosed = null;
       const active = document.activeElement;
       const top = layers.top();
       const left = active === null || active === document.body || scope.contains(active);
@@ -129,7 +156,18 @@ export function enterLayer(scope: HTMLElement, escape: () => void): () => void {
         layer.openers,
         (e) => e.isConnected && within(e) && reachable(e) && focus(e, true),
       );
-      if (!back && top) focusInside(top);
+      if (back) return;
+      const near = returnFocusTarget(layer.openers, (e) => {
+        // Only beside one still drawn: an opener in an area left behind has no neighbour here.
+        const stop = e.isConnected && e.getClientRects().length > 0 ? stopBefore(e, within) : null;
+        return stop !== null && focus(stop, true);
+      });
+      if (near) return;
+      const id = layer.fallbackId();
+      const named =
+        id === undefined ? [] : Array.from(document.querySelectorAll<HTMLElement>(`[id="${id}"]`));
+      const held = returnFocusTarget(named, (e) => within(e) && reachable(e) && focus(e, true));
+      if (!held && top) focusInside(top);
     });
   };
 }
