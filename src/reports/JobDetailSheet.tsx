@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/common/AppText';
 import { Portal } from 'react-native-paper';
 
 import { setLoadingDialogVisible } from '@/app/actions';

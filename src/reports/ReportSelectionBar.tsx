@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Text } from '@/common/AppText';
 
 import { Colors } from '@/common/Colors';
 import { IconButton } from '@/common/paperIcons';
