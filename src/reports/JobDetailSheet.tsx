@@ -1,6 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/common/AppText';
 import { Portal } from 'react-native-paper';
 
 import { setLoadingDialogVisible } from '@/app/actions';
@@ -21,7 +20,8 @@ import { messageLines } from './model/jobRow';
 import type { Job, JobDetailBody } from './model/types';
 import { exportJobNumbersAPI } from './reportsExport';
 import { applyDetailFilter, refreshDetailNumbers, retryDetail } from './reportThunks';
-import { FilterButton } from './rows/FilterButton';
+import { FilterButton } from '@/common/FilterButton';
+import { HeaderBar } from '@/common/HeaderBar';
 import { DETAIL_NUMBERS_REFRESH } from './ReportList';
 import { Placeholders } from './rows/Placeholders';
 
@@ -77,16 +77,7 @@ export const JobDetailSheet = memo(function JobDetailSheet({
       <Portal.Host>
         <ListRefreshHost>
           <View style={styles.fill} testID="job-detail-sheet">
-            <View style={styles.head}>
-              <IconButton
-                icon="arrow-left"
-                iconColor={Colors.current}
-                onPress={close}
-                accessibilityLabel="Geri"
-              />
-              <Text style={styles.title} accessibilityRole="header">
-                Rapor Detayı
-              </Text>
+            <HeaderBar title="Rapor Detayı" onBack={close}>
               <IconButton
                 icon="file-download-outline"
                 iconColor={Colors.current}
@@ -100,7 +91,7 @@ export const JobDetailSheet = memo(function JobDetailSheet({
                 onPress={openFilter}
                 dotTestID="detail-filter-dot"
               />
-            </View>
+            </HeaderBar>
             <View style={styles.fill}>
               <TwoPages ref={pages} lazySecond>
                 {header ? <JobSummaryPage header={header} /> : <View />}
@@ -143,14 +134,6 @@ function DetailRefreshButton() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.current },
-  head: {
-    height: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.header,
-    paddingHorizontal: 4,
-  },
-  title: { flex: 1, color: Colors.current, fontSize: 20 },
   cover: {
     position: 'absolute',
     top: 0,
