@@ -1,6 +1,7 @@
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { Colors } from './Colors';
+import { BACKDROP } from './dialogs/backdrop';
 import { appFont } from './fonts';
 
 export const FONT_FAMILY = appFont.family;
@@ -40,6 +41,8 @@ export const theme: MD3Theme = {
     outline: Colors.border,
     outlineVariant: Colors.border,
     surfaceVariant: Colors.bg_1,
+    // Paper's dialogs and modals draw their veil in it.
+    backdrop: BACKDROP,
     elevation: {
       ...MD3LightTheme.colors.elevation,
       level2: Colors.current,

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
 
 import { setActivityLoadingDialog } from '@/app/actions';
 import { useAppDispatch, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
-import { IconTextButton } from '@/common/paperIcons';
+import { FilterDialogFrame } from '@/common/dialogs/FilterDialogFrame';
 import { cutTo, filterContactName, filterContactNumber } from '@/common/textFilters';
 
 import { GroupChoice } from './GroupChoice';
@@ -16,7 +16,6 @@ import {
   type WebContactFilterFields,
 } from './model/webContacts';
 import { contactsAPI } from './recipientsApi';
-import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
 
 const NAME_MAX = 30;
 const NUMBER_MAX = 15;
@@ -26,7 +25,7 @@ interface WebContactFilterDialogProps {
   onDismiss: () => void;
 }
 
-/** The dialog's inside; made at every opening, so it starts from the filter of the last request. */
+/** The filter dialog and its fields, which start from the filter of the last request. */
 function FilterForm({ onDismiss }: { onDismiss: () => void }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -48,101 +47,53 @@ function FilterForm({ onDismiss }: { onDismiss: () => void }) {
   };
 
   return (
-    <>
-      <View style={styles.titleRow}>
-        <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
-          Filtrele
-        </Text>
-        <IconTextButton
-          icon="filter-remove-outline"
-          textColor={Colors.error}
-          onPress={clear}
-          accessibilityRole="button"
-          accessibilityLabel="Temizle"
-        >
-          Temizle
-        </IconTextButton>
-      </View>
-      <Dialog.Content style={styles.content}>
-        <TextInput
-          mode="outlined"
-          dense
-          label="Ad"
-          accessibilityLabel="Ad"
-          value={fields.name}
-          maxLength={NAME_MAX}
-          onChangeText={(t) => change({ name: filterContactName(cutTo(t, NAME_MAX)) })}
-        />
-        <TextInput
-          mode="outlined"
-          dense
-          label="Soyad"
-          accessibilityLabel="Soyad"
-          value={fields.surname}
-          maxLength={NAME_MAX}
-          onChangeText={(t) => change({ surname: filterContactName(cutTo(t, NAME_MAX)) })}
-        />
-        <TextInput
-          mode="outlined"
-          dense
-          label="Numara"
-          accessibilityLabel="Numara"
-          value={fields.number}
-          maxLength={NUMBER_MAX}
-          keyboardType="numeric"
-          onChangeText={(t) => change({ number: filterContactNumber(cutTo(t, NUMBER_MAX)) })}
-        />
-        <Text style={styles.label}>Grup</Text>
-        <GroupChoice selected={fields.groupIds} onChange={(groupIds) => change({ groupIds })} />
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button
-          textColor={Colors.cancel_text}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel="İptal"
-        >
-          İptal
-        </Button>
-        <IconTextButton
-          mode="contained"
-          icon="magnify"
-          onPress={search}
-          accessibilityRole="button"
-          accessibilityLabel="Ara"
-        >
-          Ara
-        </IconTextButton>
-      </Dialog.Actions>
-    </>
+    <FilterDialogFrame
+      visible
+      onCancel={onDismiss}
+      onClear={clear}
+      onSearch={search}
+      testID="web-contact-filter"
+    >
+      <TextInput
+        mode="outlined"
+        dense
+        label="Ad"
+        accessibilityLabel="Ad"
+        value={fields.name}
+        maxLength={NAME_MAX}
+        onChangeText={(t) => change({ name: filterContactName(cutTo(t, NAME_MAX)) })}
+      />
+      <TextInput
+        mode="outlined"
+        dense
+        label="Soyad"
+        accessibilityLabel="Soyad"
+        value={fields.surname}
+        maxLength={NAME_MAX}
+        onChangeText={(t) => change({ surname: filterContactName(cutTo(t, NAME_MAX)) })}
+      />
+      <TextInput
+        mode="outlined"
+        dense
+        label="Numara"
+        accessibilityLabel="Numara"
+        value={fields.number}
+        maxLength={NUMBER_MAX}
+        keyboardType="numeric"
+        onChangeText={(t) => change({ number: filterContactNumber(cutTo(t, NUMBER_MAX)) })}
+      />
+      <Text style={styles.label}>Grup</Text>
+      <GroupChoice selected={fields.groupIds} onChange={(groupIds) => change({ groupIds })} />
+    </FilterDialogFrame>
   );
 }
 
 /** Asks the service for phonebook entries by name, surname, number or group. */
 export function WebContactFilterDialog({ visible, onDismiss }: WebContactFilterDialogProps) {
-  if (!visible) return null;
-  return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} style={styles.dialog}>
-        <FilterForm onDismiss={onDismiss} />
-        <LayerFocus onEscape={onDismiss} />
-      </Dialog>
-    </Portal>
-  );
+  // Made at every opening, so the form starts from the filter of the last request.
+  return visible ? <FilterForm onDismiss={onDismiss} /> : null;
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: Colors.current },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 24,
-    paddingRight: 12,
-    paddingTop: 16,
-    paddingBottom: 8,
-  },
-  title: { color: Colors.text },
-  content: { gap: 8 },
   label: { color: Colors.text, marginTop: 4 },
 });

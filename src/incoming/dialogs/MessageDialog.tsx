@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 
+import { AppDialog } from '@/common/dialogs/AppDialog';
 import { Colors } from '@/common/Colors';
 import { IconTextButton } from '@/common/paperIcons';
 import { PasteGuard } from '@/common/PasteGuard';
@@ -43,7 +44,7 @@ export function MessageDialog({
   const answering = canAnswer && !noSenderName;
   return (
     <Portal>
-      <Dialog visible onDismiss={onClose} style={styles.dialog} testID="message-dialog">
+      <AppDialog visible onDismiss={onClose} style={styles.dialog} testID="message-dialog">
         <Dialog.Title style={styles.title} accessibilityRole="header" numberOfLines={2}>
           {header}
         </Dialog.Title>
@@ -110,7 +111,7 @@ export function MessageDialog({
           )}
         </Dialog.Actions>
         <LayerFocus onEscape={onClose} />
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }

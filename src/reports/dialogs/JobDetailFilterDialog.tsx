@@ -12,7 +12,7 @@ import {
 } from '../model/filters';
 import type { JobDetailBody } from '../model/types';
 import { ChoiceField } from './ChoiceField';
-import { FilterDialogFrame } from './FilterDialogFrame';
+import { FilterDialogFrame } from '@/common/dialogs/FilterDialogFrame';
 
 const FIELD_MAX = 15;
 

@@ -21,7 +21,7 @@ import { applyJobFilter } from '../reportThunks';
 import { ChoiceField } from './ChoiceField';
 import { DateField } from './DateField';
 import { DatePickerSheet } from './DatePickerSheet';
-import { FilterDialogFrame } from './FilterDialogFrame';
+import { FilterDialogFrame } from '@/common/dialogs/FilterDialogFrame';
 
 type Open = 'status' | 'sender' | 'month' | 'reach' | null;
 type Picking = 'begin' | 'end' | null;

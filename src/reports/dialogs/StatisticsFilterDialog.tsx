@@ -18,7 +18,7 @@ import type { StatisticsBody } from '../model/types';
 import { ChoiceField } from './ChoiceField';
 import { DateField } from './DateField';
 import { DatePickerSheet } from './DatePickerSheet';
-import { FilterDialogFrame } from './FilterDialogFrame';
+import { FilterDialogFrame } from '@/common/dialogs/FilterDialogFrame';
 
 /** What the user chose in the dialog; kept by the screen that holds the dialog. */
 export interface StatisticsFilterChoices {
