@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { setActivityLoadingDialog } from '@/app/actions';
 import { useAppDispatch, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { FilterDialogFrame } from '@/common/dialogs/FilterDialogFrame';
-import { cutTo, filterContactName, filterContactNumber } from '@/common/textFilters';
+import { FilterTextField } from '@/common/dialogs/FilterTextField';
+import { filterContactName } from '@/common/textFilters';
 
 import { GroupChoice } from './GroupChoice';
 import {
@@ -54,33 +55,26 @@ function FilterForm({ onDismiss }: { onDismiss: () => void }) {
       onSearch={search}
       testID="web-contact-filter"
     >
-      <TextInput
-        mode="outlined"
-        dense
+      <FilterTextField
         label="Ad"
-        accessibilityLabel="Ad"
         value={fields.name}
-        maxLength={NAME_MAX}
-        onChangeText={(t) => change({ name: filterContactName(cutTo(t, NAME_MAX)) })}
+        max={NAME_MAX}
+        filter={filterContactName}
+        onChange={(name) => change({ name })}
       />
-      <TextInput
-        mode="outlined"
-        dense
+      <FilterTextField
         label="Soyad"
-        accessibilityLabel="Soyad"
         value={fields.surname}
-        maxLength={NAME_MAX}
-        onChangeText={(t) => change({ surname: filterContactName(cutTo(t, NAME_MAX)) })}
+        max={NAME_MAX}
+        filter={filterContactName}
+        onChange={(surname) => change({ surname })}
       />
-      <TextInput
-        mode="outlined"
-        dense
+      <FilterTextField
         label="Numara"
-        accessibilityLabel="Numara"
         value={fields.number}
-        maxLength={NUMBER_MAX}
-        keyboardType="numeric"
-        onChangeText={(t) => change({ number: filterContactNumber(cutTo(t, NUMBER_MAX)) })}
+        max={NUMBER_MAX}
+        phone
+        onChange={(number) => change({ number })}
       />
       <Text style={styles.label}>Grup</Text>
       <GroupChoice selected={fields.groupIds} onChange={(groupIds) => change({ groupIds })} />

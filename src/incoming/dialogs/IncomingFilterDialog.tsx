@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
 import { FilterDialogFrame } from '@/common/dialogs/FilterDialogFrame';
-import { cutTo, filterContactNumber } from '@/common/textFilters';
+import { FilterTextField } from '@/common/dialogs/FilterTextField';
 
 import { dayText, filterBody, parseDayText, pickEnd, type FilterFields } from '../model/filter';
 import type { IncomingBody } from '../model/message';
@@ -73,17 +73,12 @@ export function IncomingFilterDialog({ visible, onDismiss, onFilter }: IncomingF
         onSearch={search}
         testID="incoming-filter"
       >
-        <TextInput
-          mode="outlined"
-          dense
+        <FilterTextField
           label="Numara"
-          accessibilityLabel="Numara"
           value={fields.number}
-          maxLength={NUMBER_MAX}
-          keyboardType="numeric"
-          onChangeText={(t) =>
-            setFields((f) => ({ ...f, number: filterContactNumber(cutTo(t, NUMBER_MAX)) }))
-          }
+          max={NUMBER_MAX}
+          phone
+          onChange={(number) => setFields((f) => ({ ...f, number }))}
         />
         <Text style={styles.label}>Tarih Aralığı</Text>
         <View style={styles.days}>

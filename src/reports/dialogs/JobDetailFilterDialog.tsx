@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { TextInput } from 'react-native-paper';
 
-import { cutTo, filterContactNumber } from '@/common/textFilters';
+import { FilterDialogFrame } from '@/common/dialogs/FilterDialogFrame';
+import { FilterTextField } from '@/common/dialogs/FilterTextField';
 
 import {
   DETAIL_STATUS_CHOICES,
@@ -12,7 +12,6 @@ import {
 } from '../model/filters';
 import type { JobDetailBody } from '../model/types';
 import { ChoiceField } from './ChoiceField';
-import { FilterDialogFrame } from '@/common/dialogs/FilterDialogFrame';
 
 const FIELD_MAX = 15;
 
@@ -45,33 +44,24 @@ export function JobDetailFilterDialog({ visible, onClose, onBody }: JobDetailFil
       onBackgroundPress={() => setOpen(null)}
       testID="job-detail-filter"
     >
-      <TextInput
-        mode="outlined"
-        dense
+      <FilterTextField
         label="Ad"
-        accessibilityLabel="Ad"
         value={fields.name}
-        maxLength={FIELD_MAX}
-        onChangeText={(t) => change({ name: cutTo(t, FIELD_MAX) })}
+        max={FIELD_MAX}
+        onChange={(name) => change({ name })}
       />
-      <TextInput
-        mode="outlined"
-        dense
+      <FilterTextField
         label="Soyad"
-        accessibilityLabel="Soyad"
         value={fields.surname}
-        maxLength={FIELD_MAX}
-        onChangeText={(t) => change({ surname: cutTo(t, FIELD_MAX) })}
+        max={FIELD_MAX}
+        onChange={(surname) => change({ surname })}
       />
-      <TextInput
-        mode="outlined"
-        dense
+      <FilterTextField
         label="Telefon No"
-        accessibilityLabel="Telefon No"
-        keyboardType="numeric"
         value={fields.number}
-        maxLength={FIELD_MAX}
-        onChangeText={(t) => change({ number: filterContactNumber(cutTo(t, FIELD_MAX)) })}
+        max={FIELD_MAX}
+        phone
+        onChange={(number) => change({ number })}
       />
       <ChoiceField
         label="Operatör"

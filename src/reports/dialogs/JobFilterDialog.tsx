@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { getCurrentUser } from '@/app/currentUser';
 import { useAppDispatch, useAppSelector } from '@/app/store';
+import { FilterDialogFrame } from '@/common/dialogs/FilterDialogFrame';
+import { FilterTextField } from '@/common/dialogs/FilterTextField';
 import { formatDateTime } from '@/common/dates';
-import { cutTo, filterContactNumber } from '@/common/textFilters';
 
 import {
   emptyJobFilter,
@@ -21,7 +21,6 @@ import { applyJobFilter } from '../reportThunks';
 import { ChoiceField } from './ChoiceField';
 import { DateField } from './DateField';
 import { DatePickerSheet } from './DatePickerSheet';
-import { FilterDialogFrame } from '@/common/dialogs/FilterDialogFrame';
 
 type Open = 'status' | 'sender' | 'month' | 'reach' | null;
 type Picking = 'begin' | 'end' | null;
@@ -81,16 +80,13 @@ export function JobFilterDialog() {
         onBackgroundPress={() => setOpen(null)}
         testID="job-filter"
       >
-        <TextInput
-          mode="outlined"
-          dense
+        <FilterTextField
           label="Numara"
-          accessibilityLabel="Numara"
-          keyboardType="numeric"
-          maxLength={NUMBER_MAX}
           value={fields.number}
+          max={NUMBER_MAX}
+          phone
           onFocus={() => setOpen(null)}
-          onChangeText={(t) => change({ number: filterContactNumber(cutTo(t, NUMBER_MAX)) })}
+          onChange={(number) => change({ number })}
         />
         <ChoiceField
           label="SMS Durumu"
