@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
 import { Colors } from './Colors';
+import { appFont } from './fonts';
 import { TabPage } from './TabPage';
 
 export interface TopTabRoute<K extends string> {
@@ -24,6 +25,9 @@ interface TopTabsProps<K extends string> {
   /** The page of a tab; keep it stable, a new one redraws every page. */
   renderPage: (key: K) => ReactNode;
 }
+
+// The labels are drawn by the tab view itself, in its own 14 px medium: on the app's face of it.
+const TAB_OPTIONS = { labelStyle: { fontFamily: appFont.familyFor('500') } };
 
 function renderTabBar<K extends string>(props: TabBarProps<TopTabRoute<K>>) {
   return (
@@ -58,6 +62,7 @@ export function TopTabs<K extends string>({
       navigationState={navigationState}
       renderScene={renderScene}
       renderTabBar={renderTabBar}
+      commonOptions={TAB_OPTIONS}
       onIndexChange={onIndexChange}
       initialLayout={{ width }}
       swipeEnabled={false}

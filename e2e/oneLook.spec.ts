@@ -1,0 +1,307 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { resetWorld } from './support/simulator';
+import { signInByHand } from './support/signIn';
+
+test.beforeEach(async ({ page, request }) => {
+  await resetWorld(request);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+  await signInByHand(page, 'demo', 'demo1234');
+  await expect(page.getByRole('button', { name: 'Numara Seçimi' })).toBeVisible();
+});
+
+/** The bottom navigation's tab ("Raporlar" and "Rehber" are also the names of top tabs). */
+const area = (page: Page, title: string) =>
+  page.getByRole('tab', { name: title, exact: true }).last();
+
+interface Type {
+  family: string;
+  weight: string;
+  text: string;
+}
+
+/**
+ * The first family and the weight of every text drawn on screen: each text node in view that
+ * takes room, in the page and in the open layers.
+ */
+function drawnTypes(page: Page): Promise<Type[]> {
+  return page.evaluate(() => {
+    const found: Type[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const element = node.parentElement;
+      if (!text || !element || element.closest('style, script, noscript')) continue;
+      if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) {
+        continue;
+      }
+      const style = getComputedStyle(element);
+      const family = style.fontFamily
+        .split(',')[0]!
+        .trim()
+        .replace(/^["']|["']$/g, '');
+      found.push({ family, weight: style.fontWeight, text: text.slice(0, 40) });
+    }
+    return found;
+  });
+}
+
+/** The weights the page has a Poppins face for. */
+function poppinsWeights(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.fonts]
+      .filter((f) => f.family.replace(/["']/g, '') === 'Poppins')
+      .map((f) => f.weight),
+  );
+}
+
+/** Every text on screen is drawn in Poppins, in a weight the page has a face for. */
+async function expectPoppinsOnly(page: Page, where: string): Promise<void> {
+  const types = await drawnTypes(page);
+  expect(types.length, `texts drawn on ${where}`).toBeGreaterThan(3);
+  const others = types.filter((t) => t.family !== 'Poppins');
+  expect(others, `texts not in Poppins on ${where}`).toEqual([]);
+  const faces = new Set(await poppinsWeights(page));
+  const fallen = types.filter((t) => !faces.has(t.weight));
+  expect(fallen, `texts in a weight with no face on ${where} (faces: ${[...faces]})`).toEqual([]);
+}
+
+interface HeaderLook {
+  height: number;
+  size: string;
+  weight: string;
+  family: string;
+}
+
+/** The height of the header bar in view, and the size, weight and family of its title. */
+async function headerLook(scope: Locator): Promise<HeaderLook> {
+  const bar = scope.getByTestId('header-bar').filter({ visible: true });
+  await expect(bar).toHaveCount(1);
+  const height = await bar.evaluate((el) => el.getBoundingClientRect().height);
+  const title = bar.getByTestId('header-title');
+  const [size, weight, family] = await title.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return [s.fontSize, s.fontWeight, s.fontFamily.split(',')[0]!.trim()];
+  });
+  return { height, size, weight, family };
+}
+
+/** Draws `where`, checks its fonts and returns its header's look. */
+async function lookAt(page: Page, scope: Locator, where: string): Promise<HeaderLook> {
+  await expectPoppinsOnly(page, where);
+  return headerLook(scope);
+}
+
+test('every area, the job detail, the statistics and an account sheet draw Poppins under one header', async ({
+  page,
+}) => {
+  const looks: Record<string, HeaderLook> = {};
+  const body = page.locator('body');
+
+  looks['SMS'] = await lookAt(page, body, 'SMS');
+
+  await area(page, 'Rehber').click();
+  await expect(page.getByRole('heading', { name: 'Rehber' })).toBeVisible();
+  looks['Rehber'] = await lookAt(page, body, 'Rehber');
+
+  await area(page, 'Gelen SMS').click();
+  await expect(page.getByRole('heading', { name: 'Gelen SMS' })).toBeVisible();
+  await expect(page.getByTestId('incoming-list').getByRole('button').first()).toBeVisible();
+  looks['Gelen SMS'] = await lookAt(page, body, 'Gelen SMS');
+
+  await area(page, 'Raporlar').click();
+  await expect(page.getByRole('heading', { name: 'Raporlar / İstatistik' })).toBeVisible();
+  const jobs = page.getByTestId('job-list');
+  await expect(jobs.getByRole('button').first()).toBeVisible();
+  looks['Raporlar'] = await lookAt(page, body, 'Raporlar');
+
+  await jobs.getByRole('button').filter({ hasText: '150' }).click();
+  const detail = page.getByTestId('job-detail-sheet');
+  await expect(detail.getByRole('heading', { name: 'Rapor Detayı' })).toBeVisible();
+  await expect(detail.getByText(/^İletildi \(\d+\)$/)).toBeVisible();
+  looks['Rapor Detayı'] = await lookAt(page, detail, 'Rapor Detayı');
+  await detail.getByRole('button', { name: 'Geri' }).click();
+  await expect(detail).toBeHidden();
+
+  await page.getByRole('tab', { name: 'İstatistik', exact: true }).first().click();
+  await expect(page.getByTestId('day-bars')).toBeVisible();
+  looks['İstatistik'] = await lookAt(page, body, 'İstatistik');
+  await page.getByRole('button', { name: 'Detay' }).click();
+  const statistics = page.getByTestId('statistics-detail-sheet');
+  await expect(statistics.getByTestId('header-title')).toBeVisible();
+  await expect(statistics.getByText('Tarih').first()).toBeVisible();
+  looks['İstatistik Detayı'] = await lookAt(page, statistics, 'İstatistik Detayı');
+  await statistics.getByRole('button', { name: 'Geri' }).click();
+  await expect(statistics).toBeHidden();
+
+  await area(page, 'Diğer').click();
+  await expect(page.getByRole('heading', { name: 'Diğer' })).toBeVisible();
+  looks['Diğer'] = await lookAt(page, body, 'Diğer');
+  await page.getByRole('button', { name: 'Varlıklarım' }).click();
+  await expect(page.getByRole('heading', { name: 'Varlıklarım' })).toBeVisible();
+  await expect(page.getByText('₺ 12500,00')).toBeVisible();
+  const assets = page
+    .getByTestId('header-bar')
+    .filter({ hasText: 'Varlıklarım' })
+    .locator('xpath=..');
+  looks['Varlıklarım'] = await lookAt(page, assets, 'Varlıklarım');
+
+  const first = looks['SMS']!;
+  expect(first.family).toBe('Poppins');
+  for (const [where, look] of Object.entries(looks)) {
+    expect(look, `the header of ${where}`).toEqual(first);
+  }
+});
+
+/** The colour of the veil a layer lays over the screen: a see-through box from the very top. */
+function veilColours(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const colours = new Set<string>();
+    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+      const colour = getComputedStyle(element).backgroundColor;
+      const alpha = /^rgba\(\d+, \d+, \d+, ([\d.]+)\)$/.exec(colour)?.[1];
+      if (alpha === undefined || Number(alpha) === 0) continue;
+      const box = element.getBoundingClientRect();
+      if (box.top <= 1 && box.left <= 1 && box.width >= innerWidth - 2 && box.height > 100) {
+        colours.add(colour);
+      }
+    }
+    return [...colours];
+  });
+}
+
+test('every dialog and sheet lays the same veil over the screen', async ({ page }) => {
+  const seen: Record<string, string[]> = {};
+  /** Opens a layer, notes its veil once it is drawn, and closes it. */
+  async function veilOf(name: string, open: () => Promise<Locator>, close: () => Promise<void>) {
+    const layer = await open();
+    await expect(layer).toBeVisible();
+    await expect.poll(() => veilColours(page), { message: `the veil of ${name}` }).toHaveLength(1);
+    seen[name] = await veilColours(page);
+    await close();
+    await expect(layer).toBeHidden();
+  }
+
+  // A form dialog of Paper's, a choice card and the root's confirmation, from compose.
+  await veilOf(
+    'Gönderici Adı',
+    async () => {
+      await page.getByRole('button', { name: 'Gönderici Adı' }).click();
+      return page.getByTestId('sender-name-dialog');
+    },
+    () => page.keyboard.press('Escape'),
+  );
+  await veilOf(
+    'Hazır Mesajlar',
+    async () => {
+      await page.getByRole('button', { name: 'Hazır Mesajlardan Seç' }).click();
+      return page.getByTestId('template-dialog');
+    },
+    () => page.getByTestId('template-dialog').getByRole('button', { name: 'İptal' }).click(),
+  );
+
+  // The inbox filter and its calendar sheet.
+  await area(page, 'Gelen SMS').click();
+  await expect(page.getByRole('heading', { name: 'Gelen SMS' })).toBeVisible();
+  await veilOf(
+    'Gelen SMS filtresi',
+    async () => {
+      await page.getByRole('button', { name: 'Filtrele' }).click();
+      return page.getByTestId('incoming-filter');
+    },
+    async () => {
+      await veilOf(
+        'Başlangıç Zamanı',
+        async () => {
+          await page.getByRole('button', { name: /^Başlangıç:/ }).click();
+          return page.getByTestId('day-sheet');
+        },
+        () => page.getByTestId('day-sheet').getByRole('button', { name: 'İptal' }).click(),
+      );
+      await page.getByTestId('incoming-filter').getByRole('button', { name: 'İptal' }).click();
+    },
+  );
+
+  // The report filter and its date sheet.
+  await area(page, 'Raporlar').click();
+  await expect(page.getByTestId('job-list').getByRole('button').first()).toBeVisible();
+  await veilOf(
+    'Rapor filtresi',
+    async () => {
+      await page.getByRole('button', { name: 'Filtrele' }).click();
+      return page.getByTestId('job-filter');
+    },
+    () => page.getByTestId('job-filter').getByRole('button', { name: 'İptal' }).click(),
+  );
+
+  // The phonebook's filter.
+  await area(page, 'Rehber').click();
+  await page.getByRole('tab', { name: 'Web', exact: true }).click();
+  await veilOf(
+    'Web rehberi filtresi',
+    async () => {
+      await page.getByRole('button', { name: 'Filtrele' }).click();
+      return page.getByTestId('web-contact-filter');
+    },
+    () => page.getByTestId('web-contact-filter').getByRole('button', { name: 'İptal' }).click(),
+  );
+
+  // The confirmation of the sign-out.
+  await area(page, 'Diğer').click();
+  await veilOf(
+    'Oturumu kapat',
+    async () => {
+      await page.getByRole('button', { name: 'Oturumu kapat' }).click();
+      return page.getByTestId('confirmation-dialog');
+    },
+    () => page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Hayır' }).click(),
+  );
+
+  const colours = new Set(Object.values(seen).flat());
+  expect([...colours], `veils: ${JSON.stringify(seen)}`).toHaveLength(1);
+});
+
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('form dialogs keep to a readable width in the middle of the window', async ({ page }) => {
+    const dialogs: [string, () => Promise<Locator>][] = [
+      [
+        'Gönderici Adı',
+        async () => {
+          await page.getByRole('button', { name: 'Gönderici Adı' }).click();
+          return page.getByTestId('sender-name-dialog');
+        },
+      ],
+
+      [
+        'Gelen SMS filtresi',
+        async () => {
+          await area(page, 'Gelen SMS').click();
+          await page.getByRole('button', { name: 'Filtrele' }).click();
+          return page.getByTestId('incoming-filter');
+        },
+      ],
+    ];
+    for (const [name, open] of dialogs) {
+      const dialog = await open();
+      await expect(dialog).toBeVisible();
+      // Paper's dialog box; the dialog's own test id names the window-wide modal around it.
+      const box = (await page
+        .getByTestId(`${await dialog.getAttribute('data-testid')}-surface`)
+        .boundingBox())!;
+      expect(box.width, `${name} is wide enough to read`).toBeGreaterThan(400);
+      expect(box.width, `${name} is no wider than a column`).toBeLessThanOrEqual(560);
+      expect(Math.abs(box.x + box.width / 2 - 640), `${name} is centred`).toBeLessThanOrEqual(2);
+      await page.keyboard.press('Escape');
+      await expect(dialog).toBeHidden();
+    }
+  });
+});
