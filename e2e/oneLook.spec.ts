@@ -160,31 +160,30 @@ test('every area, the job detail, the statistics and an account sheet draw Poppi
   }
 });
 
-/** The colour of the veil a layer lays over the screen: a see-through box from the very top. */
-function veilColours(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const colours = new Set<string>();
-    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
-      const colour = getComputedStyle(element).backgroundColor;
+/**
+ * The colour of the veil `layer` lays over the screen: the see-through box drawn on top in the
+ * window's corner, when it is the layer's own (it holds the layer, or the layer is it); else null.
+ */
+function veilOver(layer: Locator): Promise<string | null> {
+  return layer.evaluate((own) => {
+    for (let el = document.elementFromPoint(4, 4); el; el = el.parentElement) {
+      const colour = getComputedStyle(el).backgroundColor;
       const alpha = /^rgba\(\d+, \d+, \d+, ([\d.]+)\)$/.exec(colour)?.[1];
       if (alpha === undefined || Number(alpha) === 0) continue;
-      const box = element.getBoundingClientRect();
-      if (box.top <= 1 && box.left <= 1 && box.width >= innerWidth - 2 && box.height > 100) {
-        colours.add(colour);
-      }
+      return el.contains(own) || own.contains(el) ? colour : null;
     }
-    return [...colours];
+    return null;
   });
 }
 
 test('every dialog and sheet lays the same veil over the screen', async ({ page }) => {
-  const seen: Record<string, string[]> = {};
+  const seen: Record<string, string> = {};
   /** Opens a layer, notes its veil once it is drawn, and closes it. */
   async function veilOf(name: string, open: () => Promise<Locator>, close: () => Promise<void>) {
     const layer = await open();
     await expect(layer).toBeVisible();
-    await expect.poll(() => veilColours(page), { message: `the veil of ${name}` }).toHaveLength(1);
-    seen[name] = await veilColours(page);
+    await expect.poll(() => veilOver(layer), { message: `the veil of ${name}` }).not.toBeNull();
+    seen[name] = (await veilOver(layer))!;
     await close();
     await expect(layer).toBeHidden();
   }
@@ -264,7 +263,7 @@ test('every dialog and sheet lays the same veil over the screen', async ({ page 
     () => page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Hayır' }).click(),
   );
 
-  const colours = new Set(Object.values(seen).flat());
+  const colours = new Set(Object.values(seen));
   expect([...colours], `veils: ${JSON.stringify(seen)}`).toHaveLength(1);
 });
 
