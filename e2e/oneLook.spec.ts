@@ -55,11 +55,13 @@ function drawnTypes(page: Page): Promise<Type[]> {
 
 /** The weights the page has a Poppins face for. */
 function poppinsWeights(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.fonts]
-      .filter((f) => f.family.replace(/["']/g, '') === 'Poppins')
-      .map((f) => f.weight),
-  );
+  return page.evaluate(() => {
+    const weights: string[] = [];
+    document.fonts.forEach((f) => {
+      if (f.family.replace(/["']/g, '') === 'Poppins') weights.push(f.weight);
+    });
+    return weights;
+  });
 }
 
 /** Every text on screen is drawn in Poppins, in a weight the page has a face for. */
