@@ -2,14 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { resetWorld } from './support/simulator';
-import { signInByHand } from './support/signIn';
+import { signInAsDemo } from './support/signIn';
 
 test.beforeEach(async ({ page, request }) => {
   await resetWorld(request);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
-  await signInByHand(page, 'demo', 'demo1234');
-  await expect(page.getByRole('button', { name: 'Numara Seçimi' })).toBeVisible();
+  await signInAsDemo(page);
 });
 
 /** The bottom navigation's tab ("Raporlar" and "Rehber" are also the names of top tabs). */
@@ -178,93 +176,55 @@ function veilOver(layer: Locator): Promise<string | null> {
   });
 }
 
+/** A layer to look at: where it is, the button that opens it, and the one that closes it. */
+interface Layer {
+  area?: string;
+  tab?: string;
+  opener: string | RegExp;
+  testID: string;
+  /** The layer's own button that closes it; Escape where it has none. */
+  close: string;
+  /** A layer opened over this one before it closes. */
+  inside?: Layer;
+}
+
+const LAYERS: Layer[] = [
+  // A choice dialog of Paper's and the root's choice card, from compose.
+  { opener: 'Gönderici Adı', testID: 'sender-name-dialog', close: 'Escape' },
+  { opener: 'Hazır Mesajlardan Seç', testID: 'template-dialog', close: 'İptal' },
+  // The inbox filter and its calendar sheet.
+  {
+    area: 'Gelen SMS',
+    opener: 'Filtrele',
+    testID: 'incoming-filter',
+    close: 'İptal',
+    inside: { opener: /^Başlangıç:/, testID: 'day-sheet', close: 'İptal' },
+  },
+  { area: 'Raporlar', opener: 'Filtrele', testID: 'job-filter', close: 'İptal' },
+  { area: 'Rehber', tab: 'Web', opener: 'Filtrele', testID: 'web-contact-filter', close: 'İptal' },
+  // The confirmation of the sign-out.
+  { area: 'Diğer', opener: 'Oturumu kapat', testID: 'confirmation-dialog', close: 'Hayır' },
+];
+
 test('every dialog and sheet lays the same veil over the screen', async ({ page }) => {
   const seen: Record<string, string> = {};
   /** Opens a layer, notes its veil once it is drawn, and closes it. */
-  async function veilOf(name: string, open: () => Promise<Locator>, close: () => Promise<void>) {
-    const layer = await open();
+  async function veilOf({ area: where, tab, opener, testID, close, inside }: Layer) {
+    if (where) await area(page, where).click();
+    if (tab) await page.getByRole('tab', { name: tab, exact: true }).click();
+    await page.getByRole('button', { name: opener }).click();
+    const layer = page.getByTestId(testID);
     await expect(layer).toBeVisible();
-    await expect.poll(() => veilOver(layer), { message: `the veil of ${name}` }).not.toBeNull();
-    seen[name] = (await veilOver(layer))!;
-    await close();
+    await expect.poll(() => veilOver(layer), { message: `the veil of ${testID}` }).not.toBeNull();
+    seen[testID] = (await veilOver(layer))!;
+    if (inside) await veilOf(inside);
+    if (close === 'Escape') await page.keyboard.press('Escape');
+    else await layer.getByRole('button', { name: close }).click();
     await expect(layer).toBeHidden();
   }
+  for (const layer of LAYERS) await veilOf(layer);
 
-  // A form dialog of Paper's, a choice card and the root's confirmation, from compose.
-  await veilOf(
-    'Gönderici Adı',
-    async () => {
-      await page.getByRole('button', { name: 'Gönderici Adı' }).click();
-      return page.getByTestId('sender-name-dialog');
-    },
-    () => page.keyboard.press('Escape'),
-  );
-  await veilOf(
-    'Hazır Mesajlar',
-    async () => {
-      await page.getByRole('button', { name: 'Hazır Mesajlardan Seç' }).click();
-      return page.getByTestId('template-dialog');
-    },
-    () => page.getByTestId('template-dialog').getByRole('button', { name: 'İptal' }).click(),
-  );
-
-  // The inbox filter and its calendar sheet.
-  await area(page, 'Gelen SMS').click();
-  await expect(page.getByRole('heading', { name: 'Gelen SMS' })).toBeVisible();
-  await veilOf(
-    'Gelen SMS filtresi',
-    async () => {
-      await page.getByRole('button', { name: 'Filtrele' }).click();
-      return page.getByTestId('incoming-filter');
-    },
-    async () => {
-      await veilOf(
-        'Başlangıç Zamanı',
-        async () => {
-          await page.getByRole('button', { name: /^Başlangıç:/ }).click();
-          return page.getByTestId('day-sheet');
-        },
-        () => page.getByTestId('day-sheet').getByRole('button', { name: 'İptal' }).click(),
-      );
-      await page.getByTestId('incoming-filter').getByRole('button', { name: 'İptal' }).click();
-    },
-  );
-
-  // The report filter and its date sheet.
-  await area(page, 'Raporlar').click();
-  await expect(page.getByTestId('job-list').getByRole('button').first()).toBeVisible();
-  await veilOf(
-    'Rapor filtresi',
-    async () => {
-      await page.getByRole('button', { name: 'Filtrele' }).click();
-      return page.getByTestId('job-filter');
-    },
-    () => page.getByTestId('job-filter').getByRole('button', { name: 'İptal' }).click(),
-  );
-
-  // The phonebook's filter.
-  await area(page, 'Rehber').click();
-  await page.getByRole('tab', { name: 'Web', exact: true }).click();
-  await veilOf(
-    'Web rehberi filtresi',
-    async () => {
-      await page.getByRole('button', { name: 'Filtrele' }).click();
-      return page.getByTestId('web-contact-filter');
-    },
-    () => page.getByTestId('web-contact-filter').getByRole('button', { name: 'İptal' }).click(),
-  );
-
-  // The confirmation of the sign-out.
-  await area(page, 'Diğer').click();
-  await veilOf(
-    'Oturumu kapat',
-    async () => {
-      await page.getByRole('button', { name: 'Oturumu kapat' }).click();
-      return page.getByTestId('confirmation-dialog');
-    },
-    () => page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Hayır' }).click(),
-  );
-
+  expect(Object.keys(seen)).toHaveLength(7);
   const colours = new Set(Object.values(seen));
   expect([...colours], `veils: ${JSON.stringify(seen)}`).toHaveLength(1);
 });
