@@ -160,17 +160,28 @@ test('every area, the job detail, the statistics and an account sheet draw Poppi
   }
 });
 
+interface Veil {
+  colour: string;
+  /** What the veil and the boxes around it let through of it (1 once any fade has ended). */
+  opacity: number;
+}
+
 /**
- * The colour of the veil `layer` lays over the screen: the see-through box drawn on top in the
- * window's corner, when it is the layer's own (it holds the layer, or the layer is it); else null.
+ * The veil `layer` lays over the screen: the see-through box drawn on top in the window's
+ * corner, when it is the layer's own (it holds the layer, or the layer is it); else null.
  */
-function veilOver(layer: Locator): Promise<string | null> {
+function veilOver(layer: Locator): Promise<Veil | null> {
   return layer.evaluate((own) => {
     for (let el = document.elementFromPoint(4, 4); el; el = el.parentElement) {
       const colour = getComputedStyle(el).backgroundColor;
       const alpha = /^rgba\(\d+, \d+, \d+, ([\d.]+)\)$/.exec(colour)?.[1];
       if (alpha === undefined || Number(alpha) === 0) continue;
-      return el.contains(own) || own.contains(el) ? colour : null;
+      if (!el.contains(own) && !own.contains(el)) return null;
+      let opacity = 1;
+      for (let up: Element | null = el; up; up = up.parentElement) {
+        opacity *= Number(getComputedStyle(up).opacity);
+      }
+      return { colour, opacity };
     }
     return null;
   });
@@ -215,8 +226,11 @@ test('every dialog and sheet lays the same veil over the screen', async ({ page 
     await page.getByRole('button', { name: opener }).click();
     const layer = page.getByTestId(testID);
     await expect(layer).toBeVisible();
-    await expect.poll(() => veilOver(layer), { message: `the veil of ${testID}` }).not.toBeNull();
-    seen[testID] = (await veilOver(layer))!;
+    // Once any fade-in has ended, so what is compared is what stays on screen.
+    await expect
+      .poll(() => veilOver(layer), { message: `the veil of ${testID}, at rest` })
+      .toMatchObject({ opacity: 1 });
+    seen[testID] = (await veilOver(layer))!.colour;
     if (inside) await veilOf(inside);
     if (close === 'Escape') await page.keyboard.press('Escape');
     else await layer.getByRole('button', { name: close }).click();
