@@ -163,18 +163,25 @@ describe('finishWebBuild', () => {
   const fontFiles = () =>
     [...html.matchAll(/<link rel="preload" href="([^"]+)"/g)].map((m) => m[1]!);
 
-  it('preloads and declares two WOFF2 subsets with swap, under the family the web styles name', () => {
-    expect(fontFiles()).toHaveLength(2);
+  it('preloads and declares a WOFF2 subset per weight the styles use, with swap, under the family the web styles name', () => {
+    expect(fontFiles()).toHaveLength(3);
     for (const href of fontFiles()) {
-      expect(href).toMatch(/^\/fonts\/Poppins-(400|700)\.[0-9a-f]{20}\.woff2$/);
+      expect(href).toMatch(/^\/fonts\/Poppins-(400|500|700)\.[0-9a-f]{20}\.woff2$/);
       expect(readFileSync(path.join(dist, href)).toString('latin1', 0, 4)).toBe('wOF2');
       expect(html).toContain(`src:url(${href}) format("woff2")`);
     }
     const faces = html.match(/@font-face\{[^}]*\}/g) ?? [];
-    expect(faces).toHaveLength(2);
+    // Medium is what Paper's titles and buttons ask for: without its face they fall back to 400.
+    expect(faces.map((face) => /font-weight:(\d+);/.exec(face)?.[1]).sort()).toEqual([
+      '400',
+      '500',
+      '700',
+    ]);
     for (const face of faces) {
       expect(face).toContain('font-display:swap');
       expect(face).toContain(`font-family:${FONT_FACE_FAMILY};`);
+      const weight = /font-weight:(\d+);/.exec(face)?.[1];
+      expect(face).toMatch(new RegExp(`src:url\\(/fonts/Poppins-${weight}\\.`));
     }
     expect(appFont.family.split(',')[0]).toBe(FONT_FACE_FAMILY);
     expect(html).toMatch(
@@ -224,6 +231,7 @@ describe('finishWebBuild', () => {
       '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js': 'hashed',
       [fontFiles()[0]!.slice(1)]: 'hashed',
       [fontFiles()[1]!.slice(1)]: 'hashed',
+      [fontFiles()[2]!.slice(1)]: 'hashed',
       ...Object.fromEntries(
         JSON.parse(readFileSync(path.join(dist, 'manifest.webmanifest'), 'utf8')).icons.map(
           (icon: { src: string }) => [icon.src.slice(1), 'hashed'],
@@ -240,7 +248,7 @@ describe('finishWebBuild', () => {
       expect(brotliDecompressSync(readFileSync(path.join(dist, `${file}.br`)))).toEqual(original);
       expect(gunzipSync(readFileSync(path.join(dist, `${file}.gz`)))).toEqual(original);
     }
-    expect(lines.join('\n')).toMatch(/2 WOFF2 subsets/);
+    expect(lines.join('\n')).toMatch(/3 WOFF2 subsets/);
   });
 
   it('adds the touch icon to the head', () => {

@@ -9,6 +9,7 @@ import { generateSW, type RuntimeCaching } from 'workbox-build';
 
 import { Colors } from '../src/common/Colors';
 import { APP_PAGE } from '../src/navigation/places';
+import { FONT_WEIGHTS } from '../src/common/fonts/weights';
 import { HASHED_NAME, isCompressible } from './webFiles';
 
 // What the web build adds to Expo's export: the font subsets, the manifest, the service worker and
@@ -19,12 +20,6 @@ const gzipAsync = promisify(gzip);
 
 /** The family name the page declares; the web styles name it first (src/common/fonts/index.web.ts). */
 export const FONT_FACE_FAMILY = 'Poppins';
-
-/** The weights the styles use: 400 for text (Paper's 500 falls back to it), 700 for bold. */
-const FONT_WEIGHTS = [
-  { weight: 400, file: '400Regular/Poppins_400Regular.ttf' },
-  { weight: 700, file: '700Bold/Poppins_700Bold.ttf' },
-] as const;
 
 /** Latin and Turkish: ASCII, Latin-1, Ğğ İı Şş, dashes, quotes, bullet, ellipsis, € and ₺. */
 export const FONT_RANGES: readonly (readonly [number, number])[] = [

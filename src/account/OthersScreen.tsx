@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Switch, Text } from 'react-native-paper';
+import { Switch } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { highContrastChosen, saveHighContrastChoice } from '@/common/colorLookChoice';
+import { HeaderBar } from '@/common/HeaderBar';
 import { ConfirmationDialog } from '@/common/dialogs/ConfirmationDialog';
 import { restartForLook } from '@/common/restartForLook';
 import { Strings } from '@/common/Strings';
@@ -79,11 +80,7 @@ export function OthersScreen() {
 
   return (
     <View style={styles.fill}>
-      <View style={styles.header}>
-        <Text variant="titleMedium" style={styles.headerTitle} accessibilityRole="header">
-          {Strings.bottom_navigator_others}
-        </Text>
-      </View>
+      <HeaderBar title={Strings.bottom_navigator_others} />
       <ScrollView>
         <OthersRow title="Abone No" value={subscriber === undefined ? '' : String(subscriber)} />
         <OthersRow
@@ -185,6 +182,4 @@ export function OthersScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.current },
-  header: { backgroundColor: Colors.header, paddingHorizontal: 16, paddingVertical: 14 },
-  headerTitle: { color: '#fff' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
+import { AppDialog } from '@/common/dialogs/AppDialog';
 import { setForgetPasswordVisible } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
@@ -25,7 +26,7 @@ export function ForgetPasswordDialog() {
   };
   return (
     <Portal>
-      <Dialog
+      <AppDialog
         visible
         onDismiss={() => dispatch(setForgetPasswordVisible(false))}
         style={styles.dialog}
@@ -54,7 +55,7 @@ export function ForgetPasswordDialog() {
           </IconTextButton>
         </Dialog.Content>
         <LayerFocus onEscape={() => dispatch(setForgetPasswordVisible(false))} />
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }

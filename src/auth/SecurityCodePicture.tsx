@@ -1,6 +1,6 @@
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
-import { FONT_FAMILY } from '@/common/theme';
+import { appFont } from '@/common/fonts';
 
 import type { SecurityCode } from './securityCode';
 
@@ -17,7 +17,14 @@ export function SecurityCodePicture({ code }: { code: SecurityCode }) {
     >
       {/* Transparent, so the light panel behind it shows: a black default fill would hide the digits. */}
       <Rect width={100} height={40} rx={7} fill="none" />
-      <SvgText x={20} y={30} fill="#42526E" fontFamily={FONT_FAMILY} fontSize={30} fontWeight="700">
+      <SvgText
+        x={20}
+        y={30}
+        fill="#42526E"
+        fontFamily={appFont.familyFor('700')}
+        fontSize={30}
+        fontWeight="700"
+      >
         {String(code.code)}
       </SvgText>
       <Line x1={code.line1.x1} y1={0} x2={code.line1.x2} y2={30} stroke="#aaa" strokeWidth={2} />

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, HelperText, Portal, Text, TextInput } from 'react-native-paper';
 
+import { AppDialog } from '@/common/dialogs/AppDialog';
 import { setLoadingDialogVisible } from '@/app/actions';
 import { getCurrentUser } from '@/app/currentUser';
 import { replaceScene } from '@/app/scenes';
@@ -75,7 +76,7 @@ function VerificationRound({ onSendAgain }: { onSendAgain: () => void }) {
 
   return (
     <Portal>
-      <Dialog visible dismissable={false} style={styles.dialog} testID="verification-dialog">
+      <AppDialog visible dismissable={false} style={styles.dialog} testID="verification-dialog">
         <Dialog.Content>
           {vs.panel === 'entry' ? (
             <View>
@@ -147,7 +148,7 @@ function VerificationRound({ onSendAgain }: { onSendAgain: () => void }) {
           ) : null}
         </Dialog.Actions>
         <LayerFocus onEscape={close} />
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Dialog, Portal, Searchbar, Text } from 'react-native-paper';
 
+import { AppDialog } from './dialogs/AppDialog';
 import { Colors } from './Colors';
 import { IconTextButton } from './paperIcons';
 import { foldTurkish, includesTurkish } from './turkish';
@@ -87,7 +88,7 @@ export function MultiSelect({ items, selected, onChange, texts, label }: MultiSe
         {selected.length > 1 ? texts.selected : texts.select}
       </IconTextButton>
       <Portal>
-        <Dialog visible={open} onDismiss={() => setOpen(false)} style={styles.dialog}>
+        <AppDialog visible={open} onDismiss={() => setOpen(false)} style={styles.dialog}>
           <Dialog.Content style={styles.content}>
             <Searchbar
               value={query}
@@ -128,7 +129,7 @@ export function MultiSelect({ items, selected, onChange, texts, label }: MultiSe
             </Button>
           </Dialog.Actions>
           <LayerFocus active={open} onEscape={() => setOpen(false)} />
-        </Dialog>
+        </AppDialog>
       </Portal>
     </View>
   );

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Animated } from 'react-native';
 
 import { Colors } from '@/common/Colors';
+import { FilterButton } from '@/common/FilterButton';
+import { HEADER_HEIGHT, HeaderBar } from '@/common/HeaderBar';
 import { HeaderMenu } from '@/common/HeaderMenu';
 import { IconButton, IconTextButton } from '@/common/paperIcons';
 import { RefreshButton } from '@/common/RefreshButton';
-
-export const INCOMING_HEADER_HEIGHT = 56;
 
 interface IncomingHeaderProps {
   filtered: boolean;
@@ -30,21 +29,9 @@ export function IncomingHeader({
   onRefresh,
 }: IncomingHeaderProps) {
   return (
-    <View style={styles.bar}>
-      <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
-        Gelen SMS
-      </Text>
+    <HeaderBar title="Gelen SMS">
       <RefreshButton onPress={onRefresh} label="Gelen mesajları yenile" />
-      <View>
-        <IconButton
-          icon="filter-variant"
-          iconColor={Colors.current}
-          onPress={onFilter}
-          accessibilityRole="button"
-          accessibilityLabel={filtered ? 'Filtrele (filtre açık)' : 'Filtrele'}
-        />
-        {filtered ? <View style={styles.dot} testID="incoming-filter-dot" /> : null}
-      </View>
+      <FilterButton filtered={filtered} onPress={onFilter} dotTestID="incoming-filter-dot" />
       <HeaderMenu
         items={[
           {
@@ -54,9 +41,9 @@ export function IncomingHeader({
           },
           { title: 'Tümünü Sil', icon: 'delete-sweep-outline', onSelect: onDeleteAll },
         ]}
-        fallbackTop={INCOMING_HEADER_HEIGHT}
+        fallbackTop={HEADER_HEIGHT}
       />
-    </View>
+    </HeaderBar>
   );
 }
 
@@ -89,17 +76,19 @@ export function IncomingSelectionBar({
   }, [pulse]);
 
   return (
-    <View style={styles.bar}>
-      <IconButton
-        icon="close"
-        iconColor={Colors.current}
-        onPress={onClear}
-        accessibilityRole="button"
-        accessibilityLabel="Seçimi kaldır"
-      />
-      <Text variant="titleMedium" style={styles.count} accessibilityLiveRegion="polite">
-        {`${count} Mesaj Seçildi `}
-      </Text>
+    <HeaderBar
+      title={`${count} Mesaj Seçildi `}
+      live
+      left={
+        <IconButton
+          icon="close"
+          iconColor={Colors.current}
+          onPress={onClear}
+          accessibilityRole="button"
+          accessibilityLabel="Seçimi kaldır"
+        />
+      }
+    >
       {canAnswer ? (
         <IconTextButton
           textColor={Colors.current}
@@ -119,27 +108,6 @@ export function IncomingSelectionBar({
           accessibilityLabel="Seçilenleri sil"
         />
       </Animated.View>
-    </View>
+    </HeaderBar>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    height: INCOMING_HEADER_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.header,
-    paddingHorizontal: 4,
-  },
-  title: { flex: 1, color: Colors.current, paddingLeft: 12 },
-  count: { flex: 1, color: Colors.current },
-  dot: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: Colors.error,
-  },
-});

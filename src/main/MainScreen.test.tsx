@@ -11,7 +11,7 @@ import { replaceScene } from '@/app/scenes';
 import { OverlayLayer } from '@/common/dialogs/OverlayLayer';
 import { HeaderMenu } from '@/common/HeaderMenu';
 import { ChoiceField } from '@/reports/dialogs/ChoiceField';
-import { FilterDialogFrame } from '@/reports/dialogs/FilterDialogFrame';
+import { FilterDialogFrame } from '@/common/dialogs/FilterDialogFrame';
 
 import { MainScreen } from './MainScreen';
 

@@ -1,10 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
-
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
-import { Colors } from '@/common/Colors';
+import { FilterButton } from '@/common/FilterButton';
+import { HEADER_HEIGHT, HeaderBar } from '@/common/HeaderBar';
 import { HeaderMenu } from '@/common/HeaderMenu';
-import { IconButton } from '@/common/paperIcons';
 import { RefreshButton } from '@/common/RefreshButton';
 
 import { refreshGroups, refreshWebContacts } from './listRefresh';
@@ -34,23 +31,7 @@ export function ContactsHeader({ picker, tab, onBack, onFilter }: ContactsHeader
   };
 
   return (
-    <View style={styles.bar}>
-      {picker ? (
-        <IconButton
-          icon="arrow-left"
-          iconColor={Colors.current}
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Geri"
-        />
-      ) : null}
-      <Text
-        variant="titleLarge"
-        style={[styles.title, !picker && styles.alone]}
-        accessibilityRole="header"
-      >
-        Rehber
-      </Text>
+    <HeaderBar title="Rehber" onBack={picker ? onBack : undefined}>
       {tab === 1 ? (
         <RefreshButton onPress={() => dispatch(refreshGroups())} label="Grupları yenile" />
       ) : null}
@@ -61,16 +42,7 @@ export function ContactsHeader({ picker, tab, onBack, onFilter }: ContactsHeader
         />
       ) : null}
       {tab === 2 ? (
-        <View>
-          <IconButton
-            icon="filter-variant"
-            iconColor={Colors.current}
-            onPress={onFilter}
-            accessibilityRole="button"
-            accessibilityLabel={filtered ? 'Filtrele (filtre açık)' : 'Filtrele'}
-          />
-          {filtered ? <View style={styles.dot} testID="web-filter-dot" /> : null}
-        </View>
+        <FilterButton filtered={filtered} onPress={onFilter} dotTestID="web-filter-dot" />
       ) : null}
       {tab === 0 ? (
         <HeaderMenu
@@ -80,31 +52,6 @@ export function ContactsHeader({ picker, tab, onBack, onFilter }: ContactsHeader
           fallbackTop={HEADER_HEIGHT}
         />
       ) : null}
-    </View>
+    </HeaderBar>
   );
 }
-
-export const HEADER_HEIGHT = 64;
-
-const styles = StyleSheet.create({
-  bar: {
-    height: HEADER_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.header,
-    paddingHorizontal: 4,
-  },
-  title: { flex: 1, color: Colors.current },
-  alone: { paddingLeft: 12 },
-  dot: {
-    position: 'absolute',
-    top: 12,
-    right: 12,
-    width: 9,
-    height: 9,
-    borderRadius: 5,
-    backgroundColor: Colors.error,
-    borderWidth: 1,
-    borderColor: Colors.current,
-  },
-});

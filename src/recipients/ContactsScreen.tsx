@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { setBottomNavigationIndex, setLoadingDialogVisible } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/store';
@@ -8,6 +7,7 @@ import { Colors } from '@/common/Colors';
 import { useLayoutKind } from '@/common/layout/useLayoutKind';
 import { showsTwoPanes } from '@/common/layout/widths';
 import { Strings } from '@/common/Strings';
+import { topTab, TopTabs } from '@/common/TopTabs';
 
 import { AddNumberTab } from './AddNumberTab';
 import { closeNumberSelect, type PickerClose } from './closeNumberSelect';
@@ -24,32 +24,22 @@ import {
   setOldContactMenuSelected,
 } from './recipientActions';
 import { SelectionBar } from './SelectionBar';
-import { TabPage } from './TabPage';
 import { selectAnyGroupPicked, selectAnythingPicked, selectIsPicker } from './selectors';
 import { WebContactFilterDialog } from './WebContactFilterDialog';
 import { WebContactsTab } from './WebContactsTab';
 
-interface TabRoute {
-  key: 'device' | 'groups' | 'web' | 'numbers';
-  title: string;
-  accessibilityLabel: string;
-}
+type TabKey = 'device' | 'groups' | 'web' | 'numbers';
 
-const route = (key: TabRoute['key'], title: string): TabRoute => ({
-  key,
-  title,
-  accessibilityLabel: title,
-});
-const ROUTES: TabRoute[] = [
-  route('device', Strings.contact_tab_navigator_contact),
-  route('groups', Strings.contact_tab_navigator_group),
-  route('web', Strings.contact_tab_navigator_web_contact),
-  route('numbers', Strings.contact_tab_navigator_add_number),
+const ROUTES = [
+  topTab<TabKey>('device', Strings.contact_tab_navigator_contact),
+  topTab<TabKey>('groups', Strings.contact_tab_navigator_group),
+  topTab<TabKey>('web', Strings.contact_tab_navigator_web_contact),
+  topTab<TabKey>('numbers', Strings.contact_tab_navigator_add_number),
 ];
 // Typed numbers belong to the compose screen's choice only.
 const CONTACT_TAB_ROUTES = ROUTES.slice(0, 3);
 
-function renderPage(key: TabRoute['key']) {
+function renderPage(key: TabKey) {
   switch (key) {
     case 'device':
       return <DeviceContactsTab />;
@@ -62,18 +52,6 @@ function renderPage(key: TabRoute['key']) {
   }
 }
 
-function renderTabBar(props: TabBarProps<TabRoute>) {
-  return (
-    <TabBar
-      {...props}
-      style={styles.tabBar}
-      indicatorStyle={styles.indicator}
-      activeColor={Colors.primary}
-      inactiveColor={Colors.textsecondary}
-    />
-  );
-}
-
 export interface ContactsScreenProps {
   /** The recipient picker's host: told whether the choice was confirmed. */
   onClose?: PickerClose;
@@ -82,7 +60,6 @@ export interface ContactsScreenProps {
 /** The recipient sources in tabs; the contacts area, or the recipient picker over compose. */
 export function ContactsScreen({ onClose }: ContactsScreenProps) {
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
   const picker = useAppSelector(selectIsPicker);
   const lastIndex = useAppSelector((s) => s.api.contactMenuLastIndex);
   const anything = useAppSelector(selectAnythingPicked);
@@ -105,14 +82,6 @@ export function ContactsScreen({ onClose }: ContactsScreenProps) {
   const routes = picker ? ROUTES : CONTACT_TAB_ROUTES;
   // The picker may leave the index on a tab this mode does not have.
   const index = Math.min(Math.max(lastIndex, 0), routes.length - 1);
-  const navigationState = useMemo(() => ({ index, routes }), [index, routes]);
-  const shownKey = routes[index]?.key;
-  const renderScene = useCallback(
-    ({ route: r }: SceneRendererProps & { route: TabRoute }) => (
-      <TabPage shown={r.key === shownKey}>{renderPage(r.key)}</TabPage>
-    ),
-    [shownKey],
-  );
 
   const close = useCallback(
     (confirmed: boolean) => closeNumberSelect(dispatch, onClose, confirmed),
@@ -136,20 +105,11 @@ export function ContactsScreen({ onClose }: ContactsScreenProps) {
         />
       )}
       <View style={twoPanes ? styles.panes : styles.fill}>
-        <TabView
-          navigationState={navigationState}
-          renderScene={renderScene}
-          renderTabBar={renderTabBar}
+        <TopTabs
+          routes={routes}
+          index={index}
           onIndexChange={(i) => dispatch(setContactMenuLastIndex(i))}
-          initialLayout={{ width }}
-          swipeEnabled={false}
-          // No slide: a field focused mid-slide would drag the pages sideways in a browser.
-          animationEnabled={false}
-          // The tab view blurs the focused field whenever its width changes, and in a column its
-          // width is known only once laid out: the search field would lose the focus it was given.
-          keyboardDismissMode={layout === 'phone' ? 'auto' : 'none'}
-          lazy
-          style={styles.fill}
+          renderPage={renderPage}
         />
         {twoPanes ? <PickedRecipientsPane /> : null}
       </View>
@@ -178,12 +138,4 @@ export function ContactsScreen({ onClose }: ContactsScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.current },
   panes: { flex: 1, flexDirection: 'row' },
-  tabBar: {
-    backgroundColor: Colors.current,
-    elevation: 0,
-    shadowOpacity: 0,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.border,
-  },
-  indicator: { backgroundColor: Colors.primary, height: 3, borderRadius: 2 },
 });

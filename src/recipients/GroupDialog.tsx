@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
+import { AppDialog } from '@/common/dialogs/AppDialog';
 import { setloadingWithMessageDialogVisible } from '@/app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
@@ -62,7 +63,7 @@ export function GroupDialog({ visible, onDismiss, fields, onFieldsChange }: Grou
 
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
+      <AppDialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
         <Dialog.Title style={styles.title}>Grup Oluştur</Dialog.Title>
         <Dialog.Content style={styles.content}>
           {deviceCount > 0 ? (
@@ -80,7 +81,7 @@ export function GroupDialog({ visible, onDismiss, fields, onFieldsChange }: Grou
           onConfirm={onCreateGroup}
         />
         <LayerFocus active={visible} onEscape={onDismiss} />
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }

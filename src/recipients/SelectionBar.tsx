@@ -1,11 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
-
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { HeaderBar } from '@/common/HeaderBar';
 import { IconButton } from '@/common/paperIcons';
 
-import { HEADER_HEIGHT } from './ContactsHeader';
 import { setContactListUnselectAll, setOldContactMenuUnselectAll } from './recipientActions';
 import { selectSelectionSummary, selectSelectionTotal } from './selectors';
 
@@ -22,35 +19,19 @@ export function SelectionBar() {
   };
 
   return (
-    <View style={styles.bar}>
-      <IconButton
-        icon="close"
-        iconColor={Colors.current}
-        onPress={unSelectAll}
-        accessibilityRole="button"
-        accessibilityLabel="Seçimi temizle"
-      />
-      <View style={styles.lines} accessibilityLiveRegion="polite">
-        <Text variant="titleMedium" style={styles.total} numberOfLines={1}>
-          {`${total} Numara Seçildi`}
-        </Text>
-        <Text variant="bodySmall" style={styles.summary} numberOfLines={1}>
-          {summary}
-        </Text>
-      </View>
-    </View>
+    <HeaderBar
+      title={`${total} Numara Seçildi`}
+      subtitle={summary}
+      live
+      left={
+        <IconButton
+          icon="close"
+          iconColor={Colors.current}
+          onPress={unSelectAll}
+          accessibilityRole="button"
+          accessibilityLabel="Seçimi temizle"
+        />
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    height: HEADER_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.header,
-    paddingHorizontal: 4,
-  },
-  lines: { flex: 1, paddingRight: 12 },
-  total: { color: Colors.current },
-  summary: { color: Colors.current },
-});

@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { setActivityLoadingDialog } from '@/app/actions';
 import { useAppDispatch, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
-import { IconTextButton } from '@/common/paperIcons';
-import { RemovedCharactersNote } from '@/common/RemovedCharactersNote';
-import { filterContactName, filterContactNumber } from '@/common/textFilters';
-import { useFilteredChange } from '@/common/useFilterNote';
+import { FilterDialogFrame } from '@/common/dialogs/FilterDialogFrame';
+import { FilterTextField } from '@/common/dialogs/FilterTextField';
+import { filterContactName } from '@/common/textFilters';
 
 import { GroupChoice } from './GroupChoice';
 import {
@@ -18,7 +17,6 @@ import {
   type WebContactFilterFields,
 } from './model/webContacts';
 import { contactsAPI } from './recipientsApi';
-import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
 
 const NAME_MAX = 30;
 const NUMBER_MAX = 15;
@@ -28,7 +26,7 @@ interface WebContactFilterDialogProps {
   onDismiss: () => void;
 }
 
-/** The dialog's inside; made at every opening, so it starts from the filter of the last request. */
+/** The filter dialog and its fields, which start from the filter of the last request. */
 function FilterForm({ onDismiss }: { onDismiss: () => void }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -36,24 +34,6 @@ function FilterForm({ onDismiss }: { onDismiss: () => void }) {
     fieldsFromLastBody(dialogBody(store.getState().api)),
   );
   const change = (part: Partial<WebContactFilterFields>) => setFields((f) => ({ ...f, ...part }));
-  const name = useFilteredChange(
-    fields.name,
-    filterContactName,
-    (text) => change({ name: text }),
-    NAME_MAX,
-  );
-  const surname = useFilteredChange(
-    fields.surname,
-    filterContactName,
-    (text) => change({ surname: text }),
-    NAME_MAX,
-  );
-  const number = useFilteredChange(
-    fields.number,
-    filterContactNumber,
-    (text) => change({ number: text }),
-    NUMBER_MAX,
-  );
 
   const search = () => {
     onDismiss();
@@ -68,104 +48,46 @@ function FilterForm({ onDismiss }: { onDismiss: () => void }) {
   };
 
   return (
-    <>
-      <View style={styles.titleRow}>
-        <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
-          Filtrele
-        </Text>
-        <IconTextButton
-          icon="filter-remove-outline"
-          textColor={Colors.error}
-          onPress={clear}
-          accessibilityRole="button"
-          accessibilityLabel="Temizle"
-        >
-          Temizle
-        </IconTextButton>
-      </View>
-      <Dialog.Content style={styles.content}>
-        <TextInput
-          mode="outlined"
-          dense
-          label="Ad"
-          accessibilityLabel="Ad"
-          value={fields.name}
-          maxLength={NAME_MAX}
-          onChangeText={name.onChangeText}
-        />
-        <RemovedCharactersNote removed={name.removed} />
-        <TextInput
-          mode="outlined"
-          dense
-          label="Soyad"
-          accessibilityLabel="Soyad"
-          value={fields.surname}
-          maxLength={NAME_MAX}
-          onChangeText={surname.onChangeText}
-        />
-        <RemovedCharactersNote removed={surname.removed} />
-        <TextInput
-          mode="outlined"
-          dense
-          label="Numara"
-          accessibilityLabel="Numara"
-          value={fields.number}
-          maxLength={NUMBER_MAX}
-          keyboardType="numeric"
-          onChangeText={number.onChangeText}
-        />
-        <RemovedCharactersNote removed={number.removed} />
-        <Text style={styles.label}>Grup</Text>
-        <GroupChoice selected={fields.groupIds} onChange={(groupIds) => change({ groupIds })} />
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button
-          textColor={Colors.cancel_text}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel="İptal"
-        >
-          İptal
-        </Button>
-        <IconTextButton
-          mode="contained"
-          icon="magnify"
-          onPress={search}
-          accessibilityRole="button"
-          accessibilityLabel="Ara"
-        >
-          Ara
-        </IconTextButton>
-      </Dialog.Actions>
-    </>
+    <FilterDialogFrame
+      visible
+      onCancel={onDismiss}
+      onClear={clear}
+      onSearch={search}
+      testID="web-contact-filter"
+    >
+      <FilterTextField
+        label="Ad"
+        value={fields.name}
+        max={NAME_MAX}
+        filter={filterContactName}
+        onChange={(name) => change({ name })}
+      />
+      <FilterTextField
+        label="Soyad"
+        value={fields.surname}
+        max={NAME_MAX}
+        filter={filterContactName}
+        onChange={(surname) => change({ surname })}
+      />
+      <FilterTextField
+        label="Numara"
+        value={fields.number}
+        max={NUMBER_MAX}
+        phone
+        onChange={(number) => change({ number })}
+      />
+      <Text style={styles.label}>Grup</Text>
+      <GroupChoice selected={fields.groupIds} onChange={(groupIds) => change({ groupIds })} />
+    </FilterDialogFrame>
   );
 }
 
 /** Asks the service for phonebook entries by name, surname, number or group. */
 export function WebContactFilterDialog({ visible, onDismiss }: WebContactFilterDialogProps) {
-  if (!visible) return null;
-  return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} style={styles.dialog}>
-        <FilterForm onDismiss={onDismiss} />
-        <LayerFocus onEscape={onDismiss} />
-      </Dialog>
-    </Portal>
-  );
+  // Made at every opening, so the form starts from the filter of the last request.
+  return visible ? <FilterForm onDismiss={onDismiss} /> : null;
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: Colors.current },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 24,
-    paddingRight: 12,
-    paddingTop: 16,
-    paddingBottom: 8,
-  },
-  title: { color: Colors.text },
-  content: { gap: 8 },
   label: { color: Colors.text, marginTop: 4 },
 });

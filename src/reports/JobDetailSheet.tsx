@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { setLoadingDialogVisible } from '@/app/actions';
@@ -25,7 +25,8 @@ import { jobRowId, messageLines } from './model/jobRow';
 import type { Job, JobDetailBody } from './model/types';
 import { exportJobNumbersAPI } from './reportsExport';
 import { applyDetailFilter, refreshDetailNumbers, retryDetail } from './reportThunks';
-import { FilterButton } from './rows/FilterButton';
+import { FilterButton } from '@/common/FilterButton';
+import { HeaderBar } from '@/common/HeaderBar';
 import { DETAIL_NUMBERS_REFRESH } from './ReportList';
 import { Placeholders } from './rows/Placeholders';
 
@@ -82,16 +83,20 @@ export const JobDetailSheet = memo(function JobDetailSheet({
     <Portal.Host>
       <ListRefreshHost>
         <View style={styles.fill} testID="job-detail-sheet">
-          <View style={styles.head}>
-            <IconButton
-              icon={inPane ? 'close' : 'arrow-left'}
-              iconColor={Colors.current}
-              onPress={close}
-              accessibilityLabel={inPane ? 'Kapat' : 'Geri'}
-            />
-            <Text style={styles.title} accessibilityRole="header">
-              Rapor Detayı
-            </Text>
+          <HeaderBar
+            title="Rapor Detayı"
+            onBack={inPane ? undefined : close}
+            left={
+              inPane ? (
+                <IconButton
+                  icon="close"
+                  iconColor={Colors.current}
+                  onPress={close}
+                  accessibilityLabel="Kapat"
+                />
+              ) : undefined
+            }
+          >
             <IconButton
               icon="file-download-outline"
               iconColor={Colors.current}
@@ -101,7 +106,7 @@ export const JobDetailSheet = memo(function JobDetailSheet({
             />
             <DetailRefreshButton />
             <FilterButton filtered={filtered} onPress={openFilter} dotTestID="detail-filter-dot" />
-          </View>
+          </HeaderBar>
           <View style={styles.fill}>
             <TwoPages ref={pages} lazySecond>
               {header ? <JobSummaryPage header={header} /> : <View />}
@@ -181,14 +186,6 @@ function DetailRefreshButton() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.current },
-  head: {
-    height: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.header,
-    paddingHorizontal: 4,
-  },
-  title: { flex: 1, color: Colors.current, fontSize: 20 },
   cover: {
     position: 'absolute',
     top: 0,

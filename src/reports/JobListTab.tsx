@@ -4,16 +4,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { setActivityLoadingDialog, setLoadingDialogVisible } from '@/app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
-import { ConfirmationDialog } from '@/common/dialogs/ConfirmationDialog';
 import { useLayoutKind } from '@/common/layout/useLayoutKind';
 import { showsTwoPanes } from '@/common/layout/widths';
 import { useRoutedJob } from '@/navigation/requests';
 
+import { JobConfirmation } from './JobConfirmation';
 import { JobDetailSheet } from './JobDetailSheet';
+import { JobList } from './JobList';
 import { isWaitingJob, toggleId } from './model/jobRow';
 import type { Id, Job } from './model/types';
 import { setSelectedOutgoing } from './reportActions';
-import { JOB_LIST_REFRESH, ReportList } from './ReportList';
 import { cancelPendingSMSAPI } from './reportsApi';
 import {
   cancelOneJob,
@@ -28,7 +28,6 @@ import { PostHeaderForOutgoingNext } from './rows/PostHeaderForOutgoingNext';
 import { SwipeDeleteRow } from './rows/SwipeDeleteRow';
 
 const END_DEBOUNCE_MS = 500;
-const keyOf = (job: Job) => String(job.jobid);
 
 type Confirm = { kind: 'delete' | 'cancel'; jobid: Id } | null;
 
@@ -39,7 +38,6 @@ export function JobListTab() {
   const jobs = useAppSelector((s) => s.api.outgoing);
   const selected = useAppSelector((s) => s.api.selectedOutgoing);
   const loading = useAppSelector((s) => s.api.loadingActivityIndicatorVisible);
-  const failed = useAppSelector((s) => s.api.reportLoads.outgoing.failed);
   const [confirm, setConfirm] = useState<Confirm>(null);
   const [detailJob, setDetailJob] = useState<Job | null>(null);
   const twoPanes = showsTwoPanes(useLayoutKind());
@@ -128,32 +126,16 @@ export function JobListTab() {
   return (
     <View style={twoPanes ? styles.panes : styles.fill}>
       <View style={styles.fill}>
-        <ReportList
-          data={jobs}
+        <JobList
+          list="outgoing"
           renderItem={renderItem}
-          keyExtractor={keyOf}
-          loading={loading}
-          firstRows={10}
           onEndReached={onEndReached}
           onRefresh={onRefresh}
-          refreshMs={1000}
-          refreshName={JOB_LIST_REFRESH}
-          failed={failed}
           onRetry={onRetry}
-          extraData={selected}
-          testID="job-list"
         />
       </View>
-      <ConfirmationDialog
-        visible={confirm !== null}
-        icon={confirm?.kind === 'cancel' ? 'information-outline' : 'delete'}
-        text={
-          confirm?.kind === 'cancel'
-            ? 'Seçilen görevi iptal etmek istediğinize emin misiniz ?'
-            : 'Seçilen raporu silmek istediğinize emin misiniz ?'
-        }
-        confirmText="Evet, eminim!"
-        cancelText="Hayır"
+      <JobConfirmation
+        confirm={confirm?.kind ?? null}
         onConfirm={confirmed}
         onCancel={() => setConfirm(null)}
       />

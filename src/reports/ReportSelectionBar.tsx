@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform } from 'react-native';
 
 import { Colors } from '@/common/Colors';
+import { HeaderBar } from '@/common/HeaderBar';
 import { IconButton } from '@/common/paperIcons';
 
 import { PulsingIconButton } from './rows/PulsingIconButton';
@@ -31,40 +32,26 @@ export function ReportSelectionBar({
     Animated.spring(zoom, { toValue: 1, useNativeDriver: NATIVE_DRIVER }).start();
   }, [zoom]);
   return (
-    <Animated.View
-      style={[styles.bar, { transform: [{ scale: zoom }] }]}
+    <HeaderBar
+      title={`${count}${text}`}
+      live
+      style={{ transform: [{ scale: zoom }] }}
       testID="report-selection-bar"
+      left={
+        <IconButton
+          icon="close"
+          iconColor={Colors.current}
+          onPress={onClear}
+          accessibilityLabel="Seçimi temizle"
+        />
+      }
     >
-      <IconButton
-        icon="close"
-        iconColor={Colors.current}
-        onPress={onClear}
-        accessibilityLabel="Seçimi temizle"
-      />
-      <View style={styles.middle} accessibilityLiveRegion="polite">
-        <Text style={styles.text}>
-          {count}
-          {text}
-        </Text>
-      </View>
       <PulsingIconButton
         icon="delete"
         color={Colors.current}
         onPress={onDelete}
         label={deleteLabel}
       />
-    </Animated.View>
+    </HeaderBar>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    height: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.header,
-    paddingHorizontal: 4,
-  },
-  middle: { flex: 1 },
-  text: { color: Colors.current, fontSize: 18 },
-});

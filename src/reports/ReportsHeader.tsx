@@ -1,13 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import { Colors } from '@/common/Colors';
+import { FilterButton } from '@/common/FilterButton';
+import { HeaderBar } from '@/common/HeaderBar';
 import { useRefreshOf } from '@/common/ListRefresh';
 import { RefreshButton } from '@/common/RefreshButton';
 
 import { setOutgoingFilterVisible } from './reportActions';
 import { JOB_LIST_REFRESH, SCHEDULED_REFRESH } from './ReportList';
-import { FilterButton } from './rows/FilterButton';
 
 /**
  * "Raporlar / İstatistik"; on the job list the filter icon with its red dot; in the browser the
@@ -20,10 +18,7 @@ export function ReportsHeader() {
   const refreshJobs = useRefreshOf(JOB_LIST_REFRESH);
   const refreshScheduled = useRefreshOf(SCHEDULED_REFRESH);
   return (
-    <View style={styles.bar}>
-      <Text style={styles.title} accessibilityRole="header">
-        Raporlar / İstatistik
-      </Text>
+    <HeaderBar title="Raporlar / İstatistik">
       {tab === 0 ? <RefreshButton onPress={refreshJobs} label="Raporları yenile" /> : null}
       {tab === 1 ? (
         <RefreshButton onPress={refreshScheduled} label="İleri tarihli görevleri yenile" />
@@ -35,19 +30,6 @@ export function ReportsHeader() {
           dotTestID="job-filter-dot"
         />
       ) : null}
-    </View>
+    </HeaderBar>
   );
 }
-
-export const headStyle = {
-  height: 64,
-  flexDirection: 'row',
-  alignItems: 'center',
-  backgroundColor: Colors.header,
-  paddingHorizontal: 4,
-} as const;
-
-const styles = StyleSheet.create({
-  bar: headStyle,
-  title: { flex: 1, color: Colors.current, fontSize: 20, paddingLeft: 12 },
-});

@@ -1,17 +1,16 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { setLoadingDialogVisible, setOutgoingMenuLastIndex } from '@/app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
 import { Colors } from '@/common/Colors';
-import { ConfirmationDialog } from '@/common/dialogs/ConfirmationDialog';
 import { ReadableColumn } from '@/common/layout/ReadableColumn';
 import { ListRefreshHost } from '@/common/ListRefresh';
 import { Strings } from '@/common/Strings';
-import { TabPage } from '@/recipients/TabPage';
+import { topTab, TopTabs } from '@/common/TopTabs';
 
 import { JobFilterDialog } from './dialogs/JobFilterDialog';
+import { JobConfirmation, type JobConfirm } from './JobConfirmation';
 import { JobListTab } from './JobListTab';
 import { getOutgoing, setSelectedOutgoing, setSelectedOutgoingNext } from './reportActions';
 import { ReportSelectionBar } from './ReportSelectionBar';
@@ -21,21 +20,17 @@ import { cancelSelectedJobs } from './reportThunks';
 import { ScheduledJobsTab } from './ScheduledJobsTab';
 import { StatisticsTab } from './StatisticsTab';
 
-interface TabRoute {
-  key: 'outgoing' | 'outgoingNext' | 'statistic';
-  title: string;
-  accessibilityLabel: string;
-}
+type TabKey = 'outgoing' | 'outgoingNext' | 'statistic';
 
-const ROUTES: TabRoute[] = [
-  { key: 'outgoing', title: Strings.outgoing_tab_navigator_outgoing },
-  { key: 'outgoingNext', title: Strings.outgoing_tab_navigator_outgoingnext },
-  { key: 'statistic', title: Strings.outgoing_tab_navigator_statistic },
-].map((r) => ({ ...r, accessibilityLabel: r.title }) as TabRoute);
+const ROUTES = [
+  topTab<TabKey>('outgoing', Strings.outgoing_tab_navigator_outgoing),
+  topTab<TabKey>('outgoingNext', Strings.outgoing_tab_navigator_outgoingnext),
+  topTab<TabKey>('statistic', Strings.outgoing_tab_navigator_statistic),
+];
 
 const GET_OUTGOING_DELAY_MS = 1000;
 
-function renderPage(key: TabRoute['key']) {
+function renderPage(key: TabKey) {
   switch (key) {
     case 'outgoing':
       return <JobListTab />;
@@ -55,41 +50,18 @@ function renderPage(key: TabRoute['key']) {
   }
 }
 
-function renderTabBar(props: TabBarProps<TabRoute>) {
-  return (
-    <TabBar
-      {...props}
-      style={styles.tabBar}
-      indicatorStyle={styles.indicator}
-      activeColor={Colors.primary}
-      inactiveColor={Colors.textsecondary}
-    />
-  );
-}
-
-type Confirm = 'delete' | 'cancel' | null;
-
 /** The reports area: the head (or a selection bar) over the job list, waiting jobs and statistics. */
 export function ReportsScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { width } = useWindowDimensions();
   const index = useAppSelector((s) => s.user.outgoingMenuLastIndex);
   const selected = useAppSelector((s) => s.api.selectedOutgoing);
   const selectedNext = useAppSelector((s) => s.api.selectedOutgoingNext);
-  const [confirm, setConfirm] = useState<Confirm>(null);
+  const [confirm, setConfirm] = useState<JobConfirm>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const tab = Math.min(Math.max(index, 0), ROUTES.length - 1);
-  const navigationState = useMemo(() => ({ index: tab, routes: ROUTES }), [tab]);
-  const shownKey = ROUTES[tab]?.key;
-  const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: TabRoute }) => (
-      <TabPage shown={route.key === shownKey}>{renderPage(route.key)}</TabPage>
-    ),
-    [shownKey],
-  );
 
   const onIndexChange = (i: number) => {
     dispatch(setOutgoingMenuLastIndex(i));
@@ -133,27 +105,15 @@ export function ReportsScreen() {
     <ListRefreshHost>
       <View style={styles.fill}>
         {head}
-        <TabView
-          navigationState={navigationState}
-          renderScene={renderScene}
-          renderTabBar={renderTabBar}
+        <TopTabs
+          routes={ROUTES}
+          index={tab}
           onIndexChange={onIndexChange}
-          initialLayout={{ width }}
-          swipeEnabled={false}
-          animationEnabled={false}
-          lazy
-          style={styles.fill}
+          renderPage={renderPage}
         />
-        <ConfirmationDialog
-          visible={confirm !== null}
-          icon={confirm === 'cancel' ? 'information-outline' : 'delete'}
-          text={
-            confirm === 'cancel'
-              ? `Seçilen ${selectedNext.length} görevi iptal etmek istediğinize emin misiniz ?`
-              : `Seçilen ${selected.length} raporu silmek istediğinize emin misiniz ?`
-          }
-          confirmText="Evet, eminim!"
-          cancelText="Hayır"
+        <JobConfirmation
+          confirm={confirm}
+          count={confirm === 'cancel' ? selectedNext.length : selected.length}
           onConfirm={confirmed}
           onCancel={() => setConfirm(null)}
         />
@@ -165,12 +125,4 @@ export function ReportsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.current },
-  tabBar: {
-    backgroundColor: Colors.current,
-    elevation: 0,
-    shadowOpacity: 0,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.border,
-  },
-  indicator: { backgroundColor: Colors.primary, height: 3, borderRadius: 2 },
 });

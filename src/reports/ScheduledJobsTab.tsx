@@ -3,12 +3,12 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { setActivityLoadingDialog } from '@/app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store';
-import { ConfirmationDialog } from '@/common/dialogs/ConfirmationDialog';
 
+import { JobConfirmation } from './JobConfirmation';
+import { JobList } from './JobList';
 import { toggleId } from './model/jobRow';
 import type { Id, Job } from './model/types';
 import { setSelectedOutgoingNext } from './reportActions';
-import { ReportList, SCHEDULED_REFRESH } from './ReportList';
 import { outgoingNextAPI } from './reportsApi';
 import {
   cancelOneJob,
@@ -19,17 +19,11 @@ import {
 } from './reportThunks';
 import { PostHeaderForOutgoingNext } from './rows/PostHeaderForOutgoingNext';
 
-const keyOf = (job: Job) => String(job.jobid);
-const spinnerWhen = (count: number) => count >= 10;
-
 /** "İleri Tarihli": the jobs waiting for their start time; select and cancel them. */
 export function ScheduledJobsTab() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const jobs = useAppSelector((s) => s.api.outgoingNext);
   const selected = useAppSelector((s) => s.api.selectedOutgoingNext);
-  const loading = useAppSelector((s) => s.api.loadingActivityIndicatorVisible);
-  const failed = useAppSelector((s) => s.api.reportLoads.outgoingNext.failed);
   const [cancelId, setCancelId] = useState<Id | null>(null);
 
   useEffect(() => {
@@ -71,28 +65,15 @@ export function ScheduledJobsTab() {
 
   return (
     <>
-      <ReportList
-        data={jobs}
+      <JobList
+        list="outgoingNext"
         renderItem={renderItem}
-        keyExtractor={keyOf}
-        loading={loading}
-        firstRows={1}
-        spinnerWhen={spinnerWhen}
         onEndReached={onEndReached}
         onRefresh={onRefresh}
-        refreshMs={1500}
-        refreshName={SCHEDULED_REFRESH}
-        failed={failed}
         onRetry={onRetry}
-        extraData={selected}
-        testID="scheduled-list"
       />
-      <ConfirmationDialog
-        visible={cancelId !== null}
-        icon="information-outline"
-        text="Seçilen görevi iptal etmek istediğinize emin misiniz ?"
-        confirmText="Evet, eminim!"
-        cancelText="Hayır"
+      <JobConfirmation
+        confirm={cancelId !== null ? 'cancel' : null}
         onConfirm={() => {
           if (cancelId !== null) dispatch(cancelOneJob(cancelId, 'outgoingNext'));
           setCancelId(null);

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { HeaderBar } from '@/common/HeaderBar';
 import { Strings } from '@/common/Strings';
 import { RecipientPicker } from '@/recipients/RecipientPicker';
 
@@ -30,11 +30,7 @@ export function ComposeScreen() {
 
   return (
     <View style={styles.fill}>
-      <View style={styles.header}>
-        <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
-          SMS Gönder
-        </Text>
-      </View>
+      <HeaderBar title="SMS Gönder" />
       {/* The notice stands in for the form: nothing behind it can be reached or read. */}
       {notice ? (
         <NoSenderNameNotice />
@@ -134,7 +130,5 @@ export function ComposeScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.current },
-  header: { backgroundColor: Colors.header, paddingHorizontal: 16, paddingVertical: 14 },
-  title: { color: '#fff' },
   body: { paddingBottom: 24 },
 });

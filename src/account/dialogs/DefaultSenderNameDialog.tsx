@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
+import { AppDialog } from '@/common/dialogs/AppDialog';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { CancelConfirmActions } from '@/common/dialogs/CancelConfirmActions';
@@ -46,7 +47,7 @@ export function DefaultSenderNameDialog({
 
   return (
     <Portal>
-      <Dialog
+      <AppDialog
         visible={visible}
         onDismiss={onClose}
         style={styles.dialog}
@@ -70,7 +71,7 @@ export function DefaultSenderNameDialog({
         </Dialog.ScrollArea>
         <CancelConfirmActions confirmText="Kaydet" onCancel={onClose} onConfirm={onSave} />
         <LayerFocus active={visible} onEscape={onClose} />
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }

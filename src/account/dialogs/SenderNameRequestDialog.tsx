@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput as NativeInput } from 'react-native';
 import { Dialog, Portal, Text, TextInput } from 'react-native-paper';
 
+import { AppDialog } from '@/common/dialogs/AppDialog';
 import { useAppDispatch } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { CancelConfirmActions } from '@/common/dialogs/CancelConfirmActions';
@@ -83,7 +84,7 @@ export function SenderNameRequestDialog({
 
   return (
     <Portal>
-      <Dialog
+      <AppDialog
         visible={visible}
         onDismiss={onDismiss}
         style={styles.dialog}
@@ -141,7 +142,7 @@ export function SenderNameRequestDialog({
           onConfirm={onRequest}
         />
         <LayerFocus active={visible} onEscape={onDismiss} />
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }

@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { Colors } from '../Colors';
 import type { IconName } from '../icons';
 import { DialogCard } from './DialogCard';
+import { BACKDROP } from './backdrop';
 import { OverlayLayer } from './OverlayLayer';
 import { primaryAction } from './focus/primaryAction';
 
@@ -77,7 +78,7 @@ export function ConfirmationDialog({
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: BACKDROP,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

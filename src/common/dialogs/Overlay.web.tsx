@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { BACKDROP } from './backdrop';
 import type { OverlayProps } from './layerProps';
 import { OverlayLayer } from './OverlayLayer';
 
@@ -10,16 +11,10 @@ const stay = () => undefined;
  * drawn over the sheet. Escape closes it only where its owner says how, else its buttons do; it
  * takes no history entry, so Back does not close it.
  */
-export function Overlay({
-  testID,
-  label,
-  children,
-  veil = 'rgba(0,0,0,0.7)',
-  onEscape = stay,
-}: OverlayProps) {
+export function Overlay({ testID, label, children, onEscape = stay }: OverlayProps) {
   return (
     <OverlayLayer visible transparent label={label} onRequestClose={onEscape} address={false}>
-      <View testID={testID} style={[styles.fill, { backgroundColor: veil }]}>
+      <View testID={testID} style={[styles.fill, styles.veil]}>
         {children}
       </View>
     </OverlayLayer>
@@ -27,5 +22,6 @@ export function Overlay({
 }
 
 const styles = StyleSheet.create({
+  veil: { backgroundColor: BACKDROP },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

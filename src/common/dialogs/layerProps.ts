@@ -22,8 +22,6 @@ export interface OverlayProps {
   /** The dialog's spoken name (usually its title). */
   label: string;
   children: ReactNode;
-  /** Veil colour behind the content. */
-  veil?: string;
   /** Escape in the browser, for a dialog that a key may close; none closes it otherwise. */
   onEscape?: () => void;
 }

@@ -1,6 +1,7 @@
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { Colors } from '../Colors';
+import { appFont } from '../fonts';
 import { FONT_FAMILY } from '../theme';
 
 /** The app logo: a speech bubble with three dots beside the name. */
@@ -25,7 +26,7 @@ export function LogoLight({ width = 220 }: { width?: number }) {
         x={68}
         y={38}
         fill={Colors.header}
-        fontFamily={FONT_FAMILY}
+        fontFamily={appFont.familyFor('700')}
         fontSize={24}
         fontWeight="700"
       >

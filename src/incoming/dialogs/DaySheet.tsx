@@ -4,6 +4,7 @@ import { Calendar, registerTranslation, tr } from 'react-native-paper-dates';
 import { useState } from 'react';
 
 import { Colors } from '@/common/Colors';
+import { BACKDROP } from '@/common/dialogs/backdrop';
 import { OverlayLayer } from '@/common/dialogs/OverlayLayer';
 import { Strings } from '@/common/Strings';
 
@@ -53,7 +54,7 @@ export function DaySheet({ title, date, latest, onCancel, onPick }: DaySheetProp
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: BACKDROP },
   sheet: {
     backgroundColor: Colors.current,
     borderTopLeftRadius: 16,

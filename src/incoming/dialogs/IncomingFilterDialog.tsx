@@ -1,18 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
-import { IconTextButton } from '@/common/paperIcons';
-import { Strings } from '@/common/Strings';
-import { RemovedCharactersNote } from '@/common/RemovedCharactersNote';
-import { filterContactNumber } from '@/common/textFilters';
-import { useFilteredChange } from '@/common/useFilterNote';
+import { FilterDialogFrame } from '@/common/dialogs/FilterDialogFrame';
+import { FilterTextField } from '@/common/dialogs/FilterTextField';
 
 import { dayText, filterBody, parseDayText, pickEnd, type FilterFields } from '../model/filter';
 import type { IncomingBody } from '../model/message';
 import { DaySheet } from './DaySheet';
-import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
 
 const NUMBER_MAX = 15;
 
@@ -56,12 +52,6 @@ export function IncomingFilterDialog({ visible, onDismiss, onFilter }: IncomingF
   const today = dayText(created);
   const [fields, setFields] = useState<FilterFields>({ number: '', start: today, end: today });
   const [editing, setEditing] = useState<Editing>(null);
-  const number = useFilteredChange(
-    fields.number,
-    filterContactNumber,
-    (text) => setFields((f) => ({ ...f, number: text })),
-    NUMBER_MAX,
-  );
 
   const search = () => onFilter(filterBody(fields));
   const clear = () => {
@@ -75,54 +65,27 @@ export function IncomingFilterDialog({ visible, onDismiss, onFilter }: IncomingF
 
   if (!visible) return null;
   return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} style={styles.dialog} testID="incoming-filter">
-        <View style={styles.titleRow}>
-          <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
-            Filtrele
-          </Text>
-          <IconTextButton
-            icon="filter-remove-outline"
-            textColor={Colors.error}
-            onPress={clear}
-            accessibilityRole="button"
-          >
-            Temizle
-          </IconTextButton>
+    <>
+      <FilterDialogFrame
+        visible
+        onCancel={onDismiss}
+        onClear={clear}
+        onSearch={search}
+        testID="incoming-filter"
+      >
+        <FilterTextField
+          label="Numara"
+          value={fields.number}
+          max={NUMBER_MAX}
+          phone
+          onChange={(number) => setFields((f) => ({ ...f, number }))}
+        />
+        <Text style={styles.label}>Tarih Aralığı</Text>
+        <View style={styles.days}>
+          <DayField label="Başlangıç" value={fields.start} onPress={() => setEditing('start')} />
+          <DayField label="Bitiş" value={fields.end} onPress={() => setEditing('end')} />
         </View>
-        <Dialog.Content style={styles.content}>
-          <TextInput
-            mode="outlined"
-            dense
-            label="Numara"
-            accessibilityLabel="Numara"
-            value={fields.number}
-            maxLength={NUMBER_MAX}
-            keyboardType="numeric"
-            onChangeText={number.onChangeText}
-          />
-          <RemovedCharactersNote removed={number.removed} />
-          <Text style={styles.label}>Tarih Aralığı</Text>
-          <View style={styles.days}>
-            <DayField label="Başlangıç" value={fields.start} onPress={() => setEditing('start')} />
-            <DayField label="Bitiş" value={fields.end} onPress={() => setEditing('end')} />
-          </View>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button textColor={Colors.cancel_text} onPress={onDismiss} accessibilityRole="button">
-            {Strings.cancel}
-          </Button>
-          <IconTextButton
-            mode="contained"
-            icon="magnify"
-            onPress={search}
-            accessibilityRole="button"
-          >
-            Ara
-          </IconTextButton>
-        </Dialog.Actions>
-        <LayerFocus onEscape={onDismiss} />
-      </Dialog>
+      </FilterDialogFrame>
       {editing !== null ? (
         <DaySheet
           title={editing === 'start' ? 'Başlangıç Zamanı' : 'Bitiş Zamanı'}
@@ -132,23 +95,11 @@ export function IncomingFilterDialog({ visible, onDismiss, onFilter }: IncomingF
           onPick={pick}
         />
       ) : null}
-    </Portal>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: Colors.current },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 24,
-    paddingRight: 12,
-    paddingTop: 16,
-    paddingBottom: 8,
-  },
-  title: { color: Colors.text },
-  content: { gap: 8 },
   label: { color: Colors.text, marginTop: 4 },
   days: { flexDirection: 'row', gap: 12 },
   day: {

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { AppDialog } from '@/common/dialogs/AppDialog';
 import { Colors } from '@/common/Colors';
 import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
 
@@ -15,7 +16,7 @@ export function MessageDialog({ visible, ...parts }: MessageDialogProps) {
   if (!visible) return null;
   return (
     <Portal>
-      <Dialog visible onDismiss={parts.onClose} style={styles.dialog} testID="message-dialog">
+      <AppDialog visible onDismiss={parts.onClose} style={styles.dialog} testID="message-dialog">
         <Dialog.Title style={styles.title} accessibilityRole="header" numberOfLines={2}>
           {parts.header}
         </Dialog.Title>
@@ -27,7 +28,7 @@ export function MessageDialog({ visible, ...parts }: MessageDialogProps) {
         </Dialog.Actions>
         {/* The screen keeps the message's history entry: the same one serves the wide pane. */}
         <LayerFocus onEscape={parts.onClose} address={false} />
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }

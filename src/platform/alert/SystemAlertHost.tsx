@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Button, Dialog, Text } from 'react-native-paper';
 
+import { AppDialog } from '@/common/dialogs/AppDialog';
 import { OverlayLayer } from '@/common/dialogs/OverlayLayer';
 
 import { alertBus, type AlertBus, type AlertRequest } from './alertBus';
@@ -39,7 +40,7 @@ export function SystemAlertHost({ bus = alertBus }: SystemAlertHostProps) {
       label={current.title || current.message}
       onRequestClose={stay}
     >
-      <Dialog visible dismissable={false} testID="system-alert">
+      <AppDialog visible dismissable={false} testID="system-alert">
         {current.title !== '' && (
           <Dialog.Title accessibilityRole="header">{current.title}</Dialog.Title>
         )}
@@ -60,7 +61,7 @@ export function SystemAlertHost({ bus = alertBus }: SystemAlertHostProps) {
             </Button>
           ))}
         </Dialog.Actions>
-      </Dialog>
+      </AppDialog>
     </OverlayLayer>
   );
 }

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/common/AppText';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Colors } from '@/common/Colors';

@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { TabPage } from '@/recipients/TabPage';
+import { TabPage } from '@/common/TabPage';
 
 import { PageDots } from './PageDots';
 

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/common/AppText';
 
 import { useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';

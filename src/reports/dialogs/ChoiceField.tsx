@@ -1,5 +1,6 @@
 import { useId } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/common/AppText';
 
 import { Colors } from '@/common/Colors';
 import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';

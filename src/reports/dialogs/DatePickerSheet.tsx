@@ -1,8 +1,10 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/common/AppText';
 import { Button } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';
+import { BACKDROP } from '@/common/dialogs/backdrop';
 import { OverlayLayer } from '@/common/dialogs/OverlayLayer';
 
 import { MONTH_NAMES } from '../model/filters';
@@ -106,7 +108,7 @@ function OpenSheet({
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  veil: { flex: 1, backgroundColor: BACKDROP },
   sheet: { height: 170, backgroundColor: Colors.current },
   head: {
     height: 48,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/common/AppText';
 
 import { Colors } from '@/common/Colors';
 import type { IconName } from '@/common/icons';

@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { TextInput } from 'react-native-paper';
 
-import { RemovedCharactersNote } from '@/common/RemovedCharactersNote';
-import { cutTo, filterContactNumber } from '@/common/textFilters';
-import { useFilteredChange } from '@/common/useFilterNote';
+import { FilterDialogFrame } from '@/common/dialogs/FilterDialogFrame';
+import { FilterTextField } from '@/common/dialogs/FilterTextField';
 
 import {
   DETAIL_STATUS_CHOICES,
@@ -14,7 +12,6 @@ import {
 } from '../model/filters';
 import type { JobDetailBody } from '../model/types';
 import { ChoiceField } from './ChoiceField';
-import { FilterDialogFrame } from './FilterDialogFrame';
 
 const FIELD_MAX = 15;
 
@@ -31,12 +28,6 @@ export function JobDetailFilterDialog({ visible, onClose, onBody }: JobDetailFil
   const [fields, setFields] = useState<DetailFilterFields>(emptyDetailFilter);
   const [open, setOpen] = useState<Open>(null);
   const change = (part: Partial<DetailFilterFields>) => setFields((f) => ({ ...f, ...part }));
-  const number = useFilteredChange(
-    fields.number,
-    filterContactNumber,
-    (text) => change({ number: text }),
-    FIELD_MAX,
-  );
 
   const clear = () => {
     setFields(emptyDetailFilter());
@@ -53,35 +44,25 @@ export function JobDetailFilterDialog({ visible, onClose, onBody }: JobDetailFil
       onBackgroundPress={() => setOpen(null)}
       testID="job-detail-filter"
     >
-      <TextInput
-        mode="outlined"
-        dense
+      <FilterTextField
         label="Ad"
-        accessibilityLabel="Ad"
         value={fields.name}
-        maxLength={FIELD_MAX}
-        onChangeText={(t) => change({ name: cutTo(t, FIELD_MAX) })}
+        max={FIELD_MAX}
+        onChange={(name) => change({ name })}
       />
-      <TextInput
-        mode="outlined"
-        dense
+      <FilterTextField
         label="Soyad"
-        accessibilityLabel="Soyad"
         value={fields.surname}
-        maxLength={FIELD_MAX}
-        onChangeText={(t) => change({ surname: cutTo(t, FIELD_MAX) })}
+        max={FIELD_MAX}
+        onChange={(surname) => change({ surname })}
       />
-      <TextInput
-        mode="outlined"
-        dense
+      <FilterTextField
         label="Telefon No"
-        accessibilityLabel="Telefon No"
-        keyboardType="numeric"
         value={fields.number}
-        maxLength={FIELD_MAX}
-        onChangeText={number.onChangeText}
+        max={FIELD_MAX}
+        phone
+        onChange={(number) => change({ number })}
       />
-      <RemovedCharactersNote removed={number.removed} />
       <ChoiceField
         label="Operatör"
         choices={OPERATOR_CHOICES}

@@ -1,13 +1,11 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { getCurrentUser } from '@/app/currentUser';
 import { useAppDispatch, useAppSelector } from '@/app/store';
+import { FilterDialogFrame } from '@/common/dialogs/FilterDialogFrame';
+import { FilterTextField } from '@/common/dialogs/FilterTextField';
 import { formatDateTime } from '@/common/dates';
-import { RemovedCharactersNote } from '@/common/RemovedCharactersNote';
-import { filterContactNumber } from '@/common/textFilters';
-import { useFilteredChange } from '@/common/useFilterNote';
 
 import {
   emptyJobFilter,
@@ -23,7 +21,6 @@ import { applyJobFilter } from '../reportThunks';
 import { ChoiceField } from './ChoiceField';
 import { DateField } from './DateField';
 import { DatePickerSheet } from './DatePickerSheet';
-import { FilterDialogFrame } from './FilterDialogFrame';
 
 type Open = 'status' | 'sender' | 'month' | 'reach' | null;
 type Picking = 'begin' | 'end' | null;
@@ -42,12 +39,6 @@ export function JobFilterDialog() {
   const [open, setOpen] = useState<Open>(null);
   const [picking, setPicking] = useState<Picking>(null);
   const change = (part: Partial<JobFilterFields>) => setFields((f) => ({ ...f, ...part }));
-  const number = useFilteredChange(
-    fields.number,
-    filterContactNumber,
-    (text) => change({ number: text }),
-    NUMBER_MAX,
-  );
   const choice = (name: Exclude<Open, null>) => ({
     open: open === name,
     onOpen: () => setOpen(name),
@@ -89,18 +80,14 @@ export function JobFilterDialog() {
         onBackgroundPress={() => setOpen(null)}
         testID="job-filter"
       >
-        <TextInput
-          mode="outlined"
-          dense
+        <FilterTextField
           label="Numara"
-          accessibilityLabel="Numara"
-          keyboardType="numeric"
-          maxLength={NUMBER_MAX}
           value={fields.number}
+          max={NUMBER_MAX}
+          phone
           onFocus={() => setOpen(null)}
-          onChangeText={number.onChangeText}
+          onChange={(number) => change({ number })}
         />
-        <RemovedCharactersNote removed={number.removed} />
         <ChoiceField
           label="SMS Durumu"
           choices={JOB_STATUS_CHOICES}

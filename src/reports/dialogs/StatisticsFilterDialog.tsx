@@ -2,6 +2,7 @@ import { useLayoutEffect, useMemo, useState, type Dispatch, type SetStateAction 
 import { StyleSheet, View } from 'react-native';
 
 import { getCurrentUser } from '@/app/currentUser';
+import { FilterDialogFrame } from '@/common/dialogs/FilterDialogFrame';
 import { usePlatform } from '@/platform/PlatformContext';
 
 import {
@@ -18,7 +19,6 @@ import type { StatisticsBody } from '../model/types';
 import { ChoiceField } from './ChoiceField';
 import { DateField } from './DateField';
 import { DatePickerSheet } from './DatePickerSheet';
-import { FilterDialogFrame } from './FilterDialogFrame';
 
 /** What the user chose in the dialog; kept by the screen that holds the dialog. */
 export interface StatisticsFilterChoices {

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/common/AppText';
 
 import { Colors } from '@/common/Colors';
 import { unixTimeToTime } from '@/common/dates';

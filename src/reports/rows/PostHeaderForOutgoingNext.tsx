@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/common/AppText';
 import { Button } from 'react-native-paper';
 
 import { Colors } from '@/common/Colors';

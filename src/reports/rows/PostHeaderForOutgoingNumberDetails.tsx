@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/common/AppText';
 
 import { Colors } from '@/common/Colors';
 import { unixTimeToTime } from '@/common/dates';
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.current,
   },
   left: { flex: 1, paddingRight: 8 },
-  name: { color: Colors.text, fontWeight: '600' },
+  name: { color: Colors.text, fontWeight: '500' },
   number: { color: Colors.textsecondary, marginTop: 2 },
   right: { alignItems: 'flex-end', gap: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },

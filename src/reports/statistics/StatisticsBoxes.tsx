@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/common/AppText';
 
 import { useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/common/AppText';
 import { Portal } from 'react-native-paper';
 
 import { getCurrentUser } from '@/app/currentUser';
@@ -9,7 +10,6 @@ import { Colors } from '@/common/Colors';
 import { ReadableColumn } from '@/common/layout/ReadableColumn';
 import { OverlayLayer } from '@/common/dialogs/OverlayLayer';
 import { ListLoadFailure } from '@/common/ListLoadFailure';
-import { IconButton } from '@/common/paperIcons';
 
 import { TwoPages } from '../charts/TwoPages';
 import {
@@ -18,9 +18,9 @@ import {
 } from '../dialogs/StatisticsFilterDialog';
 import { pilotSubscribers } from '../model/filters';
 import { dayText, groupTitle, isStatisticsFiltered } from '../model/statistics';
-import { headStyle } from '../ReportsHeader';
 import { retryStatistics } from '../reportThunks';
-import { FilterButton } from '../rows/FilterButton';
+import { FilterButton } from '@/common/FilterButton';
+import { HeaderBar } from '@/common/HeaderBar';
 import type { StatisticsBody } from '../model/types';
 import { NoData } from './NoData';
 import { selectSpendingSections, selectUsageSections } from './selectors';
@@ -102,22 +102,13 @@ export function StatisticsDetailSheet({
       <ReadableColumn>
         <Portal.Host>
           <View style={styles.fill} testID="statistics-detail-sheet">
-            <View style={headStyle}>
-              <IconButton
-                icon="arrow-left"
-                iconColor={Colors.current}
-                onPress={close}
-                accessibilityLabel="Geri"
-              />
-              <Text style={styles.title} accessibilityRole="header">
-                {title}
-              </Text>
+            <HeaderBar title={title} onBack={close}>
               <FilterButton
                 filtered={filtered}
                 onPress={() => setFilterOpen(true)}
                 dotTestID="statistics-filter-dot"
               />
-            </View>
+            </HeaderBar>
             {failed ? (
               <ListLoadFailure
                 onRetry={() => dispatch(retryStatistics())}
@@ -150,7 +141,6 @@ export function StatisticsDetailSheet({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.current },
-  title: { flex: 1, color: Colors.current, fontSize: 18 },
   page: { paddingBottom: 24 },
   th: {
     flexDirection: 'row',

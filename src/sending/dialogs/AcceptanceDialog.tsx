@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { AppDialog } from '@/common/dialogs/AppDialog';
 import { Colors } from '@/common/Colors';
 import { SvgIcon } from '@/common/SvgIcon';
 import { Strings } from '@/common/Strings';
@@ -21,7 +22,7 @@ export function AcceptanceDialog({ sending, onClose, onSend }: AcceptanceDialogP
   const canSend = accepted && !sending;
   return (
     <Portal>
-      <Dialog visible onDismiss={onClose} style={styles.dialog} testID="acceptance-dialog">
+      <AppDialog visible onDismiss={onClose} style={styles.dialog} testID="acceptance-dialog">
         <View style={styles.badge} accessibilityRole="image" accessibilityLabel="Uyarı">
           <SvgIcon name="exclamation" size={34} color="#fff" />
         </View>
@@ -72,7 +73,7 @@ export function AcceptanceDialog({ sending, onClose, onSend }: AcceptanceDialogP
           </Button>
         </Dialog.Actions>
         <LayerFocus onEscape={onClose} />
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }

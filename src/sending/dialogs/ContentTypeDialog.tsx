@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
+import { AppDialog } from '@/common/dialogs/AppDialog';
 import { Colors } from '@/common/Colors';
 import { CancelConfirmActions } from '@/common/dialogs/CancelConfirmActions';
 import { Strings } from '@/common/Strings';
@@ -28,7 +29,7 @@ function OpenDialog({ selected, onClose, onChoose }: ContentTypeDialogProps) {
   const info = marked >= 0 ? iysType(marked).info : [];
   return (
     <Portal>
-      <Dialog visible onDismiss={onClose} style={styles.dialog} testID="content-type-dialog">
+      <AppDialog visible onDismiss={onClose} style={styles.dialog} testID="content-type-dialog">
         <Dialog.Title style={styles.title}>{Strings.sendsms_commercial}</Dialog.Title>
         <Dialog.Content>
           <View accessibilityRole="radiogroup" accessibilityLabel={Strings.sendsms_commercial}>
@@ -57,7 +58,7 @@ function OpenDialog({ selected, onClose, onChoose }: ContentTypeDialogProps) {
           onConfirm={() => onChoose(marked)}
         />
         <LayerFocus onEscape={onClose} />
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }

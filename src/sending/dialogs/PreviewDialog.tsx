@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { AppDialog } from '@/common/dialogs/AppDialog';
 import { Colors } from '@/common/Colors';
 import { IconButton } from '@/common/paperIcons';
 import { Strings } from '@/common/Strings';
@@ -63,7 +64,7 @@ export function PreviewDialog(props: PreviewDialogProps) {
 
   return (
     <Portal>
-      <Dialog visible onDismiss={props.onClose} style={styles.dialog} testID="preview-dialog">
+      <AppDialog visible onDismiss={props.onClose} style={styles.dialog} testID="preview-dialog">
         <Dialog.Title style={styles.title}>Ön İzleme</Dialog.Title>
         <Dialog.Content style={styles.content}>
           <Line label={Strings.sendsms_select_sendername}>
@@ -148,7 +149,7 @@ export function PreviewDialog(props: PreviewDialogProps) {
           </Button>
         </Dialog.Actions>
         <LayerFocus onEscape={props.onClose} />
-      </Dialog>
+      </AppDialog>
       {accepting ? (
         <AcceptanceDialog
           sending={sending}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
+import { AppDialog } from '@/common/dialogs/AppDialog';
 import { useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
 import { CancelConfirmActions } from '@/common/dialogs/CancelConfirmActions';
@@ -29,7 +30,7 @@ function OpenDialog({ selectedID, onClose, onChoose }: SenderNameDialogProps) {
   const [marked, setMarked] = useState(selectedID);
   return (
     <Portal>
-      <Dialog visible onDismiss={onClose} style={styles.dialog} testID="sender-name-dialog">
+      <AppDialog visible onDismiss={onClose} style={styles.dialog} testID="sender-name-dialog">
         <Dialog.Title style={styles.title}>{Strings.sendsms_select_sendername}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView accessibilityRole="radiogroup" accessibilityLabel="Gönderici adları">
@@ -50,7 +51,7 @@ function OpenDialog({ selectedID, onClose, onChoose }: SenderNameDialogProps) {
           onConfirm={() => onChoose(marked)}
         />
         <LayerFocus onEscape={onClose} />
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }

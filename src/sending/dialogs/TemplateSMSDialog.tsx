@@ -13,6 +13,7 @@ import { setLoadingDialogVisible } from '@/app/actions';
 import { getCurrentUser } from '@/app/currentUser';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { FONT_FAMILY } from '@/common/theme';
 import { IconButton } from '@/common/paperIcons';
 import { SvgIcon } from '@/common/SvgIcon';
 import { EmptyListView } from '@/common/EmptyListView';
@@ -202,7 +203,13 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
     height: 44,
   },
-  searchInput: { flex: 1, color: Colors.text, paddingHorizontal: 8, height: 40 },
+  searchInput: {
+    flex: 1,
+    color: Colors.text,
+    paddingHorizontal: 8,
+    height: 40,
+    fontFamily: FONT_FAMILY,
+  },
   list: { flexGrow: 0 },
   none: { color: Colors.textsecondary, textAlign: 'center', paddingVertical: 24 },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/common/Colors';
-import { IconButton } from '@/common/paperIcons';
+import { Colors } from './Colors';
+import { IconButton } from './paperIcons';
 
-/** The filter icon of a report head, with a small red dot while a filter is on. */
+/** The filter icon of a header, with a small red dot while a filter is on. */
 export function FilterButton({
   filtered,
   onPress,
@@ -19,6 +19,7 @@ export function FilterButton({
         icon="filter-variant"
         iconColor={Colors.current}
         onPress={onPress}
+        accessibilityRole="button"
         accessibilityLabel={filtered ? 'Filtrele (filtre açık)' : 'Filtrele'}
       />
       {filtered ? <View style={styles.dot} testID={dotTestID} /> : null}

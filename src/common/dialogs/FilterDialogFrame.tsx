@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { Colors } from '@/common/Colors';
-import { IconTextButton } from '@/common/paperIcons';
-import { Strings } from '@/common/Strings';
-import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
+import { Colors } from '../Colors';
+import { IconTextButton } from '../paperIcons';
+import { Strings } from '../Strings';
+import { AppDialog } from './AppDialog';
+import { LayerFocus } from './focus/LayerFocus';
 
 interface FilterDialogFrameProps {
   visible: boolean;
@@ -15,10 +16,10 @@ interface FilterDialogFrameProps {
   /** A tap anywhere on the dialog closes the open drop-downs. */
   onBackgroundPress?: () => void;
   children: ReactNode;
-  testID: string;
+  testID?: string;
 }
 
-/** The report filters' common frame: "Filtrele" with "Temizle", the fields, "İptal" and "Ara". */
+/** The frame of every list filter: "Filtrele" with "Temizle", the fields, "İptal" and "Ara". */
 export function FilterDialogFrame({
   visible,
   onCancel,
@@ -30,7 +31,7 @@ export function FilterDialogFrame({
 }: FilterDialogFrameProps) {
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog} testID={testID}>
+      <AppDialog visible={visible} onDismiss={onCancel} style={styles.dialog} testID={testID}>
         <Pressable onPress={onBackgroundPress} accessible={false} focusable={false}>
           <View style={styles.titleRow}>
             <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
@@ -63,13 +64,13 @@ export function FilterDialogFrame({
           </Dialog.Actions>
         </Pressable>
         <LayerFocus active={visible} onEscape={onCancel} />
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: Colors.current, maxHeight: '90%' },
+  dialog: { maxHeight: '90%' },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
