@@ -12,8 +12,15 @@ import { resetWorld } from './support/simulator';
 // keys, and Back, Forward and reload at every stop.
 test.use({ viewport: { width: 1280, height: 800 } });
 
+// At this width a job and a message open in the pane beside their list, not over it.
 const jobSheet = (page: Page) => page.getByTestId('job-detail-sheet');
-const messageDialog = (page: Page) => page.getByTestId('message-dialog');
+const messageDialog = (page: Page) => page.getByTestId('message-pane');
+/**
+ * Back into the open pane after a walk that left it for the rail, as a user would before
+ * pressing Escape: with Shift+Tab, the way the walk went.
+ */
+const backIntoJob = (page: Page) =>
+  tabTo(page, jobSheet(page).getByRole('button', { name: 'Kapat' }), { back: true, most: 80 });
 const resultDialog = (page: Page) => page.getByTestId('state-with-message-dialog');
 const inboxRow = (page: Page, id: number) => page.getByTestId(`incoming-row-${id}`);
 const loginButton = (page: Page) => page.getByRole('button', { name: 'Giriş Yap' });
@@ -167,6 +174,7 @@ test('a day with the keyboard alone: sign in, send, a job, a message answered, s
     const address = pathOf(page);
     await expect.poll(() => focusIn(jobSheet(page))).toBe(true);
     await checkScreen(page, 'the open job', 12, jobSheet(page));
+    await backIntoJob(page);
     await page.keyboard.press('Escape');
     await expect(jobSheet(page)).toBeHidden();
     await expectArea(page, 'Raporlar', '/raporlar');
@@ -187,6 +195,7 @@ test('a day with the keyboard alone: sign in, send, a job, a message answered, s
     await expect.poll(() => pathOf(page)).toBe(address);
     await expect.poll(() => focusIn(jobSheet(page))).toBe(true);
     await walkTabStops(page, 'the open job after a reload', { presses: 12 });
+    await backIntoJob(page);
     await page.keyboard.press('Escape');
     await expect(jobSheet(page)).toBeHidden();
     await expectArea(page, 'Raporlar', '/raporlar');
@@ -216,22 +225,25 @@ test('a day with the keyboard alone: sign in, send, a job, a message answered, s
     await expect(answer).toBeFocused();
     await expect.poll(() => pathOf(page)).toBe('/gelen/mesaj/5128');
     await checkScreen(page, 'the open message', 8, messageDialog(page));
+    // Back the way the walk went (the rail comes after the panes), not down through the list.
+    await tabTo(page, answer, { back: true, most: 80 });
 
     await page.goBack();
-    await expect(messageDialog(page)).toBeHidden();
+    await expect(opened).toBeHidden();
     await expectArea(page, 'Gelen SMS', '/gelen');
     await expect(row).toBeFocused();
     await expect(row).not.toHaveAccessibleName(/^Okunmamış/);
 
     await page.goForward();
-    await expectArea(page, 'Gelen SMS', /^\/gelen(\/mesaj\/5128)?$/);
-    await expect(row).toBeAttached();
+    await expect(opened).toBeVisible();
+    await expectArea(page, 'Gelen SMS', '/gelen/mesaj/5128');
     await page.reload();
-    await expectArea(page, 'Gelen SMS', /^\/gelen(\/mesaj\/5128)?$/);
-    await expect(row).toBeAttached();
+    await expect(opened).toBeVisible();
+    await expectArea(page, 'Gelen SMS', '/gelen/mesaj/5128');
     await expect(row).not.toHaveAccessibleName(/^Okunmamış/);
+    await expect(answer).toBeFocused();
     await page.keyboard.press('Escape');
-    await expect(messageDialog(page)).toBeHidden();
+    await expect(opened).toBeHidden();
     await expectArea(page, 'Gelen SMS', '/gelen');
 
     await tabTo(page, row, { most: 60 });

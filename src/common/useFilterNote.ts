@@ -4,6 +4,8 @@ import { cutTo, removedCharacters } from './textFilters';
 
 interface Note {
   removed: readonly string[];
+  /** The field's text when the change came; the note waits for the text to move on from it. */
+  from: string;
   /** The field's text the note was made for; unset until the field has drawn it. */
   value?: string;
 }
@@ -17,14 +19,24 @@ const NONE: readonly string[] = [];
  */
 export function useFilterNote(value: string) {
   const [note, setNote] = useState<Note | null>(null);
-  // The text that comes with the change is the one the note belongs to.
-  if (note !== null && note.value === undefined) setNote({ removed: note.removed, value });
+  // The first new text after the change is the one the note belongs to. A field in a portal may
+  // still draw its old text once after the change, so the old text does not count.
+  if (note !== null && note.value === undefined && value !== note.from) setNote({ ...note, value });
   const removed =
     note !== null && (note.value === undefined || note.value === value) ? note.removed : NONE;
-  const track = useCallback((before: string, filtered: string) => {
-    const lost = removedCharacters(before, filtered);
-    setNote(lost.length === 0 ? null : { removed: lost });
-  }, []);
+  const track = useCallback(
+    (before: string, filtered: string) => {
+      const lost = removedCharacters(before, filtered);
+      const from = value;
+      // Nothing kept changes the text (an emoji alone): the note belongs to the text as it is.
+      setNote(
+        lost.length === 0
+          ? null
+          : { removed: lost, from, value: filtered === from ? from : undefined },
+      );
+    },
+    [value],
+  );
   return { removed, track };
 }
 

@@ -163,7 +163,7 @@ function DetailPane({
 }) {
   useHistoryLayer(job !== null, onClose, address);
   const pane = useRef<View>(null);
-  usePaneFocus(pane, address?.job ?? null, onClose);
+  usePaneFocus(pane, address?.job ?? null, onClose, job ? jobRowId(job.jobid) : undefined);
   return (
     <Pane ref={pane} label="Rapor Detayı" testID="job-detail-pane">
       {job !== null ? (

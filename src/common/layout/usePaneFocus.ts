@@ -6,4 +6,5 @@ export function usePaneFocus(
   _pane: RefObject<View | null>,
   _openKey: string | null,
   _onClose: () => void,
+  _returnFocusTo?: string,
 ): void {}

@@ -6,17 +6,22 @@ import { focusInitialStop, layerOpen } from '@/common/dialogs/focus/domLayers';
 /**
  * A detail pane beside its list takes the keyboard as a layer would, without trapping it: the
  * focus goes into the pane when something opens there (`openKey`), Escape closes it while no
- * layer is open over the page, and the focus goes back to the row that opened it.
+ * layer is open over the page, and the focus goes back to the row that opened it. Opened by its
+ * address (a reload, Forward) nothing opened it: the focus then goes to `returnFocusTo`, the
+ * `nativeID` of its row, when that is drawn.
  */
 export function usePaneFocus(
   pane: RefObject<View | null>,
   openKey: string | null,
   onClose: () => void,
+  returnFocusTo?: string,
 ): void {
   const close = useRef(onClose);
   const opener = useRef<HTMLElement | null>(null);
+  const fallback = useRef<string | undefined>(undefined);
   useEffect(() => {
     close.current = onClose;
+    if (openKey !== null) fallback.current = returnFocusTo;
   });
 
   useEffect(() => {
@@ -43,8 +48,14 @@ export function usePaneFocus(
 
   useEffect(() => {
     if (openKey !== null) return;
-    const back = opener.current;
+    const id = fallback.current;
+    const back = opener.current?.isConnected
+      ? opener.current
+      : id === undefined
+        ? null
+        : document.getElementById(id);
     opener.current = null;
+    fallback.current = undefined;
     if (!back?.isConnected) return;
     const scope = pane.current as unknown as HTMLElement | null;
     const active = document.activeElement;
