@@ -3,6 +3,7 @@ import type { Download, Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectNoSeriousViolations } from './support/axe';
 import { saveScreenshot } from './support/screenshots';
+import { settled } from './support/settled';
 import { signInByHand } from './support/signIn';
 import { showSecondPage } from './support/twoPages';
 import { resetWorld } from './support/simulator';
@@ -231,10 +232,14 @@ test('statistics for "Bugün" show the sent parts; the detail sheet and its cust
 
   await sheet.getByRole('button', { name: 'Filtrele' }).click();
   const dialog = page.getByTestId('statistics-filter');
+  // Once its fade-in has ended: half-faded texts would read as low contrast.
+  await settled(dialog);
+  await look(page, 'reports-statistics-filter');
   await choose(dialog, /^Tarih Aralığı/, 'Son 7 Gün');
   const sent = waitForBody(page, 'SmsStatistics2', (b) => b.stopdate !== b.startdate);
   await dialog.getByRole('button', { name: 'Ara' }).click();
   await sent;
+  await expect(dialog).toBeHidden();
   await expect(sheet.getByTestId('statistics-filter-dot')).toBeVisible();
   await look(page, 'reports-statistics-filtered');
   await sheet.getByRole('button', { name: 'Geri' }).click();
