@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
 import { inOpenLayer, layerOpen } from './dialogs/focus/domLayers';
-import type { SwipeActionsProps } from './swipeActionsProps';
+import { swipeableProps, type SwipeActionsProps } from './swipeActionsProps';
 
 export type { SwipeActionsProps } from './swipeActionsProps';
 
@@ -20,19 +20,9 @@ interface KeyEventLike {
  * opens the actions under it. Those under the row are out of Tab's and a reader's reach until
  * the swipe has opened them.
  */
-export function SwipeActions({
-  renderActions,
-  children,
-  onDeleteKey,
-  rowKey,
-  friction,
-  rightThreshold,
-  overshootRight,
-  onOpenStartDrag,
-  onCloseStartDrag,
-  onOpen,
-  onClose,
-}: SwipeActionsProps): ReactNode {
+export function SwipeActions(props: SwipeActionsProps): ReactNode {
+  const { renderActions, children, onDeleteKey, rowKey } = props;
+  const swipeable = swipeableProps(props);
   const swipe = useRef<Swipeable>(null);
   const frame = useRef<View>(null);
   const [shownKey, setShownKey] = useState(rowKey);
@@ -99,18 +89,14 @@ export function SwipeActions({
             {renderActions(close, open)}
           </View>
         )}
-        friction={friction}
-        rightThreshold={rightThreshold}
-        overshootRight={overshootRight}
+        {...swipeable}
         onSwipeableOpenStartDrag={() => {
           setOpen(true);
-          onOpenStartDrag?.();
+          swipeable.onSwipeableOpenStartDrag?.();
         }}
-        onSwipeableCloseStartDrag={onCloseStartDrag}
-        onSwipeableOpen={onOpen}
         onSwipeableClose={() => {
           setOpen(false);
-          onClose?.();
+          swipeable.onSwipeableClose?.();
         }}
       >
         {children}

@@ -20,3 +20,24 @@ export interface SwipeActionsProps {
   onOpen?: () => void;
   onClose?: () => void;
 }
+
+/** The swipe's own settings and events, as both platforms hand them to the swipeable row. */
+export function swipeableProps({
+  friction,
+  rightThreshold,
+  overshootRight,
+  onOpenStartDrag,
+  onCloseStartDrag,
+  onOpen,
+  onClose,
+}: SwipeActionsProps) {
+  return {
+    friction,
+    rightThreshold,
+    overshootRight,
+    onSwipeableOpenStartDrag: onOpenStartDrag,
+    onSwipeableCloseStartDrag: onCloseStartDrag,
+    onSwipeableOpen: onOpen,
+    onSwipeableClose: onClose,
+  };
+}
