@@ -2,17 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { resetWorld } from './support/simulator';
-import { signInToMain } from './support/signIn';
+import { area, signInToMain, topTab } from './support/signIn';
 
 test.beforeEach(async ({ page, request }) => {
   await resetWorld(request);
   await page.goto('/');
   await signInToMain(page);
 });
-
-/** The bottom navigation's tab ("Raporlar" and "Rehber" are also the names of top tabs). */
-const area = (page: Page, title: string) =>
-  page.getByRole('tab', { name: title, exact: true }).last();
 
 interface Type {
   family: string;
@@ -262,6 +258,15 @@ test.describe('on a wide window', () => {
           await area(page, 'Gelen SMS').click();
           await page.getByRole('button', { name: 'Filtrele' }).click();
           return page.getByTestId('incoming-filter');
+        },
+      ],
+      [
+        'İçe Aktar',
+        async () => {
+          await area(page, 'Rehber').click();
+          await topTab(page, 'Gruplar').click();
+          await page.getByRole('button', { name: 'İçe Aktar' }).click();
+          return page.getByTestId('group-import-dialog');
         },
       ],
     ];

@@ -4,9 +4,9 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Colors } from '@/common/Colors';
+import { AppDialog } from '@/common/dialogs/AppDialog';
 import { LayerFocus } from '@/common/dialogs/focus/LayerFocus';
 import { primaryAction } from '@/common/dialogs/focus/primaryAction';
-import { useHistoryLayer } from '@/navigation/layers';
 import { usePlatform } from '@/platform/PlatformContext';
 
 import type { GroupTargetFields } from '../GroupTargetChoice';
@@ -52,7 +52,6 @@ export function GroupImportDialog() {
     if (step === 'sending') dispatch(importStopAsked());
     else dispatch(closeImport());
   };
-  useHistoryLayer(visible, close);
   // Made afresh at each opening, so a new import starts with an empty target.
   return visible ? <OpenImportDialog close={close} /> : null;
 }
@@ -100,7 +99,7 @@ function OpenImportDialog({ close }: { close: () => void }) {
 
   return (
     <Portal>
-      <Dialog visible onDismiss={close} style={styles.dialog} testID="group-import-dialog">
+      <AppDialog visible onDismiss={close} style={styles.dialog} testID="group-import-dialog">
         <Dialog.Title style={styles.title}>İçe Aktar</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView contentContainerStyle={styles.content}>
@@ -116,8 +115,9 @@ function OpenImportDialog({ close }: { close: () => void }) {
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>{actions}</Dialog.Actions>
+        {/* Its history entry too: Back closes it as Escape does. */}
         <LayerFocus active onEscape={close} />
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }
