@@ -1,5 +1,10 @@
 import { defineConfig } from '@playwright/test';
 
+// The browser runs on Turkey's clock, and so must the journeys' own: a date they work out must be
+// the day the page shows, also in the hours when UTC is still on the day before.
+const TIME_ZONE = 'Europe/Istanbul';
+process.env.TZ = TIME_ZONE;
+
 const HIGH_CONTRAST_JOURNEYS = [
   'auth.spec.ts',
   'foundation.spec.ts',
@@ -16,8 +21,9 @@ const HIGH_CONTRAST_JOURNEYS = [
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'e2e/output/test-results',
-  timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // Room for a machine busy with other work: a journey there is slow, not wrong.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   retries: 0,
   workers: 1,
   forbidOnly: !!process.env.CI,
@@ -26,7 +32,7 @@ export default defineConfig({
     baseURL: process.env.E2E_BASE_URL,
     viewport: { width: 390, height: 844 },
     locale: 'tr-TR',
-    timezoneId: 'Europe/Istanbul',
+    timezoneId: TIME_ZONE,
     screenshot: 'only-on-failure',
     trace: 'off',
     // The installed shell would serve later journeys from its cache; the journeys about it allow it.

@@ -79,8 +79,8 @@ test('a send from the compose screen is listed with its detail, and counts in "B
 test('scheduled sends wait in "İleri Tarihli": a later one is cancelled, one due within a minute is not', async ({
   page,
 }) => {
-  // Up to 40 s of waiting for an early second below, on top of the usual journey time.
-  test.setTimeout(90_000);
+  // Up to 45 s of waiting for an early second below, on top of the usual journey time.
+  test.setTimeout(test.info().timeout + 45_000);
   await schedule(page, 2);
   let result = await send(page, '5321234569', 'İki saat sonra');
   await result.getByRole('button', { name: 'Kapat' }).click();

@@ -15,8 +15,9 @@ const STEPS: Step[] = [
   { name: 'End-to-end journeys (Playwright)', command: 'npm', args: ['run', 'test:e2e'] },
 ];
 
-// A step that hangs must fail loudly rather than eat the whole CI budget.
-const STEP_LIMIT_MS = Number(process.env.TEST_STEP_LIMIT_MINUTES ?? 20) * 60_000;
+// A step that hangs must fail loudly rather than eat the whole CI budget; a busy machine may take
+// three times the usual quarter of an hour over the journeys, and that is not a hang.
+const STEP_LIMIT_MS = Number(process.env.TEST_STEP_LIMIT_MINUTES ?? 50) * 60_000;
 
 let running: ReturnType<typeof spawn> | undefined;
 

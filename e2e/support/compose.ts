@@ -64,15 +64,24 @@ export async function schedule(
   if (hoursAhead === undefined) return;
   await page.getByRole('button', { name: 'Başlangıç Zamanı değiştir' }).click();
   const sheet = page.getByTestId('schedule-sheet');
-  // The browser runs on Turkey's clock (UTC+3 all year).
-  const at = new Date(Date.now() + (3 + hoursAhead) * 3_600_000);
+  // The journeys run on the browser's clock (see playwright.config.ts).
+  const at = new Date(Date.now() + hoursAhead * 3_600_000);
   await sheet
     .getByTestId(
-      `react-native-paper-dates-day-${at.getUTCFullYear()}-${at.getUTCMonth()}-${at.getUTCDate()}`,
+      `react-native-paper-dates-day-${at.getFullYear()}-${at.getMonth()}-${at.getDate()}`,
     )
     .click();
-  await sheet.locator('input').nth(0).fill(String(at.getUTCHours()).padStart(2, '0'));
+  // Typed key by key, as a user does: the hour box redraws its value on focus, so a fill that
+  // replaces the whole text can land on a stale selection.
+  const hours = String(at.getHours()).padStart(2, '0');
+  const hourBox = sheet.locator('input').nth(0);
+  await hourBox.click();
+  await hourBox.press('ControlOrMeta+A');
+  await hourBox.pressSequentially(hours);
+  await expect(hourBox).toHaveValue(String(at.getHours()));
   await beforeConfirm?.(sheet);
   await sheet.getByRole('button', { name: 'Tamam' }).click();
   await expect(sheet).toBeHidden();
+  const day = [at.getDate(), at.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/');
+  await expect(page.getByText(`${day}/${at.getFullYear()} ${hours}:`)).toBeVisible();
 }
