@@ -16,6 +16,9 @@ export const test = base.extend<{ pageErrors: string[] }>({
         if (url.endsWith('/favicon.ico') && message.text().startsWith('Failed to load resource')) {
           return;
         }
+        // A journey that cuts the connection makes the browser log each request it could not make
+        // (the simulator's event stream tries again on its own): the browser's line, not the app's.
+        if (message.text() === 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED') return;
         errors.push(`console.error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
       });
       page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
