@@ -10,7 +10,7 @@ import { decodeJob } from '@/recipients/import/decode';
 import { delimitedJob, detectSeparator } from '@/recipients/import/delimited';
 import { planJob } from '@/recipients/import/plan';
 import { runAtOnce, runSlice, SLICE_MS, type SteppedJob } from '@/recipients/import/slices';
-import { readXlsxRows } from '@/recipients/import/xlsx';
+import { xlsxJob } from '@/recipients/import/xlsx';
 import { xlsxFile } from '@/recipients/import/test/xlsxFixture';
 
 import { pick, seededRandom, type BenchCase, type BenchResult } from './harness';
@@ -128,6 +128,7 @@ export function importSliceLines(): string[] {
     line('decode Windows-1254', longestSlice(decodeJob(d.cp1254))),
     line('split into cells', longestSlice(delimitedJob(d.text, ';'))),
     line('sort the numbers', longestSlice(planJob(d.table, columns, new Set()))),
+    line(`read the ${XLSX_ROWS}-row .xlsx`, longestSlice(xlsxJob(d.xlsx))),
   ];
 }
 
@@ -143,7 +144,7 @@ async function medianAsyncMs(fn: () => Promise<unknown>, samples = 5): Promise<n
   return times[Math.floor(times.length / 2)]!;
 }
 
-/** The .xlsx reader (asynchronous, so timed apart from the harness) beside a split of its rows. */
+/** The .xlsx reader beside a split of its rows (timed apart from the harness, as it was once asynchronous). */
 export async function importXlsxResult(): Promise<BenchResult> {
   const d = importData();
   const rowsText = d.text
@@ -151,9 +152,9 @@ export async function importXlsxResult(): Promise<BenchResult> {
     .slice(0, XLSX_ROWS + 1)
     .join('\n');
   const baselineMs = await medianAsyncMs(async () => rowsText.split('\n').map((l) => l.split(';')));
-  const ms = await medianAsyncMs(() => readXlsxRows(d.xlsx));
+  const ms = await medianAsyncMs(async () => runAtOnce(xlsxJob(d.xlsx)));
   return {
-    name: `read a ${XLSX_ROWS}-row .xlsx (${(d.xlsx.length / 1e6).toFixed(1)} MB, deflated, one piece)`,
+    name: `read a ${XLSX_ROWS}-row .xlsx (${(d.xlsx.length / 1e6).toFixed(1)} MB, deflated, all slices at once)`,
     ms,
     baselineName: 'plain split of the same rows',
     baselineMs,

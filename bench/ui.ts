@@ -40,7 +40,7 @@ import {
   topTab,
   type Sample,
 } from './uiCommon';
-import { runImport } from './uiImport';
+import { runImport, runImportScreen } from './uiImport';
 import { runLists, type ListArgs } from './uiLists';
 import { installProbe } from './uiPage';
 
@@ -285,7 +285,6 @@ async function main(): Promise<number> {
     } finally {
       await browser.close();
     }
-    if (args.only.every((p) => p === 'import')) return 0;
   }
   let distDir: string;
   try {
@@ -301,6 +300,8 @@ async function main(): Promise<number> {
       if (args.only.includes('recipients')) await runRecipients(browser, server.url, size, args);
       if (args.only.includes('lists')) await runLists(browser, server.url, size, args);
     }
+    if (args.only.includes('import'))
+      await runImportScreen(browser, server.url, Math.min(args.repeats, 5));
   } finally {
     await browser.close();
     await server.close();

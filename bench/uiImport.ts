@@ -1,17 +1,21 @@
 /**
- * `npm run bench:ui -- --only import`: the list reader in Chromium on a page of its own, as
- * the import screen runs it: a 200,000-row CSV (and a 50,000-row .xlsx) read, its columns
- * guessed and its numbers sorted, with the browser's long-task observer watching the main
- * thread. The reader is bundled from the sources for the page (no app around it).
+ * `npm run bench:ui -- --only import`: the list reader in Chromium, with the browser's
+ * long-task observer watching the main thread. First on a page of its own, as the import
+ * screen runs it (bundled from the sources, no app around it): a 200,000-row CSV and a
+ * 200,000-row .xlsx read, their columns guessed and numbers sorted. Then through the import
+ * screen of the built app: signed in, Rehber → Gruplar → "İçe Aktar", the same files chosen
+ * through the file input, until the preview shows its figures.
  */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Browser } from '@playwright/test';
 import { build } from 'esbuild';
 
-import { importCsvText, IMPORT_ROWS, XLSX_ROWS } from './imports';
+import { importCsvText, IMPORT_ROWS } from './imports';
 import { xlsxFile } from '../src/recipients/import/test/xlsxFixture';
-import { NAME_SHIM } from './uiCommon';
+import { area, NAME_SHIM, signIn, topTab } from './uiCommon';
 import { installProbe } from './uiPage';
 
 const BUDGET_MS = 50;
@@ -99,15 +103,21 @@ async function inPage(args: {
   };
 }
 
-export async function runImport(browser: Browser, repeats: number): Promise<void> {
-  const bundle = await readerBundle();
+/** The files both parts read: the bench's Turkish Excel CSV and the same rows as an .xlsx. */
+function importFiles(xlsxRows: number) {
   const csv = importCsvText(IMPORT_ROWS);
   const text = csv.split('\r\n');
   const xlsx = xlsxFile(
-    text.slice(0, XLSX_ROWS + 1).map((line) => line.split(';')),
+    text.slice(0, xlsxRows + 1).map((line) => line.split(';')),
     1,
     true,
   );
+  return { csv, xlsx };
+}
+
+export async function runImport(browser: Browser, repeats: number): Promise<void> {
+  const bundle = await readerBundle();
+  const { csv, xlsx } = importFiles(IMPORT_ROWS);
   const cases = [
     {
       label: `CSV, ${IMPORT_ROWS} rows (${(csv.length / 1e6).toFixed(1)} MB)`,
@@ -115,7 +125,7 @@ export async function runImport(browser: Browser, repeats: number): Promise<void
       text: csv,
     },
     {
-      label: `.xlsx, ${XLSX_ROWS} rows (${(xlsx.length / 1e6).toFixed(1)} MB)`,
+      label: `.xlsx, ${IMPORT_ROWS} rows (${(xlsx.length / 1e6).toFixed(1)} MB)`,
       name: 'liste.xlsx',
       base64: Buffer.from(xlsx).toString('base64'),
     },
@@ -149,5 +159,109 @@ export async function runImport(browser: Browser, repeats: number): Promise<void
         `longest wait ${worst.toFixed(0).padStart(4)} ms (${over} long tasks over ${BUDGET_MS} ms in ${runs.length} runs); ` +
         `${r0.rows} rows, ${r0.good} good, ${r0.leftOut} left out, ${r0.progress} progress reports`,
     );
+  }
+}
+
+interface ScreenRun {
+  previewMs: number;
+  longestTaskMs: number;
+  /** When the longest task began, from the choice of the file. */
+  longestAtMs: number;
+  tasksOver: number;
+  good: string;
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+/**
+ * Through the built app: "İçe Aktar" in Rehber → Gruplar, each file chosen through the file
+ * input (from a file on disk, so no script of the page carries its bytes), until the preview
+ * shows how many numbers are good; the long tasks from the choice to that moment.
+ */
+export async function runImportScreen(
+  browser: Browser,
+  url: string,
+  repeats: number,
+): Promise<void> {
+  const { csv, xlsx } = importFiles(IMPORT_ROWS);
+  const dir = mkdtempSync(path.join(tmpdir(), 'bench-import-'));
+  const cases = [
+    {
+      label: `CSV, ${IMPORT_ROWS} rows (${(csv.length / 1e6).toFixed(1)} MB)`,
+      file: 'liste.csv',
+      bytes: Buffer.from(csv),
+    },
+    {
+      label: `.xlsx, ${IMPORT_ROWS} rows (${(xlsx.length / 1e6).toFixed(1)} MB)`,
+      file: 'liste.xlsx',
+      bytes: Buffer.from(xlsx),
+    },
+  ];
+  for (const c of cases) writeFileSync(path.join(dir, c.file), c.bytes);
+  console.log(
+    `\nList import through the import screen (${repeats} runs each; budget ${BUDGET_MS} ms per task)`,
+  );
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'tr-TR',
+    });
+    await context.addInitScript({ content: `${NAME_SHIM}(${installProbe.toString()})();` });
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
+    await signIn(page, url, 'demo');
+    await area(page, 'Rehber').click();
+    await topTab(page, 'Gruplar').click();
+    const open = page.getByRole('button', { name: 'İçe Aktar' });
+    const dialog = page.getByTestId('group-import-dialog');
+    for (const c of cases) {
+      const runs: ScreenRun[] = [];
+      for (let i = 0; i < repeats; i++) {
+        await open.click();
+        const choose = dialog.getByRole('button', { name: 'Dosya Seç' });
+        await choose.waitFor();
+        const chooser = page.waitForEvent('filechooser');
+        await choose.click();
+        const from = await page.evaluate(() => performance.now());
+        await (await chooser).setFiles(path.join(dir, c.file));
+        const good = dialog.getByTestId('import-good');
+        await good.waitFor({ timeout: 180_000 });
+        const to = await page.evaluate(() => performance.now());
+        // Let the observer hand over the last tasks.
+        await page.waitForTimeout(200);
+        const tasks = await page.evaluate(
+          ([a, b]) =>
+            window.__bench!.tasks.filter((t) => t.start + t.duration >= a! && t.start <= b!),
+          [from, to],
+        );
+        const longest = tasks.reduce((a, t) => (t.duration > a.duration ? t : a), {
+          start: from,
+          duration: 0,
+        });
+        runs.push({
+          previewMs: to - from,
+          longestTaskMs: longest.duration,
+          longestAtMs: longest.start - from,
+          tasksOver: tasks.filter((t) => t.duration > BUDGET_MS).length,
+          good: (await good.innerText()).replace(/\s+/g, ' '),
+        });
+        await page.keyboard.press('Escape');
+        await dialog.waitFor({ state: 'detached' });
+      }
+      const over = runs.reduce((n, r) => n + r.tasksOver, 0);
+      const each = runs
+        .map((r) => `${r.longestTaskMs.toFixed(0)} ms at +${r.longestAtMs.toFixed(0)}`)
+        .join(', ');
+      console.log(
+        `${c.label.padEnd(34)} to the preview ${median(runs.map((r) => r.previewMs))
+          .toFixed(0)
+          .padStart(5)} ms; ` +
+          `${over} tasks over ${BUDGET_MS} ms in ${runs.length} runs; longest task of each run: ${each}; ${runs[0]!.good}`,
+      );
+    }
+    await context.close();
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
   }
 }

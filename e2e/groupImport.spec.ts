@@ -233,3 +233,50 @@ test('a binary file named .csv, chosen or dropped, gives the Turkish message and
   await expect(dialog(page).getByRole('alert')).toHaveText(message);
   expect(sends).toBe(0);
 });
+
+test('a 50,000-row .xlsx reaches the preview, its reading drawn as it goes', async ({ page }) => {
+  await openGroupsTab(page);
+  // Each frame notes the share the reading step shows ("%37"): a sheet read in one piece
+  // shows only the first.
+  await page.evaluate(() => {
+    const shown = new Set<string>();
+    (window as unknown as { readShares: Set<string> }).readShares = shown;
+    const look = () => {
+      const box = document.querySelector('[data-testid="group-import-dialog"]');
+      if (box) {
+        const texts = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+        for (let n = texts.nextNode(); n !== null; n = texts.nextNode()) {
+          const text = n.textContent ?? '';
+          if (/^%\d+$/.test(text)) shown.add(text);
+        }
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  const ROWS = 50_000;
+  const rows = [
+    [{ shared: 'Telefon' }, { shared: 'Ad' }],
+    ...Array.from({ length: ROWS }, (_, i) => [5300000000 + i, { shared: `Kişi ${i}` }]),
+    [5300000007, { shared: 'Yine Kişi 7' }],
+    [{ shared: '53000' }, { shared: 'Kısa' }],
+  ];
+  await chooseFile(
+    page,
+    'buyuk.xlsx',
+    'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    Buffer.from(xlsxFile(rows, 1, true)),
+  );
+  const box = dialog(page);
+  await expect(box.getByTestId('import-good')).toHaveText(/^50\.000\s*Uygun numara$/);
+  await expect(box.getByTestId('import-left-out')).toHaveText(/^2\s*Atlanan satır$/);
+  await expect(box.getByTestId('import-left-out-row')).toHaveText([
+    /^50002\. satır: 5300000007 Yine Kişi 7 — Listede iki kez \(ilk: 9\. satır\)$/,
+    /^50003\. satır: 53000 Kısa — Numara formata uygun değil$/,
+  ]);
+  await expect(box.getByTestId('import-sample-row').first()).toHaveText('5300000000 · Kişi 0');
+  const shares = await page.evaluate(() => [
+    ...(window as unknown as { readShares: Set<string> }).readShares,
+  ]);
+  expect(shares.length, `shares drawn: ${shares.join(', ')}`).toBeGreaterThanOrEqual(3);
+});

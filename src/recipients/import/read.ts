@@ -1,9 +1,9 @@
 import type { ImportSource, ImportTable, ReadFailure, ReadOptions } from './types';
 import { decodeJob } from './decode';
 import { delimitedJob, detectSeparator } from './delimited';
-import { abortError, runInSlices, yieldToLoop } from './slices';
+import { abortError, runInSlices } from './slices';
 import { IMPORT_LIMITS, IMPORT_TEXTS } from './texts';
-import { readXlsxRows } from './xlsx';
+import { xlsxJob } from './xlsx';
 
 const startsWith = (bytes: Uint8Array, head: readonly number[]): boolean =>
   head.every((b, i) => bytes[i] === b);
@@ -64,13 +64,10 @@ export async function readImport(
   if (startsWith(bytes, OLE)) return { failure: IMPORT_TEXTS.oldExcel };
   const named = kindOfName(name);
   if (startsWith(bytes, ZIP)) {
-    onProgress?.(0, 100);
-    // The sheet is read in one piece; let the screen show that reading has begun first.
-    await yieldToLoop();
-    if (signal?.aborted) throw abortError();
-    const sheet = await readXlsxRows(bytes);
-    if (signal?.aborted) throw abortError();
-    onProgress?.(100, 100);
+    const sheet = await runInSlices(xlsxJob(bytes), {
+      signal,
+      onProgress: scaled(onProgress, 0, 100),
+    });
     if ('failure' in sheet) return sheet;
     if (sheet.rows.length === 0) return { failure: IMPORT_TEXTS.empty };
     return { ...sheet, encoding: 'utf-8', separator: null, kind: 'xlsx' };
