@@ -98,15 +98,27 @@ export class WebBuildError extends Error {
   }
 }
 
-function runExport(root: string, distDir: string, clear: boolean): Promise<void> {
+export interface ExportOptions {
+  platform: 'web' | 'android' | 'ios';
+  /** Start Metro from an empty cache. */
+  clear?: boolean;
+  /** Write the bundles' source maps beside them. */
+  sourceMaps?: boolean;
+  /** More settings for the exporter (they are baked in as they are at build time). */
+  env?: Record<string, string>;
+}
+
+/** `expo export` of one platform into `outDir`, offline; fails with the exporter's own output. */
+export function expoExport(root: string, outDir: string, options: ExportOptions): Promise<void> {
   const localCli = path.join(root, 'node_modules', '.bin', 'expo');
   const exportArgs = [
     'export',
     '-p',
-    'web',
+    options.platform,
     '--output-dir',
-    distDir,
-    ...(clear ? ['--clear'] : []),
+    outDir,
+    ...(options.clear ? ['--clear'] : []),
+    ...(options.sourceMaps ? ['--source-maps'] : []),
   ];
   const [command, args] = existsSync(localCli)
     ? [localCli, exportArgs]
@@ -115,7 +127,7 @@ function runExport(root: string, distDir: string, clear: boolean): Promise<void>
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
       cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, ...options.env, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const chunks: Buffer[] = [];
@@ -167,7 +179,10 @@ export async function ensureWebBuild(
   // A build that fails halfway must not look current next time.
   rmSync(path.join(distDir, STAMP_FILE), { force: true });
   const settingsHash = computeSettingsHash(root);
-  await runExport(root, distDir, readStamp(distDir, SETTINGS_STAMP_FILE) !== settingsHash);
+  await expoExport(root, distDir, {
+    platform: 'web',
+    clear: readStamp(distDir, SETTINGS_STAMP_FILE) !== settingsHash,
+  });
   if (!statSync(path.join(distDir, 'index.html'), { throwIfNoEntry: false })) {
     throw new WebBuildError(`expo export finished but ${shown}/index.html is missing`, '');
   }

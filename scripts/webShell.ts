@@ -253,6 +253,20 @@ function listFiles(dir: string): string[] {
   });
 }
 
+/** A file's brotli and gzip forms, each at its best compression, as the server offers them. */
+export async function compress(content: Buffer): Promise<{ br: Buffer; gz: Buffer }> {
+  const [br, gz] = await Promise.all([
+    brotli(content, {
+      params: {
+        [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
+        [zlibConstants.BROTLI_PARAM_SIZE_HINT]: content.length,
+      },
+    }),
+    gzipAsync(content, { level: zlibConstants.Z_BEST_COMPRESSION }),
+  ]);
+  return { br, gz };
+}
+
 /** Writes `.br` and `.gz` beside every text file, where they are smaller than the file itself. */
 export async function writeCompressedCopies(distDir: string): Promise<number> {
   const files = listFiles(distDir).filter(
@@ -262,15 +276,7 @@ export async function writeCompressedCopies(distDir: string): Promise<number> {
   await Promise.all(
     files.map(async (file) => {
       const content = readFileSync(file);
-      const [br, gz] = await Promise.all([
-        brotli(content, {
-          params: {
-            [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
-            [zlibConstants.BROTLI_PARAM_SIZE_HINT]: content.length,
-          },
-        }),
-        gzipAsync(content, { level: zlibConstants.Z_BEST_COMPRESSION }),
-      ]);
+      const { br, gz } = await compress(content);
       for (const [copy, ext] of [
         [br, '.br'],
         [gz, '.gz'],
