@@ -98,6 +98,12 @@ export class WebBuildError extends Error {
   }
 }
 
+/** Expo's tree shaking: exports nobody imports, and modules only they need, stay out of the script. */
+const TREE_SHAKING = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+} as const;
+
 function runExport(root: string, distDir: string, clear: boolean): Promise<void> {
   const localCli = path.join(root, 'node_modules', '.bin', 'expo');
   const exportArgs = [
@@ -115,7 +121,7 @@ function runExport(root: string, distDir: string, clear: boolean): Promise<void>
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
       cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...TREE_SHAKING },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const chunks: Buffer[] = [];
