@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as ReduxProvider } from 'react-redux';
@@ -32,7 +32,8 @@ export function App({ services, store: given }: AppProps) {
     services.platform.device
       .load()
       .catch(() => undefined)
-      .finally(() => setDeviceReady(true));
+      // The whole first scene renders now: in slices, so that the page can paint in between.
+      .finally(() => startTransition(() => setDeviceReady(true)));
   }, [services.platform]);
   // A screen that broke before the launch image went away must still show its way back.
   const reportAndShow = (error: unknown, componentStack?: string) => {
