@@ -21,11 +21,15 @@ const services = {
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 // Views make their styles from the colours when their modules load, so the look is chosen first
-// and the app's modules are loaded only then: a part per task (the store and its cases, the
-// sign-in scene, the rest), so that no one task holds the page for long.
+// and the app's modules are loaded only then: a part per task (the store and its cases, Paper's
+// theme, the drawn icons, Paper's controls, the sign-in scene, the rest), so that no one task
+// holds the page for long.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const APP_PARTS = [
   () => require('@/app/store'),
+  () => require('@/common/theme'),
+  () => require('@/common/SvgIcon'),
+  () => require('@/common/paperIcons'),
   () => require('@/auth/LoginScreen'),
   () => require('@/app/Root'),
 ];

@@ -11,6 +11,7 @@ import { PlatformProvider } from '@/platform/PlatformContext';
 import { CrashBoundary } from './CrashBoundary';
 import { GestureRoot } from './GestureRoot';
 import { Root } from './Root';
+import { startMetrics } from './safeAreaStart';
 import type { Services } from './services';
 import { makeStore, type AppStore } from './store';
 
@@ -25,6 +26,7 @@ export interface AppProps {
 
 export function App({ services, store: given }: AppProps) {
   const [store] = useState(() => given ?? makeStore(services));
+  const [metrics] = useState(startMetrics);
   const fontReady = appFont.useReady();
   // Some device facts (the iOS vendor id) arrive asynchronously; requests need them complete.
   const [deviceReady, setDeviceReady] = useState(false);
@@ -46,7 +48,7 @@ export function App({ services, store: given }: AppProps) {
     <ReduxProvider store={store}>
       <PlatformProvider platform={services.platform}>
         <GestureRoot style={{ flex: 1 }}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={metrics}>
             <PaperProvider theme={theme} settings={paperSettings}>
               <CrashBoundary report={reportAndShow}>
                 <Root />
