@@ -60,6 +60,9 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // The web build's tree shaking can drop an import made only for its effect; take the
+      // module's export and use it instead.
+      'import/no-unassigned-import': ['error', { allow: ['@shopify/flash-list/jestSetup'] }],
       'no-restricted-imports': [
         'error',
         {

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
 
 import type { AppProps } from '@/app/App';
@@ -17,12 +17,30 @@ const services = {
   transport: createFetchTransport(undefined, { timeoutMs: settings.requestTimeoutMs }),
 };
 
+/** Lets the browser paint and take input before what comes next. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 // Views make their styles from the colours when their modules load, so the look is chosen first
-// and the app's modules are loaded only then.
-function loadApp(): ComponentType<AppProps> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+// and the app's modules are loaded only then: a part per task (the store and its cases, Paper's
+// theme, the drawn icons, Paper's controls, the sign-in scene, the rest), so that no one task
+// holds the page for long.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const APP_PARTS = [
+  () => require('@/app/store'),
+  () => require('@/common/theme'),
+  () => require('@/common/SvgIcon'),
+  () => require('@/common/paperIcons'),
+  () => require('@/auth/LoginScreen'),
+  () => require('@/app/Root'),
+];
+async function loadApp(): Promise<ComponentType<AppProps>> {
+  for (const part of APP_PARTS) {
+    part();
+    await nextTask();
+  }
   return (require('@/app/App') as typeof import('@/app/App')).App;
 }
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 function PelmarSms() {
   const [App, setApp] = useState<ComponentType<AppProps>>();
@@ -31,8 +49,10 @@ function PelmarSms() {
       .catch(() => 'default' as const)
       .then((look) => {
         applyColorLook(look);
-        setApp(() => loadApp());
-      });
+        return loadApp();
+      })
+      // A transition: the first scene renders in slices the browser can paint between.
+      .then((app) => startTransition(() => setApp(() => app)));
   }, []);
   return App ? createElement(App, { services }) : null;
 }

@@ -56,6 +56,26 @@ test.beforeEach(async ({ request }) => {
   await resetWorld(request);
 });
 
+test('the worker is installed only once the page has drawn its first content', async ({ page }) => {
+  // When the page asks for the worker, against the page's own clock.
+  await page.addInitScript(() => {
+    const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
+    navigator.serviceWorker.register = (...args) => {
+      (window as { registeredAt?: number }).registeredAt ??= performance.now();
+      return register(...args);
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+  await shellInstalled(page);
+  const { registeredAt, painted } = await page.evaluate(() => ({
+    registeredAt: (window as { registeredAt?: number }).registeredAt,
+    painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+  }));
+  expect(painted).toBeDefined();
+  expect(registeredAt).toBeGreaterThan(painted!);
+});
+
 test('after one visit the app starts offline on the login scene with the offline notice', async ({
   page,
   context,

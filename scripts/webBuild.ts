@@ -98,6 +98,15 @@ export class WebBuildError extends Error {
   }
 }
 
+/**
+ * Expo's tree shaking: exports nobody imports, and modules only they need, stay out of the script.
+ * The web build only: the phone's own build does not set it, so its measured bundle must not either.
+ */
+const TREE_SHAKING = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+} as const;
+
 export interface ExportOptions {
   platform: 'web' | 'android' | 'ios';
   /** Start Metro from an empty cache. */
@@ -127,7 +136,13 @@ export function expoExport(root: string, outDir: string, options: ExportOptions)
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
       cwd: root,
-      env: { ...process.env, ...options.env, EXPO_OFFLINE: '1', CI: '1' },
+      env: {
+        ...process.env,
+        ...(options.platform === 'web' ? TREE_SHAKING : {}),
+        ...options.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const chunks: Buffer[] = [];

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as ReduxProvider } from 'react-redux';
@@ -11,6 +11,7 @@ import { PlatformProvider } from '@/platform/PlatformContext';
 import { CrashBoundary } from './CrashBoundary';
 import { GestureRoot } from './GestureRoot';
 import { Root } from './Root';
+import { startMetrics } from './safeAreaStart';
 import type { Services } from './services';
 import { makeStore, type AppStore } from './store';
 
@@ -25,6 +26,7 @@ export interface AppProps {
 
 export function App({ services, store: given }: AppProps) {
   const [store] = useState(() => given ?? makeStore(services));
+  const [metrics] = useState(startMetrics);
   const fontReady = appFont.useReady();
   // Some device facts (the iOS vendor id) arrive asynchronously; requests need them complete.
   const [deviceReady, setDeviceReady] = useState(false);
@@ -32,7 +34,8 @@ export function App({ services, store: given }: AppProps) {
     services.platform.device
       .load()
       .catch(() => undefined)
-      .finally(() => setDeviceReady(true));
+      // The whole first scene renders now: in slices, so that the page can paint in between.
+      .finally(() => startTransition(() => setDeviceReady(true)));
   }, [services.platform]);
   // A screen that broke before the launch image went away must still show its way back.
   const reportAndShow = (error: unknown, componentStack?: string) => {
@@ -45,7 +48,7 @@ export function App({ services, store: given }: AppProps) {
     <ReduxProvider store={store}>
       <PlatformProvider platform={services.platform}>
         <GestureRoot style={{ flex: 1 }}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={metrics}>
             <PaperProvider theme={theme} settings={paperSettings}>
               <CrashBoundary report={reportAndShow}>
                 <Root />

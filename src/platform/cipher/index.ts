@@ -1,7 +1,9 @@
-// Only the parts used: the whole library would carry every other algorithm into the bundle.
+// Only the parts used: the whole library would carry every other algorithm into the bundle. Each
+// part is used by its export, not imported for its effect on the core: a bundler that drops unused
+// imports keeps them then.
+import AES from 'crypto-js/aes';
 import CryptoJS from 'crypto-js/core';
-import 'crypto-js/aes';
-import 'crypto-js/pad-nopadding';
+import NoPadding from 'crypto-js/pad-nopadding';
 
 import { randomBytes } from '../random';
 import type { CipherFacility } from './types';
@@ -37,7 +39,7 @@ export const cipher = {
   encrypt(plainText: string, passphrase: string): string {
     // Our own salt: crypto-js's random source needs getRandomValues, which Hermes lacks.
     const salt = wordArray(randomBytes(8));
-    return CryptoJS.AES.encrypt(plainText, passphrase, { salt }).toString();
+    return AES.encrypt(plainText, passphrase, { salt }).toString();
   },
 
   decrypt(cipherText: string, passphrase: string): string {
@@ -51,7 +53,7 @@ export const cipher = {
     if (!params.salt || !body || body.sigBytes === 0 || body.sigBytes % AES_BLOCK_BYTES !== 0) {
       throw new Error('The text is not an encrypted envelope');
     }
-    const data = CryptoJS.AES.decrypt(params, passphrase, { padding: CryptoJS.pad.NoPadding });
+    const data = AES.decrypt(params, passphrase, { padding: NoPadding });
     unpad(data);
     let text: string;
     try {
