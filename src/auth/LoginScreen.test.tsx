@@ -207,6 +207,29 @@ describe('automatic sign-in', () => {
   });
 
   it.each([
+    ['notices on', 'push-1', { settings: { usePelmarContact: true, notification: true } }],
+    ['notices off', '', { settings: { usePelmarContact: true, notification: false } }],
+    // Records of older versions: the settings take their defaults, notices on.
+    ['no settings', 'push-1', { settings: undefined }],
+    ['settings without the notices member', 'push-1', { settings: { usePelmarContact: true } }],
+  ])('a record with %s signs in with the token %j', async (_n, token, over) => {
+    const fake = createFakePlatform();
+    fake.controller.setPushToken('push-1');
+    fake.controller.seedStorage({
+      active: '8503000001',
+      '8503000001': encodeUserDetail(storedRecord(fake, over)),
+    });
+    const transport = createFakeTransport().on('Login2', () => loginOk());
+    const { store } = renderLogin(transport, fake);
+    await waitFor(() => expect(currentScene()).toBe('main'));
+    const sent = loginRequests(transport)[0]!.body as {
+      login: { phone: { notification?: string } };
+    };
+    expect(sent.login.phone.notification).toBe(token);
+    expect(store.getState().api.settings.notification).toBe(token !== '');
+  });
+
+  it.each([
     ['no active key', (_f: ReturnType<typeof createFakePlatform>) => ({})],
     [
       'an empty active key after sign-out',
