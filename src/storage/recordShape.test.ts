@@ -1,4 +1,4 @@
-import { readUserDetail } from './recordShape';
+import { mergeUserDetail, readUserDetail } from './recordShape';
 
 describe('a stored record of another version, read member by member', () => {
   it.each<[string, unknown, object]>([
@@ -18,5 +18,18 @@ describe('a stored record of another version, read member by member', () => {
     ],
   ])('%s', (_n, stored, read) => {
     expect(readUserDetail(stored)).toEqual(read);
+  });
+});
+
+describe('two copies of one record merged', () => {
+  const marks = (lastRead: number, lastDeleted: number) => ({
+    messages: { isRead: [], isDeleted: [], lastRead, lastDeleted },
+  });
+  it.each([
+    ['the newer copy', marks(9, 5), marks(3, 2)],
+    ['the older copy', marks(3, 2), marks(9, 5)],
+    ['each copy one', marks(9, 2), marks(3, 5)],
+  ])('keeps the later read and deleted marks when %s holds them', (_n, newer, older) => {
+    expect(mergeUserDetail(newer, older).messages).toMatchObject({ lastRead: 9, lastDeleted: 5 });
   });
 });
