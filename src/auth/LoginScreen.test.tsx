@@ -8,7 +8,7 @@ import { createFakePlatform } from '@/platform/fake';
 import { createFakeTransport } from '@/test/fakeTransport';
 import { renderWithProviders } from '@/test/render';
 import { loginOk, loginRefused } from '@/test/signInFixtures';
-import { PASSPHRASE_KEY } from '@/storage/passphrase';
+import { credentialsPassphrase, PASSPHRASE_KEY } from '@/storage/passphrase';
 import { encodeUserDetail } from '@/storage/userDetail';
 
 const passphrase = () => configuration.cryptoSecretKey;
@@ -377,5 +377,25 @@ describe('the passphrase of the stored credentials', () => {
     const record = JSON.parse(JSON.parse(fake.controller.storage.get('8503000001')!));
     expect(record.messages).toEqual({ isRead: [5], isDeleted: [7], lastRead: 9 });
     expect(record.settings).toEqual({ usePelmarContact: true, notification: false });
+  });
+
+  it("a record already under the device's passphrase is not written again", async () => {
+    const fake = createFakePlatform();
+    fake.controller.useSecretStore();
+    const own = await credentialsPassphrase(fake.platform.secrets, passphrase());
+    fake.controller.seedStorage({
+      active: '8503000001',
+      '8503000001': encodeUserDetail({
+        login: {
+          username: fake.platform.cipher.encrypt('8503000001', own),
+          password: fake.platform.cipher.encrypt('demo1234', own),
+        },
+      }),
+    });
+    const transport = createFakeTransport().on('Login2', () => loginRefused('Şifreniz değişmiş.'));
+    renderLogin(transport, fake);
+    expect(await screen.findByText('Şifreniz değişmiş.')).toBeTruthy();
+    expect(loginRequests(transport)).toHaveLength(1);
+    expect(fake.controller.storageWrites).toEqual([]);
   });
 });
