@@ -146,6 +146,26 @@ describe('report endpoints', () => {
     ).toBe(true);
   });
 
+  it('a waiting job goes out when its start time has come, its numbers delivered', async () => {
+    let now = NOW;
+    await sim.close();
+    sim = await startTestSimulator({ now: () => now });
+    demo = await sim.signIn('demo');
+    const soon = (await joblist({ page: 1, jobstatus: 1 })).find(
+      (j) => j.startdate - NOW / 1000 < 60,
+    )!;
+    const waitingNumbers = (await details({ page: 1, jobid: soon.jobid })).body.numbersdetail;
+    expect(waitingNumbers.some((n: { status: string }) => n.status === 'İletildi')).toBe(false);
+    now = (soon.startdate + 1) * 1000;
+    expect((await joblist({ page: 1, jobstatus: 1 })).map((j) => j.jobid)).not.toContain(
+      soon.jobid,
+    );
+    expect((await joblist({ page: 1 })).find((j) => j.jobid === soon.jobid)?.status).toBe('0');
+    const sent = (await details({ page: 1, jobid: soon.jobid })).body.numbersdetail;
+    expect(sent).toHaveLength(waitingNumbers.length);
+    expect(sent.every((n: { status: string }) => n.status === 'İletildi')).toBe(true);
+  });
+
   it('cancels a waiting job, refuses one that has started or is about to', async () => {
     const waiting = await joblist({ page: 1, jobstatus: 1 });
     const soon = waiting.find((j) => j.startdate - NOW / 1000 < 60)!;
