@@ -113,6 +113,8 @@ describe('numbers in cells', () => {
     ['Tel: 05321234567', false],
     ['0532 123 45 67 / 0533 123 45 67', false],
     ['05321234567+', false],
+    ['05321234567 (ev)', false],
+    ['5321234567x', false],
     ['5.32123E+09', false],
     ['=HYPERLINK("tel:05321234567")', false],
   ])('%p -> %p', (cell, number) => {
