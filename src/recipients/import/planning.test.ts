@@ -83,6 +83,22 @@ describe('guessing the columns', () => {
       ],
       { number: 1, name: 0, header: false },
     ],
+    [
+      'a first row whose number is only zeros keeps it a data row',
+      [
+        ['Ayşe', '0'],
+        ['Ali', '05331234567'],
+      ],
+      { number: 1, name: 0, header: false },
+    ],
+    [
+      'a column of codes beside the names is no surname',
+      [
+        ['Ayşe', '05321234567', '34'],
+        ['Ali', '05331234567', '35'],
+      ],
+      { number: 1, name: 0, header: false },
+    ],
     ['one number a line', [['05321234567'], ['05331234567']], { number: 0, header: false }],
     [
       'no number anywhere',
