@@ -102,6 +102,15 @@ describe('Contacts2', () => {
     expect(await list({ numbers: [] })).toEqual({ contacts: [], recordcount: 0 });
   });
 
+  it.each([
+    [{ order: 0 }, '"contactlist.body.page" eksik.'],
+    [{ page: 0, order: 0 }, '"contactlist.body.page" 1 veya daha büyük olmalıdır.'],
+  ])('refuses the body %j', async (body, message) => {
+    const { status, json } = await sim.call('Contacts2', contactsRecord(demo, body));
+    expect(status).toBe(400);
+    expect(json.message).toBe(`Geçersiz istek: ${message}`);
+  });
+
   it('refuses a request whose notification sits inside the header', async () => {
     const record = {
       contactlist: {

@@ -1,7 +1,13 @@
 import { envelope, startTestSimulator, type TestSimulator } from './testing';
 
 type Who = { tokenid: string; subscriber: string };
-type JobRec = { jobid: number; status: string; startdate: number; getsmscount: string };
+type JobRec = {
+  jobid: number;
+  status: string;
+  startdate: number;
+  getsmscount: string;
+  sendername: string;
+};
 
 const NOW = Date.UTC(2026, 11, 23, 9, 0, 0);
 
@@ -78,6 +84,47 @@ describe('report endpoints', () => {
     expect(status).toBe(400);
   });
 
+  it('filters by state, sender, reach and number; every job is in one state at most', async () => {
+    const states = await Promise.all([2, 3, 4].map((jobstatus) => joblist({ page: 1, jobstatus })));
+    const [sent, stopped, none] = states.map((l) => l.map((j) => j.jobid));
+    expect(states[0]!.every((j) => j.status === '0')).toBe(true);
+    expect(states[1]!.length).toBeGreaterThan(0);
+    expect(states[1]!.every((j) => j.status === '6')).toBe(true);
+    expect(states[2]!.every((j) => j.status === '0')).toBe(true);
+    expect(sent!.filter((id) => stopped!.includes(id) || none!.includes(id))).toEqual([]);
+
+    const kargo = await joblist({ page: 1, senderid: 1004 });
+    expect(kargo.length).toBeGreaterThan(0);
+    expect(kargo.every((j) => j.sendername === 'DEMOKARGO')).toBe(true);
+    expect(await joblist({ page: 1, senderid: 9999 })).toEqual([]);
+
+    // A waiting job has delivered nothing yet: it is among those not reached, never among the reached.
+    const waiting = (await joblist({ page: 1, jobstatus: 1 })).map((j) => j.jobid);
+    const reached = (await joblist({ page: 1, jobstatus: 1, selectedReachState: 1 })).map(
+      (j) => j.jobid,
+    );
+    const unreached = (await joblist({ page: 1, jobstatus: 1, selectedReachState: 2 })).map(
+      (j) => j.jobid,
+    );
+    expect(reached).toEqual([]);
+    expect(unreached).toEqual(waiting);
+
+    const [job] = await joblist({ page: 1, jobstatus: 2 });
+    const number = (await details({ page: 1, jobid: job!.jobid })).body.numbersdetail[0].number;
+    const withNumber = await joblist({ page: 1, number: `+90${number}` });
+    expect(withNumber.map((j) => j.jobid)).toContain(job!.jobid);
+    expect(await joblist({ page: 1, number: '5000000009' })).toEqual([]);
+  });
+
+  it.each([
+    [{ page: 0 }, '"outgoingsms.body.page" 1 veya daha büyük olmalıdır.'],
+    [{ page: 1, pagee: 2 }, '"outgoingsms.body" içinde beklenmeyen "pagee".'],
+  ])('refuses the job list body %j', async (body, message) => {
+    const { status, json } = await sim.call('Joblist', envelope('outgoingsms', demo, body));
+    expect(status).toBe(400);
+    expect(json.message).toBe(`Geçersiz istek: ${message}`);
+  });
+
   it('gives a job its status rows and its numbers by 60, with filters', async () => {
     const big = (await joblist({ page: 1, jobstatus: 2 })).find((j) => j.getsmscount === '150')!;
     const one = await details({ page: 1, jobid: big.jobid, jobdate: '23.12.2026 11:45' });
@@ -97,6 +144,26 @@ describe('report endpoints', () => {
     expect(
       turkcell.body.numbersdetail.every((n: { number: string }) => n.number.startsWith('53')),
     ).toBe(true);
+  });
+
+  it('a waiting job goes out when its start time has come, its numbers delivered', async () => {
+    let now = NOW;
+    await sim.close();
+    sim = await startTestSimulator({ now: () => now });
+    demo = await sim.signIn('demo');
+    const soon = (await joblist({ page: 1, jobstatus: 1 })).find(
+      (j) => j.startdate - NOW / 1000 < 60,
+    )!;
+    const waitingNumbers = (await details({ page: 1, jobid: soon.jobid })).body.numbersdetail;
+    expect(waitingNumbers.some((n: { status: string }) => n.status === 'İletildi')).toBe(false);
+    now = (soon.startdate + 1) * 1000;
+    expect((await joblist({ page: 1, jobstatus: 1 })).map((j) => j.jobid)).not.toContain(
+      soon.jobid,
+    );
+    expect((await joblist({ page: 1 })).find((j) => j.jobid === soon.jobid)?.status).toBe('0');
+    const sent = (await details({ page: 1, jobid: soon.jobid })).body.numbersdetail;
+    expect(sent).toHaveLength(waitingNumbers.length);
+    expect(sent.every((n: { status: string }) => n.status === 'İletildi')).toBe(true);
   });
 
   it('cancels a waiting job, refuses one that has started or is about to', async () => {

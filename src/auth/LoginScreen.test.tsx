@@ -8,7 +8,7 @@ import { createFakePlatform } from '@/platform/fake';
 import { createFakeTransport } from '@/test/fakeTransport';
 import { renderWithProviders } from '@/test/render';
 import { loginOk, loginRefused } from '@/test/signInFixtures';
-import { PASSPHRASE_KEY } from '@/storage/passphrase';
+import { credentialsPassphrase, PASSPHRASE_KEY } from '@/storage/passphrase';
 import { encodeUserDetail } from '@/storage/userDetail';
 
 const passphrase = () => configuration.cryptoSecretKey;
@@ -207,6 +207,29 @@ describe('automatic sign-in', () => {
   });
 
   it.each([
+    ['notices on', 'push-1', { settings: { usePelmarContact: true, notification: true } }],
+    ['notices off', '', { settings: { usePelmarContact: true, notification: false } }],
+    // Records of older versions: the settings take their defaults, notices on.
+    ['no settings', 'push-1', { settings: undefined }],
+    ['settings without the notices member', 'push-1', { settings: { usePelmarContact: true } }],
+  ])('a record with %s signs in with the token %j', async (_n, token, over) => {
+    const fake = createFakePlatform();
+    fake.controller.setPushToken('push-1');
+    fake.controller.seedStorage({
+      active: '8503000001',
+      '8503000001': encodeUserDetail(storedRecord(fake, over)),
+    });
+    const transport = createFakeTransport().on('Login2', () => loginOk());
+    const { store } = renderLogin(transport, fake);
+    await waitFor(() => expect(currentScene()).toBe('main'));
+    const sent = loginRequests(transport)[0]!.body as {
+      login: { phone: { notification?: string } };
+    };
+    expect(sent.login.phone.notification).toBe(token);
+    expect(store.getState().api.settings.notification).toBe(token !== '');
+  });
+
+  it.each([
     ['no active key', (_f: ReturnType<typeof createFakePlatform>) => ({})],
     [
       'an empty active key after sign-out',
@@ -354,5 +377,25 @@ describe('the passphrase of the stored credentials', () => {
     const record = JSON.parse(JSON.parse(fake.controller.storage.get('8503000001')!));
     expect(record.messages).toEqual({ isRead: [5], isDeleted: [7], lastRead: 9 });
     expect(record.settings).toEqual({ usePelmarContact: true, notification: false });
+  });
+
+  it("a record already under the device's passphrase is not written again", async () => {
+    const fake = createFakePlatform();
+    fake.controller.useSecretStore();
+    const own = await credentialsPassphrase(fake.platform.secrets, passphrase());
+    fake.controller.seedStorage({
+      active: '8503000001',
+      '8503000001': encodeUserDetail({
+        login: {
+          username: fake.platform.cipher.encrypt('8503000001', own),
+          password: fake.platform.cipher.encrypt('demo1234', own),
+        },
+      }),
+    });
+    const transport = createFakeTransport().on('Login2', () => loginRefused('Şifreniz değişmiş.'));
+    renderLogin(transport, fake);
+    expect(await screen.findByText('Şifreniz değişmiş.')).toBeTruthy();
+    expect(loginRequests(transport)).toHaveLength(1);
+    expect(fake.controller.storageWrites).toEqual([]);
   });
 });

@@ -1,7 +1,12 @@
-import { getCurrentUser } from '@/app/currentUser';
-import { setupStore } from '@/test/render';
+import { waitFor } from '@testing-library/react-native';
 
-import { loginApiResponse, type LoginResp } from './authActions';
+import { getCurrentUser } from '@/app/currentUser';
+import { createFakeTransport } from '@/test/fakeTransport';
+import { setupStore } from '@/test/render';
+import { loginRefused } from '@/test/signInFixtures';
+
+import { loginApiResponse, setReferenceCodeIsError, type LoginResp } from './authActions';
+import { signInByHand } from './signIn';
 
 const answer = (status: number | string, over: { referencecode?: string } = {}): LoginResp => ({
   header: { status, message: '' },
@@ -53,4 +58,20 @@ describe('the sign-in answer', () => {
     });
     expect(getCurrentUser().tokenid).toBe('tok-9');
   });
+});
+
+it('a new sign-in by hand forgets an earlier wrong code and shows its loading dialog until the answer', async () => {
+  const transport = createFakeTransport().on('Login2', () => loginRefused('Hatalı şifre.'));
+  const { store } = setupStore({ transport });
+  store.dispatch(setReferenceCodeIsError(true));
+  const held = transport.hold('Login2');
+  const signingIn = store.dispatch(signInByHand('demo', 'demo1234'));
+  await waitFor(() => expect(transport.requests).toHaveLength(1));
+  expect(store.getState().api).toMatchObject({
+    referenceCodeIsError: false,
+    loadingDialogVisible: true,
+  });
+  held.release();
+  await signingIn;
+  expect(store.getState().api.loadingDialogVisible).toBe(false);
 });

@@ -7,7 +7,7 @@ import { credentialsPassphrase } from '@/storage/passphrase';
 import { parseUserDetail } from '@/storage/recordShape';
 import { getDeviceUserDetail } from '@/storage/storageCases';
 import { getActiveUser, getUserDetail, setUserDetail } from '@/storage/storageOps';
-import type { DeviceUserDetail } from '@/storage/userDetail';
+import { defaultUserSettings, type DeviceUserDetail } from '@/storage/userDetail';
 
 import { setReferenceCodeIsError } from './authActions';
 import { loginAPI } from './authApi';
@@ -50,7 +50,9 @@ export function autoSignIn(): AppThunk<
     const user = getCurrentUser();
     user.subscriber = login.subscriber;
     user.password = login.password;
-    const token = record.settings?.notification === true ? user.notification : '';
+    // A record of an older version without settings has notices on, as the settings screen shows.
+    const settings = record.settings ?? defaultUserSettings();
+    const token = settings.notification === true ? user.notification : '';
     void dispatch(loginAPI(login.subscriber, login.password, token));
     // The record is in the store before the answer arrives.
     dispatch(getDeviceUserDetail(text));

@@ -28,6 +28,7 @@ describe('unixTimeToTime', () => {
   it.each([
     [String(seconds(new Date(2026, 0, 2, 3, 4))), '02/01/2026 03:04'],
     ['', ''],
+    ['   ', ''],
     ['abc', ''],
     [Number.NaN, ''],
     [Number.POSITIVE_INFINITY, ''],
@@ -41,6 +42,7 @@ describe('parseDateTime', () => {
     ['02/01/2026 03:04', new Date(2026, 0, 2, 3, 4)],
     ['29/02/2024 23:59', new Date(2024, 1, 29, 23, 59)],
     [' 31/12/2026 00:00 ', new Date(2026, 11, 31, 0, 0)],
+    ['01/01/2026 00:00', new Date(2026, 0, 1, 0, 0)],
   ])('%j', (text, expected) => {
     expect(parseDateTime(text)?.getTime()).toBe(expected.getTime());
   });
@@ -55,6 +57,8 @@ describe('parseDateTime', () => {
     ['1/1/2026 10:00'],
     ['2026-01-02 03:04'],
     ['02/01/2026'],
+    ['102/01/2026 03:04'],
+    ['02/01/2026 03:045'],
     [''],
   ])('refuses %j', (text) => {
     expect(parseDateTime(text)).toBeNull();
@@ -83,6 +87,7 @@ describe('the day forms', () => {
     ['2027-1-15', '2027-1-15', '2027-1-15'],
     ['15/01/2027', '15/01/2027', '15/01/2027'],
     ['2027-01-15 23:59', '2027-01-15 23:59', '2027-01-15 23:59'],
+    ['12027-01-15', '12027-01-15', '12027-01-15'],
     ['', '', ''],
   ])('service day %j -> %j, on an axis %j', (text, full, short) => {
     expect(serviceDayText(text)).toBe(full);

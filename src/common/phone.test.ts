@@ -19,6 +19,9 @@ describe('telephoneNumberChange / telephoneNumberChangeForFarvimo', () => {
     ['+1 2025550143', '0012025550143', '0012025550143'],
     // 11 digits starting 00 are not a national number
     ['00532123456', '00532123456', '00532123456'],
+    // other countries' numbers of 12 and 14 digits keep every digit
+    ['441234567890', '441234567890', '441234567890'],
+    ['+44 1234 567890', '00441234567890', '00441234567890'],
     // ten-digit bounds are exclusive for Farvimo
     ['1000000000', '1000000000', '1000000000'],
     ['9999999999', '9999999999', '9999999999'],

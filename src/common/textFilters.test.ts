@@ -1,4 +1,5 @@
 import {
+  cutTo,
   filterContactName,
   filterContactNumber,
   filterDef,
@@ -113,6 +114,29 @@ describe('what a filter removed', () => {
     expect(removedCharacters(typed, filter(typed))).toEqual(removed);
   });
 
+  const cp = (n: number) => String.fromCodePoint(n);
+  it.each([
+    [0xfe00, true],
+    [0xfe0f, true],
+    [0x0300, true],
+    [0x036f, true],
+    [0x20d0, true],
+    [0x20ff, true],
+    [0x1f3fb, true],
+    [0x1f3ff, true],
+    [0xe0020, true],
+    [0xe007f, true],
+    // just outside those ranges: a character of its own
+    [0xfe10, false],
+    [0x0370, false],
+    [0x20cf, false],
+    [0x1f400, false],
+    [0xe0080, false],
+  ])('U+%s after an emoji belongs to it: %s', (code, joins) => {
+    const removed = removedCharacters(`x😀${cp(code)}y`, 'xy');
+    expect(removed).toEqual(joins ? [`😀${cp(code)}`] : ['😀', cp(code)]);
+  });
+
   it('names nothing when the filter kept everything, also for the empty text', () => {
     expect(removedCharacters('', '')).toEqual([]);
     expect(removedNote([])).toBe('');
@@ -141,5 +165,22 @@ describe('what a filter removed', () => {
   it('a password loses its emoji and controls as whole characters', () => {
     const typed = 'gizli😀\u0001şifre';
     expect(removedCharacters(typed, filterPassword(typed))).toEqual(['😀', '\u0001']);
+  });
+});
+
+describe('cutTo', () => {
+  it.each([
+    ['abc', 5, 'abc'],
+    ['abc', 3, 'abc'],
+    ['abcdef', 3, 'abc'],
+    // a pair cut in two loses its first half as well
+    ['ab😀c', 3, 'ab'],
+    ['ab😀c', 4, 'ab😀'],
+    ['😀', 1, ''],
+    ['a\u{10000}b', 2, 'a'], // first half U+D800
+    ['a\u{10FC00}b', 2, 'a'], // first half U+DBFF
+    ['a\uFFFDb', 2, 'a\uFFFD'],
+  ])('%j to %d units: %j', (text, max, cut) => {
+    expect(cutTo(text, max)).toBe(cut);
   });
 });

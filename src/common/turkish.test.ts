@@ -81,6 +81,17 @@ describe('compareTurkish', () => {
       'B',
       'b',
     ]);
+    // letters come after every sign, also those above "z" in the code table
+    expect(['a', '~', 'ı', '{'].sort(compareTurkishFallback)).toEqual(['{', '~', 'a', 'ı']);
+  });
+
+  it.each([
+    ['Ali', 'Ali', 0],
+    ['A', 'a', -1],
+    ['a', 'A', 1],
+    ['ALİ', 'ali', -1],
+  ])('fallback: %j against %j gives the sign %d', (a, b, sign) => {
+    expect(Math.sign(compareTurkishFallback(a, b))).toBe(sign);
   });
 
   it.each([
@@ -91,6 +102,15 @@ describe('compareTurkish', () => {
       {
         Collator: function () {
           return new Intl.Collator('en');
+        } as unknown as typeof Intl.Collator,
+      },
+    ],
+    [
+      'a collator that says Turkish but sorts another way',
+      {
+        Collator: function () {
+          const other = new Intl.Collator('en');
+          return { compare: other.compare, resolvedOptions: () => ({ locale: 'tr' }) };
         } as unknown as typeof Intl.Collator,
       },
     ],
@@ -133,7 +153,10 @@ describe('formatCount', () => {
       expect(formatCount(n)).toBe(turkish.format(n));
   });
 
-  it.each([Number.NaN, Number.POSITIVE_INFINITY, 1e21])('%d is written as the engine does', (n) => {
-    expect(formatCount(n)).toBe(String(n));
-  });
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, 1e21, 1.2345e25, -2.5e22, 1.5e-7])(
+    '%d is written as the engine does',
+    (n) => {
+      expect(formatCount(n)).toBe(String(n));
+    },
+  );
 });

@@ -106,9 +106,10 @@ export function compareTurkish(a: string, b: string): number {
  */
 export function formatCount(value: number): string {
   if (!Number.isFinite(value)) return String(value);
-  const [whole = '', fraction] = String(Math.abs(value)).split('.');
-  // Exponent forms (1e21 and up) are left as the engine writes them.
-  if (!/^\d+$/.test(whole)) return String(value);
+  const plain = String(Math.abs(value));
+  // Exponent forms (1e21 and up, 1.5e-7) are left as the engine writes them, mantissa and all.
+  if (!/^\d+(\.\d+)?$/.test(plain)) return String(value);
+  const [whole = '', fraction] = plain.split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+$)/g, '.');
   const sign = value < 0 ? '-' : '';
   return fraction === undefined ? sign + grouped : `${sign}${grouped},${fraction}`;

@@ -13,9 +13,11 @@ import {
   setGroupsFiltered,
   setGroupsSelected,
   setOldContactMenuSelected,
+  setContactMenuListUnselectAll,
   setOldContactMenuUnselectAll,
   setSMSaddNumber,
   setSMSContactListSelect,
+  setSMSContactListUnselectAll,
   setWebContactListSelected,
 } from './recipientActions';
 import { contactsAPI, groupListAPI, groupProcessAPI } from './recipientsApi';
@@ -94,6 +96,30 @@ describe('the active selection record', () => {
       expect(store.getState().api.groupsFiltered.map((g) => g.groupid)).toEqual([101, 102]);
     });
   });
+
+  const RECORDS = ['contactMenuSelected', 'smsMenuSelected', 'oldContactMenuSelected'] as const;
+  it.each([
+    ['contacts tab', setContactMenuListUnselectAll, 'contactMenuSelected', false],
+    ['compose', setSMSContactListUnselectAll, 'smsMenuSelected', true],
+    ["the picker's snapshot", setOldContactMenuUnselectAll, 'oldContactMenuSelected', true],
+  ] as const)(
+    'clearing the %s empties that record only, from any area',
+    (_, clear, cleared, typed) => {
+      const { store } = setupStore({ preloadedState: signedIn({ bottomNavigatorIndex: 3 }) });
+      for (const i of [0, 1]) {
+        store.dispatch(setBottomNavigationIndex(i));
+        store.dispatch(setGroupsSelected(101, -1));
+      }
+      store.dispatch(setSMSaddNumber(['5321234567']));
+      store.dispatch(setOldContactMenuSelected());
+      store.dispatch(clear());
+      const api = store.getState().api;
+      const empty = { deviceContacts: [], groups: [], pelmarContacts: [] };
+      expect(api[cleared]).toEqual(typed ? { ...empty, addNumber: [] } : empty);
+      for (const other of RECORDS.filter((r) => r !== cleared))
+        expect(api[other].groups).toEqual([101]);
+    },
+  );
 
   it('select all under a search keeps what was picked before', () => {
     const { store } = setupStore({ preloadedState: signedIn({ bottomNavigatorIndex: 1 }) });
@@ -309,6 +335,7 @@ describe('group process', () => {
       stateWithMessageDialogVisible: true,
       stateWithMessageFromWhere: 2,
       stateWithMessageDialogTitle: 'İşlem Başarılı',
+      stateWithMessageDialogState: 1,
       loadingWithMessageDialogVisible: false,
     });
   });

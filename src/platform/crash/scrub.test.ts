@@ -41,6 +41,25 @@ describe('scrubValue', () => {
     });
   });
 
+  it.each([
+    ['newPassword', true],
+    ['old_password', true],
+    ['authToken', true],
+    ['X-Auth-Token', true],
+    ['apiSecret', true],
+    ['sessionCookie', true],
+    ['passphrase2', true],
+    ['KEY', true],
+    ['Code', true],
+    // Short names count only whole: these carry no secret.
+    ['usercode', false],
+    ['keyboard', false],
+    ['countryCode', false],
+    ['monkey', false],
+  ])('a field named %s is blanked: %s', (name, blanked) => {
+    expect(scrubValue({ [name]: 'v-1' })).toEqual({ [name]: blanked ? FILTERED : 'v-1' });
+  });
+
   it('stops at a very deep nesting instead of running away', () => {
     const deep: Record<string, unknown> = {};
     let at = deep;

@@ -83,6 +83,22 @@ describe('guessing the columns', () => {
       ],
       { number: 1, name: 0, header: false },
     ],
+    [
+      'a first row whose number is only zeros keeps it a data row',
+      [
+        ['Ayşe', '0'],
+        ['Ali', '05331234567'],
+      ],
+      { number: 1, name: 0, header: false },
+    ],
+    [
+      'a column of codes beside the names is no surname',
+      [
+        ['Ayşe', '05321234567', '34'],
+        ['Ali', '05331234567', '35'],
+      ],
+      { number: 1, name: 0, header: false },
+    ],
     ['one number a line', [['05321234567'], ['05331234567']], { number: 0, header: false }],
     [
       'no number anywhere',
@@ -113,6 +129,8 @@ describe('numbers in cells', () => {
     ['Tel: 05321234567', false],
     ['0532 123 45 67 / 0533 123 45 67', false],
     ['05321234567+', false],
+    ['05321234567 (ev)', false],
+    ['5321234567x', false],
     ['5.32123E+09', false],
     ['=HYPERLINK("tel:05321234567")', false],
   ])('%p -> %p', (cell, number) => {

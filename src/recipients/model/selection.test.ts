@@ -265,6 +265,12 @@ describe('counts and summary', () => {
       8,
       '1 Gruptan 7, Web Rehberinden 1',
     ],
+    [
+      'one device contact and typed',
+      rec({ deviceContacts: ['0'], addNumber: ['1', '2'] }),
+      3,
+      'Rehberden 1,  Ekstra Olarak 2',
+    ],
     // a picked empty group adds no numbers, so no comma before the typed ones
     [
       'empty group and typed',

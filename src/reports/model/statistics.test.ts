@@ -81,6 +81,40 @@ describe('statistics of an answer', () => {
   });
 });
 
+describe('each way of payment', () => {
+  // One delivered record of 3 messages of 2 parts, paid one way; a record that did not arrive beside it.
+  const paidBy = (remuneration: number) => [
+    rec('2021-03-05', 2, 3, 1, remuneration, 0.75),
+    rec('2021-03-05', 2, 4, 0, remuneration, 9),
+  ];
+
+  it.each([
+    [1, { totalCampaign: 6, totalPackage: 0, totalCredit: 0, totalCreditPrice: 0 }],
+    [2, { totalCampaign: 0, totalPackage: 6, totalCredit: 0, totalCreditPrice: 0 }],
+    [3, { totalCampaign: 6, totalPackage: 0, totalCredit: 0, totalCreditPrice: 0 }],
+    [4, { totalCampaign: 0, totalPackage: 0, totalCredit: 6, totalCreditPrice: '0.750' }],
+    [0, { totalCampaign: 0, totalPackage: 0, totalCredit: 0, totalCreditPrice: 0 }],
+    [5, { totalCampaign: 0, totalPackage: 0, totalCredit: 0, totalCreditPrice: 0 }],
+  ])('remuneration %s goes to its own total', (remuneration, totals) => {
+    const s = buildStatistics(paidBy(remuneration), false);
+    expect(s).toMatchObject({ ...totals, totalSendingLength: 14, totalSuccessLength: 6 });
+    const group = groupSpending(s.datastatistics[0]!.data);
+    expect(group).toEqual({
+      package: totals.totalPackage,
+      credit: totals.totalCredit ? `0.75 TL/${totals.totalCredit}` : 0,
+      campaign: totals.totalCampaign,
+    });
+    expect(spendingLines(s.datastatistics[0]!.data)).toEqual([
+      {
+        size: 2,
+        package: totals.totalPackage,
+        credit: totals.totalCredit,
+        campaign: totals.totalCampaign,
+      },
+    ]);
+  });
+});
+
 describe('chart sections', () => {
   const totals = (sent: number, reached: number) => ({
     ...buildStatistics([], false),
