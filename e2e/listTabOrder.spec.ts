@@ -108,6 +108,12 @@ test('after a long scroll, Tab goes from a contact to the one drawn under it, an
     back.push(await focusedPlace(list));
   }
   expect(back.map((s) => s?.name)).toEqual(forward.map((s) => s?.name).reverse());
+
+  // Scrolled far from the focused contact, the focus stays on it, not on a row drawn anew.
+  const held = (await focusedPlace(list))!;
+  await wheel(page, list, 20);
+  await expect.poll(async () => (await focusedPlace(list))?.name).toBe(held.name);
+  expect((await focusedPlace(list))!.at).toBe(held.at);
 });
 
 test('after a long scroll, Tab goes from a job to its delete button and on to the job under it', async ({

@@ -21,6 +21,7 @@ import {
   type ForwardedRef,
   type ReactElement,
   type ReactNode,
+  type FocusEvent,
   type UIEvent,
 } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, RefreshControlProps } from 'react-native';
@@ -148,15 +149,28 @@ function RecyclingListInner<T>(
     () => [...(stickyHeaderIndices ?? [])].sort((a, b) => a - b),
     [stickyHeaderIndices],
   );
+  // The row holding the focus stays in the page while scrolled away: dropped, it would take the
+  // focus with it to the page's start.
+  const focusedRow = useRef<number | null>(null);
   // The band in force stays drawn (first, so it sticks) while its own row is scrolled away.
   const rangeExtractor = useCallback(
     (range: Range) => {
       const shown = defaultRangeExtractor(range);
-      const band = stickyAt(stickies, range.startIndex);
-      return band === undefined || shown.includes(band) ? shown : [band, ...shown];
+      const kept = [stickyAt(stickies, range.startIndex), focusedRow.current].filter(
+        (i): i is number => i !== null && i !== undefined && i < range.count && !shown.includes(i),
+      );
+      return kept.length === 0 ? shown : [...kept, ...shown].sort((a, b) => a - b);
     },
     [stickies],
   );
+  const onFocus = useCallback((event: FocusEvent<HTMLDivElement>) => {
+    const cell = (event.target as Element).closest('[data-index]');
+    focusedRow.current = cell === null ? null : Number(cell.getAttribute('data-index'));
+  }, []);
+  const onBlur = useCallback((event: FocusEvent<HTMLDivElement>) => {
+    const next = event.relatedTarget as Node | null;
+    if (next === null || !event.currentTarget.contains(next)) focusedRow.current = null;
+  }, []);
 
   // The virtualizer is a mutable object read during render: nothing here is memoized around it.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -260,6 +274,8 @@ function RecyclingListInner<T>(
       data-testid={testID}
       tabIndex={focusable ? 0 : undefined}
       onScroll={handleScroll}
+      onFocus={onFocus}
+      onBlur={onBlur}
       style={styles.scroller}
     >
       {drawPart(ListHeaderComponent as Part)}
