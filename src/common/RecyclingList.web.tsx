@@ -26,7 +26,7 @@ import {
 } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, RefreshControlProps } from 'react-native';
 
-import { createEndGate, isNearEnd } from './endGate';
+import { createEndGate, createEndWatch, isNearEnd } from './endGate';
 import { PullToRefresh } from './PullToRefresh';
 import type { RecyclingListProps, RecyclingListRef } from './recyclingListProps';
 
@@ -76,7 +76,7 @@ function stickyAt(sorted: readonly number[], index: number): number | undefined 
  */
 function useEndReports(gated: boolean, onEndReached: (() => void) | null | undefined) {
   const [gate] = useState(createEndGate);
-  const state = useRef({ near: false, content: -1 });
+  const [watch] = useState(createEndWatch);
   const latest = useRef(onEndReached);
   useLayoutEffect(() => {
     latest.current = onEndReached;
@@ -84,10 +84,7 @@ function useEndReports(gated: boolean, onEndReached: (() => void) | null | undef
   const rowsChanged = useCallback(() => gate.rowsChanged(), [gate]);
   const check = useCallback(
     (near: boolean, content: number, canScroll: boolean, byScroll: boolean) => {
-      const s = state.current;
-      const arrived = near && (!s.near || s.content !== content);
-      s.near = near;
-      if (near) s.content = content;
+      const arrived = watch.arrived(near, content);
       const report = () => latest.current?.();
       if (!gated) {
         if (arrived) report();
@@ -96,7 +93,7 @@ function useEndReports(gated: boolean, onEndReached: (() => void) | null | undef
       if (byScroll && gate.scrolled(near)) report();
       else if (arrived && gate.end(canScroll)) report();
     },
-    [gate, gated],
+    [gate, gated, watch],
   );
   return { rowsChanged, check };
 }
