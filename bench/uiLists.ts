@@ -456,7 +456,10 @@ async function listSteps(context: BrowserContext, url: string, size: number, arg
   const heap = await heapNow(page);
   await scrollRows(page, 'incoming-list', inboxHeld, run, 'scrollInbox');
 
-  const rows = page.getByTestId('incoming-list').locator('[data-testid^="incoming-row-"]');
+  // Rows of closed messages cannot be opened or picked; those drawn ahead of the view may be any.
+  const rows = page
+    .getByTestId('incoming-list')
+    .locator('[data-testid^="incoming-row-"]:not([disabled])');
   const dialog = page.getByTestId('message-dialog');
   await run('open a message (read mark)', 'openMessage', SERVICE_ONLY, async (i) => {
     const row = rows.nth(i % 6);

@@ -13,29 +13,9 @@ import type { NativeScrollEvent, NativeSyntheticEvent, RefreshControlProps } fro
 
 import { createEndGate, isNearEnd } from './endGate';
 import { PullToRefresh } from './PullToRefresh';
+import type { RecyclingListProps } from './recyclingListProps';
 
-/**
- * Props of a recycling list: FlashList's own, with two the app's lists set the same way.
- * Rows are recycled (a few dozen cells whatever the length), so a row component should be
- * `memo` and take only its own data; handlers should be stable (`useCallback`).
- */
-export type RecyclingListProps<T> = FlashListProps<T> & {
-  /**
-   * Keeps the rows in view when entries are added above them. Off by default: a search that
-   * replaces the data should show the new list from its top, not hunt for the old rows.
-   */
-  keepVisiblePosition?: boolean;
-  /** Rows drawn in the first pass, before any row is measured. */
-  firstRows?: number;
-  /**
-   * Reports the end (`onEndReached`) only when the user has scrolled since the data last
-   * changed, or when the rows do not fill the list: a list that pages at its end must not page
-   * on by itself while it lies idle at the end. Off by default.
-   */
-  endAfterScroll?: boolean;
-};
-
-export type RecyclingListRef<T> = FlashListRef<T>;
+export type { RecyclingListProps, RecyclingListRef } from './recyclingListProps';
 
 /** The end-of-list and scroll handlers of a list whose end waits for the user's scrolling. */
 function useGatedEnd<T>(
@@ -81,6 +61,8 @@ function RecyclingListInner<T>(
     keepVisiblePosition = false,
     firstRows,
     endAfterScroll = false,
+    // FlashList measures its rows on the phone; the browser's list takes their heights.
+    rowHeight: _rowHeight,
     overrideProps,
     ...props
   }: RecyclingListProps<T>,
@@ -115,8 +97,8 @@ function RecyclingListInner<T>(
 }
 
 /**
- * The app's long list (contacts, groups, jobs, messages): FlashList, which runs on the phone
- * and on the web. Paging (`onEndReached`), pull to refresh (`refreshing`/`onRefresh` or a
+ * The app's long list (contacts, groups, jobs, messages) on the phone: FlashList (the browser
+ * has a list of its own with the same props). Paging (`onEndReached`), pull to refresh (`refreshing`/`onRefresh` or a
  * `refreshControl`; in the browser a touch drag from the top), sticky
  * headers (`stickyHeaderIndices`), footer and empty views pass straight through.
  */

@@ -1,11 +1,12 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
 import { Colors } from './Colors';
 import { appFont } from './fonts';
 import { useLayoutKind } from './layout/useLayoutKind';
 import { TabPage } from './TabPage';
+import { TopTabBar } from './TopTabBar';
 
 export interface TopTabRoute<K extends string> {
   key: K;
@@ -31,15 +32,7 @@ interface TopTabsProps<K extends string> {
 const TAB_OPTIONS = { labelStyle: { fontFamily: appFont.familyFor('500') } };
 
 function renderTabBar<K extends string>(props: TabBarProps<TopTabRoute<K>>) {
-  return (
-    <TabBar
-      {...props}
-      style={styles.tabBar}
-      indicatorStyle={styles.indicator}
-      activeColor={Colors.primary}
-      inactiveColor={Colors.textsecondary}
-    />
-  );
+  return <TopTabBar {...props} />;
 }
 
 /** The top tabs under an area's header: one look, pages kept while another is shown. */
@@ -81,12 +74,4 @@ export function TopTabs<K extends string>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.current },
-  tabBar: {
-    backgroundColor: Colors.current,
-    elevation: 0,
-    shadowOpacity: 0,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.border,
-  },
-  indicator: { backgroundColor: Colors.primary, height: 3, borderRadius: 2 },
 });

@@ -1,4 +1,4 @@
-import { createEndGate, isNearEnd } from './endGate';
+import { createEndGate, createEndWatch, isNearEnd } from './endGate';
 
 describe('the end of a list as the user reaches it', () => {
   it('an end reported again after new rows, with no scroll since, is held back', () => {
@@ -44,5 +44,55 @@ describe('the end of a list as the user reaches it', () => {
     [0, 700, 600, 0.5, true],
   ])('offset %d of %d in %d (threshold %d): near the end %s', (o, v, c, t, near) => {
     expect(isNearEnd(o, v, c, t)).toBe(near);
+  });
+});
+
+describe('arriving at the end of a list', () => {
+  it.each([
+    [
+      'coming within reach',
+      [
+        [false, 1000],
+        [true, 1000],
+      ],
+      [false, true],
+    ],
+    [
+      'scrolling on near the end, once',
+      [
+        [true, 1000],
+        [true, 1000],
+        [true, 1000],
+      ],
+      [true, false, false],
+    ],
+    [
+      'a page that lengthens the content while there',
+      [
+        [true, 1000],
+        [true, 1800],
+      ],
+      [true, true],
+    ],
+    [
+      'leaving and coming back to the same end',
+      [
+        [true, 1000],
+        [false, 1000],
+        [true, 1000],
+      ],
+      [true, false, true],
+    ],
+    [
+      'never while away from the end',
+      [
+        [false, 1000],
+        [false, 1800],
+      ],
+      [false, false],
+    ],
+  ] as [string, [boolean, number][], boolean[]][])('%s', (_, steps, told) => {
+    const watch = createEndWatch();
+    expect(steps.map(([near, content]) => watch.arrived(near, content))).toEqual(told);
   });
 });

@@ -49,3 +49,21 @@ export function isNearEnd(
 ): boolean {
   return Math.ceil(offset + visible) >= content - threshold * visible;
 }
+
+/**
+ * When a list tells it has arrived at its end: on coming within reach of it, and again when the
+ * content's length changes while it is there (a page came, or the footer changed), never on
+ * every scroll in between.
+ */
+export function createEndWatch(): { arrived(near: boolean, content: number): boolean } {
+  let wasNear = false;
+  let told = -1;
+  return {
+    arrived(near, content) {
+      const arrived = near && (!wasNear || told !== content);
+      wasNear = near;
+      if (near) told = content;
+      return arrived;
+    },
+  };
+}

@@ -9,6 +9,7 @@ import { displayName } from './model/deviceContacts';
 import type { DeviceContact } from './model/selection';
 import { PostHeaderForContact } from './PostHeaderForContact';
 import { PostHeaderForContactLongPress } from './PostHeaderForContactLongPress';
+import { RECIPIENT_ROW_HEIGHT } from './RecipientRow';
 import { setDeviceContactListSelected } from './recipientActions';
 import {
   selectAnythingPicked,
@@ -90,6 +91,7 @@ export const DeviceContactList = memo(function DeviceContactList({
       renderItem={renderItem}
       extraData={picked}
       firstRows={firstRows}
+      rowHeight={RECIPIENT_ROW_HEIGHT}
       ListFooterComponent={loading ? <ListSpinner /> : null}
       ListEmptyComponent={loading ? null : <EmptyListView />}
       testID="device-contact-list"

@@ -157,6 +157,7 @@ export function WebContactsTab() {
         data={contacts}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        rowHeight={RECIPIENT_ROW_HEIGHT}
         extraData={picked}
         onEndReached={onEndReached}
         onEndReachedThreshold={END_THRESHOLD}

@@ -36,6 +36,8 @@ interface ReportListProps<T> {
   extraData?: unknown;
   /** Rows drawn in the first pass. */
   firstRows: number;
+  /** The height every row has, when they all have one. */
+  rowHeight?: number;
   /** The last request failed: the rows stay, with the notice above them or in their place. */
   failed?: boolean;
   /** "Tekrar Dene": the request that failed, again. */
@@ -59,6 +61,7 @@ function ReportListInner<T>({
   refreshName,
   extraData,
   firstRows,
+  rowHeight,
   failed = false,
   onRetry,
   testID,
@@ -91,6 +94,7 @@ function ReportListInner<T>({
       {data.length > 0 ? failure : null}
       <RecyclingList
         firstRows={firstRows}
+        rowHeight={rowHeight}
         data={data}
         renderItem={renderItem}
         keyExtractor={keyExtractor}

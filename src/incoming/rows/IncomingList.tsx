@@ -116,6 +116,7 @@ export function IncomingList({
         data={messages}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        rowHeight={INCOMING_ROW_HEIGHT}
         extraData={extraData}
         onScroll={handleScroll}
         ListFooterComponent={footer}

@@ -6,7 +6,10 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import type { NumberRecord } from '../model/types';
 import { DETAIL_NUMBERS_REFRESH, ReportList } from '../ReportList';
 import { detailNumbersEndReached, refreshDetailNumbers, retryDetail } from '../reportThunks';
-import { PostHeaderForOutgoingNumberDetails } from '../rows/PostHeaderForOutgoingNumberDetails';
+import {
+  NUMBER_ROW_HEIGHT,
+  PostHeaderForOutgoingNumberDetails,
+} from '../rows/PostHeaderForOutgoingNumberDetails';
 
 const keyOf = (_: NumberRecord, index: number) => String(index);
 const renderItem: ListRenderItem<NumberRecord> = ({ item }) => (
@@ -29,6 +32,7 @@ export const DetailNumbersPage = memo(function DetailNumbersPage() {
       keyExtractor={keyOf}
       loading={loading}
       firstRows={10}
+      rowHeight={NUMBER_ROW_HEIGHT}
       onEndReached={onEndReached}
       onRefresh={onRefresh}
       refreshMs={1000}
