@@ -228,14 +228,16 @@ async function statisticsSteps(page: Page, results: StepResult[], n: number) {
   results.push(
     ...(await cycle(
       page,
-      [
-        ['İleri Tarihli', CHECKS.rowsOrEmpty('scheduled-list')],
-        ['İstatistik', STATISTICS_SHOWN],
-        ['Raporlar', CHECKS.rowsIn('job-list')],
-      ].map(([title, check]) => ({
+      (
+        [
+          ['İleri Tarihli', CHECKS.rowsOrEmpty('scheduled-list')],
+          ['İstatistik', STATISTICS_SHOWN],
+          ['Raporlar', CHECKS.rowsIn('job-list')],
+        ] as const
+      ).map(([title, check]) => ({
         name: `reports tab "${title}"`,
-        act: () => topTab(page, title!).click(),
-        check: check!,
+        act: () => topTab(page, title).click(),
+        check,
       })),
       n,
     )),
