@@ -1,12 +1,17 @@
 /**
- * `npm run bench:ui [-- --sizes 0,10000 --repeats 20 --held 2000 --only recipients,lists,import]`:
- * interaction speed of the recipient lists, the job list, a job's numbers and the inbox in
- * Chromium at 390x844, measured with the browser's own clock. For each step: the time from the
- * input to the next frame (median, p95), the time until the screen shows the result, and the
- * longest main-thread task; beside it the in-memory model work of the same step (bench harness).
- * `import`: the list reader's longest task while it reads a 200,000-row file (bench/uiImport.ts).
+ * `npm run bench:ui [-- --sizes 0,10000 --repeats 20 --held 2000 --only recipients,lists,firsts,import]`:
+ * interaction speed of every list, tab, area and sheet in Chromium at 390x844, measured with the
+ * browser's own clock. For each step: input to next paint as Event Timing reports it, the time
+ * from the input to the next frame (median, p95), the time until the screen shows the result, and
+ * the longest main-thread task, against the bar; beside it the in-memory model work of the same
+ * step (bench harness). `firsts`: the login page and each area's first showing on a slowed CPU
+ * (bench/uiFirsts.ts). `import`: the list reader's longest task while it reads a 200,000-row file
+ * (bench/uiImport.ts). `--dist a,b`: against those builds, taking turns, with a comparison.
  */
-import { chromium, type Browser } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { buildDeviceContacts } from '@/recipients/model/deviceContacts';
 import {
@@ -26,6 +31,16 @@ import {
   area,
   CHECKS,
   CHROMIUM_ARGS,
+  cycle,
+  figures,
+  inputText,
+  LEGEND,
+  missed,
+  printedTables,
+  printRows,
+  stats,
+  type PrintedTable,
+  type StepFigures,
   heapNow,
   mb,
   measure,
@@ -33,22 +48,35 @@ import {
   NAME_SHIM,
   postJson,
   printTable,
+  sampleText,
   scrollMax,
   scrollTo,
   signIn,
   stepRunner,
   topTab,
   type Sample,
+  type Switch,
 } from './uiCommon';
+<<<<<<< HEAD
 import { runImport, runImportScreen } from './uiImport';
+=======
+import { runFirsts, type FirstsArgs } from './uiFirsts';
+import { runImport } from './uiImport';
+>>>>>>> b20bench
 import { runLists, type ListArgs } from './uiLists';
 import { installProbe } from './uiPage';
 
-const PARTS = ['recipients', 'lists', 'import'] as const;
+const PARTS = ['recipients', 'lists', 'firsts', 'import'] as const;
 
-interface Args extends ListArgs {
+const USAGE =
+  'usage: npm run bench:ui -- [--sizes 0,10000] [--repeats 20] [--held 2000] [--only recipients,lists,firsts,import] [--cpu 4] [--dist dir[,dir]] [--rounds 1] [--profile step]';
+
+interface Args extends ListArgs, FirstsArgs {
   sizes: number[];
   only: readonly string[];
+  /** Builds to run against (none: the sources' own build); with two or more, a comparison. */
+  dists: string[];
+  rounds: number;
 }
 
 function parseArgs(argv: string[]): Args {
@@ -56,22 +84,32 @@ function parseArgs(argv: string[]): Args {
     const i = argv.indexOf(flag);
     return i >= 0 ? argv[i + 1] : undefined;
   };
+  const whole = (flag: string, fallback: number) => {
+    const n = Number(value(flag) ?? fallback);
+    if (!Number.isInteger(n) || n < 1) throw new Error(`${flag}: a whole number from 1\n${USAGE}`);
+    return n;
+  };
   const sizes = (value('--sizes') ?? '0,10000').split(',').map(Number);
-  const repeats = Number(value('--repeats') ?? 20);
-  const held = Number(value('--held') ?? 2000);
   const only = (value('--only') ?? PARTS.join(',')).split(',');
+  const dists = (value('--dist') ?? '').split(',').filter((d) => d !== '');
   if (
     sizes.some((s) => !Number.isInteger(s) || s < 0) ||
-    !Number.isInteger(repeats) ||
-    repeats < 1 ||
-    !Number.isInteger(held) ||
-    held < 1 ||
     only.some((p) => !(PARTS as readonly string[]).includes(p))
   )
-    throw new Error(
-      'usage: npm run bench:ui -- [--sizes 0,10000] [--repeats 20] [--held 2000] [--only recipients,lists,import] [--profile step]',
-    );
-  return { sizes, repeats, held, only, profile: value('--profile') };
+    throw new Error(USAGE);
+  for (const d of dists)
+    if (!existsSync(path.join(d, 'index.html')))
+      throw new Error(`--dist ${d}: no built index.html there`);
+  return {
+    sizes,
+    repeats: whole('--repeats', 20),
+    held: whole('--held', 2000),
+    cpu: whole('--cpu', 4),
+    rounds: whole('--rounds', 1),
+    only,
+    dists: dists.map((d) => path.resolve(d)),
+    profile: value('--profile'),
+  };
 }
 
 /** The model work of each step on the same book, in Node (median ms per call). */
@@ -110,6 +148,20 @@ function baselines(size: number): Record<string, string> {
       'filter "" on open',
     ),
   };
+}
+
+/** Gruplar, Web and back to Rehber, in the contacts area or the picker (`scope`). */
+function contactTabs(tabs: Page | Locator, scope: string, what = 'contacts tab'): Switch[] {
+  const to = (title: string, check: string): Switch => ({
+    name: `${what} "${title}"`,
+    act: () => topTab(tabs, title).click(),
+    check,
+  });
+  return [
+    to('Gruplar', CHECKS.rowsOrEmpty('group-list', scope)),
+    to('Web', CHECKS.rowsOrEmpty('web-contact-list', scope)),
+    to('Rehber', CHECKS.rowsIn('device-contact-list', scope)),
+  ];
 }
 
 async function runRecipients(browser: Browser, url: string, size: number, args: Args) {
@@ -228,12 +280,8 @@ async function runRecipients(browser: Browser, url: string, size: number, args: 
   );
   await scrollTo(page, 'device-contact-list', 0);
 
-  // Every recipients tab once, then the heap.
-  await topTab(page, 'Gruplar').click();
-  await page.getByTestId('group-list').waitFor();
-  await topTab(page, 'Web').click();
-  await page.getByTestId('web-contact-list').getByRole('button').first().waitFor();
-  await topTab(page, 'Rehber').click();
+  // Round the recipients tabs, then the heap with every one of them built.
+  results.push(...(await cycle(page, contactTabs(page, ''), n)));
   const heap = await heapNow(page);
 
   await area(page, 'SMS').click();
@@ -260,6 +308,15 @@ async function runRecipients(browser: Browser, url: string, size: number, args: 
       i % 2 === 0 ? CHECKS.text('1 Numara Seçildi') : CHECKS.noText('Numara Seçildi$'),
     ),
   );
+  // The picker's tabs, typed numbers among them.
+  const inPicker = '[data-testid="recipient-picker"]';
+  const numbersTab: Switch = {
+    name: 'picker tab "Numara"',
+    act: () => topTab(picker, 'Numara').click(),
+    check: CHECKS.labelled('Numara', inPicker),
+  };
+  const pickerTabs = contactTabs(picker, inPicker, 'picker tab');
+  results.push(...(await cycle(page, [...pickerTabs.slice(0, 2), numbersTab, pickerTabs[2]!], n)));
   await picker.getByRole('button', { name: 'İptal' }).click();
   await context.close();
 
@@ -268,10 +325,72 @@ async function runRecipients(browser: Browser, url: string, size: number, args: 
     `Demo address book ${size === 0 ? 'seeded' : `of ${size} entries`}: ${distinct} device contacts`,
     results,
     [
-      `first open of the contacts tab: frame ${f.frameMs.toFixed(1)} ms, settled ${f.settledMs.toFixed(1)} ms, longest task ${f.longestTaskMs.toFixed(0)} ms`,
+      `first open of the contacts tab: ${sampleText(f)}`,
       `JS heap after signing in and opening every recipients tab: ${mb(heap)}`,
     ],
   );
+}
+
+/** Every part of the run against one build, served by a simulator of its own. */
+async function runBuild(browser: Browser, distDir: string, args: Args) {
+  const server = await startSimulator({ port: 0, dev: true, distDir, log: () => undefined });
+  try {
+    for (const size of args.sizes) {
+      if (args.only.includes('recipients')) await runRecipients(browser, server.url, size, args);
+      if (args.only.includes('lists')) await runLists(browser, server.url, size, args);
+      if (args.only.includes('firsts')) await runFirsts(browser, server.url, size, args);
+    }
+  } finally {
+    await server.close();
+  }
+}
+
+/** Each step's figures per build, the median over the rounds: one before-and-after table. */
+function printComparison(builds: string[], tables: PrintedTable[][][]) {
+  const names = builds.map((_, b) => String.fromCharCode(65 + b));
+  console.log(
+    `\nBuilds compared (median over ${tables[0]!.length} round(s); paint and frame p95, task max, ms):`,
+  );
+  builds.forEach((d, b) => console.log(`  ${names[b]}: ${d}`));
+  const figureOf = (b: number, t: number, step: string) => {
+    const all = tables[b]!.map((round) => round[t]?.results.find((r) => r.name === step));
+    return all.flatMap((r) => (r ? [figures(r.samples)] : []));
+  };
+  const median = (values: (number | null)[]) => {
+    const known = values.filter((v): v is number => v !== null);
+    return known.length === 0 ? null : stats(known).median;
+  };
+  tables[0]![0]!.forEach((table, t) => {
+    console.log(`\n${table.title}`);
+    const head = ['step'];
+    for (const what of ['paint p95', 'frame p95', 'task', 'bar'])
+      for (const n of names) head.push(`${what} ${n}`);
+    const rows = table.results.map((r) => {
+      const per = builds.map((_, b) => figureOf(b, t, r.name));
+      const cells = [r.name];
+      const at = (f: (x: StepFigures) => number | null) => per.map((fs) => median(fs.map(f)));
+      const paint = at((f) => f.inputP95);
+      const frame = at((f) => f.frameP95);
+      const task = at((f) => f.longestTask);
+      cells.push(...paint.map(inputText), ...frame.map((v) => (v === null ? '—' : v.toFixed(0))));
+      cells.push(...task.map((v) => (v === null ? '—' : v.toFixed(0))));
+      cells.push(
+        ...builds.map((_, b) => {
+          if (frame[b] === null || task[b] === null) return '—';
+          const miss = missed({
+            inputP95: paint[b] ?? null,
+            inputMedian: null,
+            frameP95: frame[b]!,
+            settledMedian: 0,
+            longestTask: task[b]!,
+          });
+          return miss.length === 0 ? 'ok' : `MISS ${miss.join('+')}`;
+        }),
+      );
+      return cells;
+    });
+    printRows(head, rows);
+  });
 }
 
 async function main(): Promise<number> {
@@ -286,26 +405,44 @@ async function main(): Promise<number> {
       await browser.close();
     }
   }
-  let distDir: string;
-  try {
-    ({ distDir } = await ensureWebBuild());
-  } catch (error) {
-    reportBuildFailure(error);
-    return 1;
+  // `--dist`: builds made elsewhere (an earlier commit's), to compare before and after.
+  let builds = args.dists;
+  if (builds.length === 0) {
+    try {
+      builds = [(await ensureWebBuild()).distDir];
+    } catch (error) {
+      reportBuildFailure(error);
+      return 1;
+    }
   }
-  const server = await startSimulator({ port: 0, dev: true, distDir, log: () => undefined });
+  console.log(LEGEND.join('\n'));
+  // The builds take turns, round after round, so a busy spell of the machine falls on each.
+  const tables: PrintedTable[][][] = builds.map(() => []);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
+<<<<<<< HEAD
     for (const size of args.sizes) {
       if (args.only.includes('recipients')) await runRecipients(browser, server.url, size, args);
       if (args.only.includes('lists')) await runLists(browser, server.url, size, args);
     }
     if (args.only.includes('import'))
       await runImportScreen(browser, server.url, Math.min(args.repeats, 5));
+=======
+    for (let round = 0; round < args.rounds; round++)
+      for (const [b, dir] of builds.entries()) {
+        if (builds.length > 1 || args.rounds > 1)
+          console.log(
+            `\n=== round ${round + 1} of ${args.rounds}, build ${String.fromCharCode(65 + b)}: ${dir}`,
+          );
+        const from = printedTables.length;
+        await runBuild(browser, dir, args);
+        tables[b]!.push(printedTables.slice(from));
+      }
+>>>>>>> b20bench
   } finally {
     await browser.close();
-    await server.close();
   }
+  if (builds.length > 1 || args.rounds > 1) printComparison(builds, tables);
   return 0;
 }
 

@@ -8,6 +8,8 @@ export interface Sample {
   frameMs: number;
   settledMs: number;
   longestTaskMs: number;
+  /** Event Timing's duration of the interaction (input to next paint); null for a scripted input. */
+  inputMs: number | null;
 }
 
 export interface StepResult {
@@ -47,6 +49,14 @@ const inList = (testId: string, rows: string) =>
     .map((r) => `[data-testid="${testId}"] ${r.trim()}`)
     .join(', ');
 
+/** Some row of the list is drawn (short lists do not reach the middle). */
+const anyRow = (testId: string, rows = ROWS, scope = '') => `() => {
+    const list = document.querySelector('${scope} [data-testid="${testId}"]');
+    return !!list && [...list.querySelectorAll(${JSON.stringify(rows)})].some((e) => e.getBoundingClientRect().height > 0);
+  }`;
+const shownText = (text: string) =>
+  `() => [...document.querySelectorAll('div,span')].some((e) => e.childElementCount === 0 && e.textContent === ${JSON.stringify(text)} && e.getBoundingClientRect().height > 0)`;
+
 /** Page-side checks, as sources (they run in the browser). `rows` selects a list's rows. */
 export const CHECKS = {
   rowsIn: (testId: string, scope = '', rows = ROWS) => `() => {
@@ -56,13 +66,8 @@ export const CHECKS = {
     const el = document.elementFromPoint(r.left + r.width / 2, r.top + Math.min(r.height / 2, 300));
     return !!el && !!el.closest(${JSON.stringify(inList(testId, rows))});
   }`,
-  /** Some row of the list is drawn (short lists do not reach the middle). */
-  anyRow: (testId: string, rows = ROWS) => `() => {
-    const list = document.querySelector('[data-testid="${testId}"]');
-    return !!list && [...list.querySelectorAll(${JSON.stringify(rows)})].some((e) => e.getBoundingClientRect().height > 0);
-  }`,
-  text: (text: string) =>
-    `() => [...document.querySelectorAll('div,span')].some((e) => e.childElementCount === 0 && e.textContent === ${JSON.stringify(text)} && e.getBoundingClientRect().height > 0)`,
+  anyRow,
+  text: shownText,
   noText: (pattern: string) =>
     `() => ![...document.querySelectorAll('div,span')].some((e) => e.childElementCount === 0 && new RegExp(${JSON.stringify(pattern)}).test(e.textContent || '') && e.getBoundingClientRect().height > 0)`,
   /** Every row drawn in any list of that test id has `needle` in its name. */
@@ -82,6 +87,20 @@ export const CHECKS = {
   /** An element with this test id is drawn (or, with `present` false, none is). */
   shown: (testId: string, present = true) =>
     `() => [...document.querySelectorAll('[data-testid^="${testId}"]')].some((e) => e.getBoundingClientRect().height > 0) === ${present}`,
+  /** The inbox after a load: no placeholder rows, and rows or the empty text. */
+  inboxLoaded: (filtered: boolean) => `() => {
+    if (document.querySelector('[data-testid="incoming-placeholders"]')) return false;
+    if (!!document.querySelector('[data-testid="incoming-filter-dot"]') !== ${filtered}) return false;
+    return (${anyRow('incoming-list')})() || (${shownText('Kayıt Bulunamadı')})();
+  }`,
+  /** Rows of the list (inside `scope`), or its empty text, are drawn. */
+  rowsOrEmpty: (testId: string, scope = '') =>
+    `() => (${anyRow(testId, ROWS, scope)})() || (${shownText('Kayıt Bulunamadı')})()`,
+  /** An element of this accessible name (inside `scope`) is drawn. */
+  labelled: (label: string, scope = '') =>
+    `() => [...document.querySelectorAll(${JSON.stringify(`${scope} [aria-label="${label}"]`)})].some((e) => e.getBoundingClientRect().height > 0)`,
+  /** Every one of the checks holds. */
+  all: (...checks: string[]) => `() => ${checks.map((c) => `(${c})()`).join(' && ')}`,
   /** The list's scrolling content grew past `height` pixels (a further page is drawn in). */
   grewPast: (testId: string, height: number) => `() => {
     const list = document.querySelector('[data-testid="${testId}"]');
@@ -188,6 +207,49 @@ export function stepRunner(page: Page, n: number, profile: string | undefined) {
   return { results, run };
 }
 
+export interface Switch {
+  name: string;
+  act: () => Promise<unknown>;
+  check: string;
+}
+
+/**
+ * Goes round `switches` `n` times (tab to tab, area to area), each switch a step of its own:
+ * every one starts from the one before it, as a user going through them does.
+ */
+export async function cycle(
+  page: Page,
+  switches: Switch[],
+  n: number,
+  baseline = '— (no model work)',
+): Promise<StepResult[]> {
+  const results = switches.map((s) => ({ name: s.name, samples: [] as Sample[], baseline }));
+  for (let i = 0; i < n; i++)
+    for (const [k, s] of switches.entries())
+      results[k]!.samples.push(await measure(page, s.act, s.check));
+  return results;
+}
+
+/** The five areas in the order a user going round them meets them, each with what it shows. */
+export const AREAS = (page: Page): Switch[] =>
+  (
+    [
+      ['Rehber', CHECKS.rowsIn('device-contact-list')],
+      ['Gelen SMS', CHECKS.inboxLoaded(false)],
+      ['Raporlar', CHECKS.rowsIn('job-list')],
+      ['Diğer', CHECKS.text('Varlıklarım')],
+      ['SMS', CHECKS.shown('compose-length')],
+    ] as const
+  ).map(([title, check]) => ({
+    name: `area "${title}"`,
+    act: () => area(page, title).click(),
+    check,
+  }));
+
+/** One sample in a line: what a first showing took. */
+export const sampleText = (s: Sample) =>
+  `paint ${inputText(s.inputMs)} ms, frame ${s.frameMs.toFixed(1)} ms, settled ${s.settledMs.toFixed(1)} ms, longest task ${s.longestTaskMs.toFixed(0)} ms`;
+
 /** The functions that took the most time themselves while the profile ran. */
 export async function printProfile(cdp: CDPSession, name: string) {
   const { profile } = (await cdp.send('Profiler.stop')) as {
@@ -216,42 +278,113 @@ export async function printProfile(cdp: CDPSession, name: string) {
   await cdp.detach();
 }
 
+/** The bar every step is held to: input to next paint (p95) and the longest task, in ms. */
+export const BAR_MS = { inputP95: 50, longestTask: 50 };
+
+/** The figures of one step that the bar and a comparison of builds look at. */
+export interface StepFigures {
+  /** Event Timing p95; null where the step has no interaction (a scripted scroll). */
+  inputP95: number | null;
+  inputMedian: number | null;
+  frameP95: number;
+  settledMedian: number;
+  longestTask: number;
+}
+
+export function figures(samples: Sample[]): StepFigures {
+  const timed = samples.flatMap((s) => (s.inputMs === null ? [] : [s.inputMs]));
+  const input = timed.length > 0 ? stats(timed) : undefined;
+  return {
+    inputP95: input?.p95 ?? null,
+    inputMedian: input?.median ?? null,
+    frameP95: stats(samples.map((s) => s.frameMs)).p95,
+    settledMedian: stats(samples.map((s) => s.settledMs)).median,
+    longestTask: stats(samples.map((s) => s.longestTaskMs)).max,
+  };
+}
+
+/**
+ * Which parts of the bar a step misses. Where there is no interaction (a scroll made by script)
+ * the frame after the input stands for the paint.
+ */
+export function missed(f: StepFigures): string[] {
+  const out: string[] = [];
+  if ((f.inputP95 ?? f.frameP95) >= BAR_MS.inputP95)
+    out.push(f.inputP95 === null ? 'frame' : 'paint');
+  if (f.longestTask >= BAR_MS.longestTask) out.push('task');
+  return out;
+}
+
+/** Event Timing leaves out interactions under 16 ms: they read as "<16". */
+export const inputText = (ms: number | null) =>
+  ms === null ? '—' : ms < 16 ? '<16' : ms.toFixed(0);
+
+export interface PrintedTable {
+  title: string;
+  results: StepResult[];
+}
+
+/** Every table printed in this run, for the comparison of builds at the end. */
+export const printedTables: PrintedTable[] = [];
+
+export const LEGEND = [
+  'paint = input to next paint as the browser reports it (Event Timing, what INP is made of;',
+  '  "<16": under the browser\'s 16 ms threshold; "—": a scroll made by script, no interaction);',
+  'frame = input to the next frame (requestAnimationFrame); settled = until the screen shows the result;',
+  'task = longest main-thread task from the input until settled (long-task observer);',
+  `bar: paint p95 < ${BAR_MS.inputP95} ms (frame p95 where there is no interaction) and no task of ${BAR_MS.longestTask} ms or more; MISS names what misses it.`,
+];
+
 /** One table: a row per step, then the notes. */
 export function printTable(title: string, results: StepResult[], notes: string[]): void {
-  console.log(
-    `\n${title} (ms; frame = input to next frame, settled = until the screen shows the result)`,
-  );
+  printedTables.push({ title, results });
+  console.log(`\n${title} (ms)`);
   const head = [
     'step',
     'n',
+    'paint med',
+    'paint p95',
     'frame med',
     'frame p95',
     'settled med',
     'settled p95',
-    'longest task',
+    'task max',
+    `bar (${BAR_MS.inputP95}/${BAR_MS.longestTask})`,
     'in-memory model work',
   ];
+  let misses = 0;
   const rows = results.map((r) => {
     const frame = stats(r.samples.map((s) => s.frameMs));
     const settled = stats(r.samples.map((s) => s.settledMs));
-    const task = stats(r.samples.map((s) => s.longestTaskMs));
+    const f = figures(r.samples);
+    const miss = missed(f);
+    if (miss.length > 0) misses++;
     return [
       r.name,
       String(r.samples.length),
+      inputText(f.inputMedian),
+      inputText(f.inputP95),
       frame.median.toFixed(1),
       frame.p95.toFixed(1),
       settled.median.toFixed(1),
       settled.p95.toFixed(1),
-      task.max.toFixed(0),
+      f.longestTask.toFixed(0),
+      miss.length === 0 ? 'ok' : `MISS ${miss.join('+')}`,
       r.baseline,
     ];
   });
+  printRows(head, rows);
+  console.log(`${misses} of ${results.length} steps miss the bar`);
+  for (const note of notes) console.log(note);
+}
+
+/** A Markdown-style table, each column as wide as its widest cell. */
+export function printRows(head: string[], rows: string[][]): void {
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]!.length)));
   const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i]!)).join(' | ')} |`;
   console.log(line(head));
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const r of rows) console.log(line(r));
-  for (const note of notes) console.log(note);
 }
 
 export const modelMs = (ms: number, what: string) => `${ms.toFixed(3)} ms ${what}`;

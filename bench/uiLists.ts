@@ -23,7 +23,9 @@ import { appendNumbers, deleteWork, markAllReadWork, numberRecords } from './lis
 import { heldJobs, makeJobs } from './reports';
 import {
   area,
+  AREAS,
   CHECKS,
+  cycle,
   heapNow,
   mb,
   measure,
@@ -31,10 +33,12 @@ import {
   NAME_SHIM,
   postJson,
   printTable,
+  sampleText,
   scrollBox,
   scrollTo,
   signIn,
   stepRunner,
+  topTab,
   type Sample,
   type StepResult,
 } from './uiCommon';
@@ -78,12 +82,6 @@ const LIST_CHECKS = {
         ? 'true'
         : `rows.every((e) => e.getAttribute('aria-label').endsWith(${JSON.stringify(` ${state}`)}))`
     };
-  }`,
-  /** The inbox after a load: no placeholder rows, and rows or the empty text. */
-  inboxLoaded: (filtered: boolean) => `() => {
-    if (document.querySelector('[data-testid="incoming-placeholders"]')) return false;
-    if (!!document.querySelector('[data-testid="incoming-filter-dot"]') !== ${filtered}) return false;
-    return (${CHECKS.anyRow('incoming-list')})() || (${CHECKS.text('Kayıt Bulunamadı')})();
   }`,
   gone: (testId: string) => `() => !document.querySelector('[data-testid="${testId}"]')`,
   /** The counter under the editor no longer reads `before`. */
@@ -217,6 +215,88 @@ function baselines(jobsHeld: number, numbersHeld: number, inboxHeld: number) {
 
 const LONG_TEXT_UNITS = 600;
 
+/** The statistics are drawn: figures, "no data" or the failure, and no loading dialog. */
+const STATISTICS_SHOWN = CHECKS.all(
+  CHECKS.shown('loading-dialog', false),
+  `() => (${CHECKS.shown('usage-box')})() || (${CHECKS.shown('statistics-no-data')})() || (${CHECKS.shown('statistics-failure')})()`,
+);
+
+const STATISTICS_SHEET = `() => [...document.querySelectorAll('[data-testid="statistics-detail-sheet"] [role="heading"]')].some((e) => e.textContent === 'KULLANIM İSTATİSTİĞİ' && e.getBoundingClientRect().height > 0)`;
+
+/** The reports' top tabs, the statistics over every job held, their detail sheet and filter. */
+async function statisticsSteps(page: Page, results: StepResult[], n: number) {
+  results.push(
+    ...(await cycle(
+      page,
+      (
+        [
+          ['İleri Tarihli', CHECKS.rowsOrEmpty('scheduled-list')],
+          ['İstatistik', STATISTICS_SHOWN],
+          ['Raporlar', CHECKS.rowsIn('job-list')],
+        ] as const
+      ).map(([title, check]) => ({
+        name: `reports tab "${title}"`,
+        act: () => topTab(page, title).click(),
+        check,
+      })),
+      n,
+    )),
+  );
+  await topTab(page, 'İstatistik').click();
+  await page.waitForFunction(STATISTICS_SHOWN);
+  const presets: Sample[] = [];
+  for (let i = 0; i < n; i++) {
+    await page.getByRole('combobox', { name: /^Tarih Aralığı/ }).click();
+    const entry = page.getByRole('menuitem', {
+      name: i % 2 === 0 ? 'Bugün' : 'Geçen Ay',
+      exact: true,
+    });
+    presets.push(await measure(page, () => entry.click(), STATISTICS_SHOWN));
+  }
+  results.push({
+    name: 'statistics "Bugün" / "Geçen Ay"',
+    samples: presets,
+    baseline: SERVICE_ONLY,
+  });
+
+  // The month so far has figures in the seeded lists as in the long ones: the sheet has days.
+  await page.getByRole('combobox', { name: /^Tarih Aralığı/ }).click();
+  await page.getByRole('menuitem', { name: 'Bu Ay', exact: true }).click();
+  await page.waitForFunction(STATISTICS_SHOWN);
+  const sheet = page.getByTestId('statistics-detail-sheet');
+  const filter = page.getByTestId('statistics-filter');
+  const opened: Sample[] = [];
+  const filterOpened: Sample[] = [];
+  for (let i = 0; i < n; i++) {
+    opened.push(
+      await measure(
+        page,
+        () => page.getByRole('button', { name: 'Detay' }).click(),
+        STATISTICS_SHEET,
+      ),
+    );
+    filterOpened.push(
+      await measure(
+        page,
+        () => sheet.getByRole('button', { name: /^Filtrele/ }).click(),
+        CHECKS.shown('statistics-filter'),
+      ),
+    );
+    await page.keyboard.press('Escape');
+    await filter.waitFor({ state: 'hidden' });
+    await sheet.getByRole('button', { name: 'Geri' }).click();
+    await sheet.waitFor({ state: 'hidden' });
+  }
+  results.push({
+    name: 'open the statistics detail ("Bu Ay")',
+    samples: opened,
+    baseline: NO_MODEL,
+  });
+  results.push({ name: 'open the statistics filter', samples: filterOpened, baseline: NO_MODEL });
+  await topTab(page, 'Raporlar').click();
+  await page.waitForFunction(CHECKS.rowsIn('job-list'));
+}
+
 export async function runLists(browser: Browser, url: string, size: number, args: ListArgs) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -296,10 +376,7 @@ async function listSteps(context: BrowserContext, url: string, size: number, arg
     later.push([step, key]);
   };
   const firsts: string[] = [];
-  const note = (what: string, s: Sample) =>
-    firsts.push(
-      `first ${what}: frame ${s.frameMs.toFixed(1)} ms, settled ${s.settledMs.toFixed(1)} ms, longest task ${s.longestTaskMs.toFixed(0)} ms`,
-    );
+  const note = (what: string, s: Sample) => firsts.push(`first ${what}: ${sampleText(s)}`);
 
   // "Raporlar": the job list.
   let first: Sample | undefined;
@@ -323,8 +400,11 @@ async function listSteps(context: BrowserContext, url: string, size: number, arg
   const jobFilter = page.getByTestId('job-filter');
   const filterOn: Sample[] = [];
   const filterOff: Sample[] = [];
+  const jobFilterOpen: Sample[] = [];
+  const openJobFilter = async () =>
+    jobFilterOpen.push(await measure(page, () => filterButton.click(), CHECKS.shown('job-filter')));
   for (let i = 0; i < n; i++) {
-    await filterButton.click();
+    await openJobFilter();
     await jobFilter.getByLabel('Numara').fill('532');
     filterOn.push(
       await measure(
@@ -333,7 +413,7 @@ async function listSteps(context: BrowserContext, url: string, size: number, arg
         `() => (${CHECKS.anyRow('job-list')})() && (${CHECKS.shown('job-filter-dot')})()`,
       ),
     );
-    await filterButton.click();
+    await openJobFilter();
     filterOff.push(
       await measure(
         page,
@@ -342,6 +422,7 @@ async function listSteps(context: BrowserContext, url: string, size: number, arg
       ),
     );
   }
+  results.push({ name: 'open the job filter', samples: jobFilterOpen, baseline: NO_MODEL });
   add('job filter "Ara" (number 532)', filterOn, 'jobFirst');
   add('job filter "Temizle"', filterOff, 'jobFirst');
 
@@ -392,10 +473,17 @@ async function listSteps(context: BrowserContext, url: string, size: number, arg
   );
 
   const detailFilter = page.getByTestId('job-detail-filter');
+  const detailFilterOpen: Sample[] = [];
   await run('numbers filter by state', 'filterNumbers', SERVICE_ONLY, async (i) => {
     const [choice, shown] =
       i % 2 === 0 ? ['Başarılı', 'İletildi'] : ['Ulaştırılamadı', 'Ulaştırılamadı'];
-    await sheet.getByRole('button', { name: /^Filtrele/ }).click();
+    detailFilterOpen.push(
+      await measure(
+        page,
+        () => sheet.getByRole('button', { name: /^Filtrele/ }).click(),
+        CHECKS.shown('job-detail-filter'),
+      ),
+    );
     await choose(detailFilter, /^SMS Durumu/, choice);
     return measure(
       page,
@@ -403,18 +491,21 @@ async function listSteps(context: BrowserContext, url: string, size: number, arg
       LIST_CHECKS.numbers(shown),
     );
   });
+  results.push({
+    name: 'open the numbers filter',
+    samples: detailFilterOpen,
+    baseline: NO_MODEL,
+  });
   await back.click();
   await sheet.waitFor({ state: 'hidden' });
   const reportsHeap = await heapNow(page);
 
+  await statisticsSteps(page, results, n);
+
   // "Gelen SMS".
   first = undefined;
   await run('open "Gelen SMS"', 'openInbox', '', async () => {
-    const s = await measure(
-      page,
-      () => area(page, 'Gelen SMS').click(),
-      LIST_CHECKS.inboxLoaded(false),
-    );
+    const s = await measure(page, () => area(page, 'Gelen SMS').click(), CHECKS.inboxLoaded(false));
     first ??= s;
     await area(page, 'SMS').click();
     await page.getByRole('button', { name: 'Numara Seçimi' }).waitFor();
@@ -422,31 +513,41 @@ async function listSteps(context: BrowserContext, url: string, size: number, arg
   });
   note('open of "Gelen SMS"', first!);
   await area(page, 'Gelen SMS').click();
-  await page.waitForFunction(LIST_CHECKS.inboxLoaded(false));
+  await page.waitForFunction(CHECKS.inboxLoaded(false));
   const inboxOpen = results[results.length - 1]!;
 
   const inboxFilter = page.getByTestId('incoming-filter');
   const search: Sample[] = [];
   const unsearch: Sample[] = [];
+  const inboxFilterOpen: Sample[] = [];
+  const openInboxFilter = async () =>
+    inboxFilterOpen.push(
+      await measure(
+        page,
+        () => page.getByRole('button', { name: /^Filtrele/ }).click(),
+        CHECKS.shown('incoming-filter'),
+      ),
+    );
   for (let i = 0; i < n; i++) {
-    await page.getByRole('button', { name: /^Filtrele/ }).click();
+    await openInboxFilter();
     await inboxFilter.getByLabel('Numara').fill(String(i % 10));
     search.push(
       await measure(
         page,
         () => inboxFilter.getByRole('button', { name: 'Ara' }).click(),
-        LIST_CHECKS.inboxLoaded(true),
+        CHECKS.inboxLoaded(true),
       ),
     );
-    await page.getByRole('button', { name: /^Filtrele/ }).click();
+    await openInboxFilter();
     unsearch.push(
       await measure(
         page,
         () => inboxFilter.getByRole('button', { name: 'Temizle' }).click(),
-        LIST_CHECKS.inboxLoaded(false),
+        CHECKS.inboxLoaded(false),
       ),
     );
   }
+  results.push({ name: 'open the inbox filter', samples: inboxFilterOpen, baseline: NO_MODEL });
   add('inbox filter "Ara" (number ends with a digit, today)', search, 'inboxFirst');
   add('inbox filter "Temizle"', unsearch, 'inboxFirst');
 
@@ -495,6 +596,9 @@ async function listSteps(context: BrowserContext, url: string, size: number, arg
   await yes.waitFor();
   const deleteAll = await measure(page, () => yes.click(), CHECKS.text('Kayıt Bulunamadı'));
   add('"Tümünü Sil"', [deleteAll], 'deleteAll');
+
+  // Round the five areas, each shown from the one before it.
+  results.push(...(await cycle(page, AREAS(page), n)));
 
   // The compose counters, a keystroke at the end of a long text.
   await area(page, 'SMS').click();
