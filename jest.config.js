@@ -23,8 +23,10 @@ const esm = [
 
 /** @type {import('jest').Config} */
 module.exports = {
-  // Screen tests type through userEvent; on a cold transform cache (a fresh clone, CI) they need room.
-  testTimeout: 30000,
+  // A guard against a hang, not a budget: the bad-answer files run well over a hundred flows per
+  // test, and on a cold transform cache or a machine busy with other work they take many times
+  // their usual time. A test there may be slow, never wrong.
+  testTimeout: 120_000,
   projects: [
     {
       displayName: 'app',

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, test, UNTIL_TIMEOUT } from './support/fixtures';
 import { AREA_TITLES, signInByHand } from './support/signIn';
 import { resetWorld } from './support/simulator';
 
@@ -23,7 +23,7 @@ async function throwUncaught(page: Page, message: string): Promise<void> {
 
 async function waitForCrash(request: APIRequestContext, message: string) {
   await expect
-    .poll(async () => (await listed(request)).crashes.map((c) => c.message), { timeout: 15_000 })
+    .poll(async () => (await listed(request)).crashes.map((c) => c.message), UNTIL_TIMEOUT)
     .toContain(message);
   return (await listed(request)).crashes.find((c) => c.message === message)!;
 }

@@ -5,7 +5,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import config from '../app.config';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './support/accounts';
 import { editor, schedule } from './support/compose';
-import { expect, test } from './support/fixtures';
+import { expect, test, UNTIL_TIMEOUT } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
 import { settled } from './support/settled';
 import { signInByHand } from './support/signIn';
@@ -201,7 +201,7 @@ test('a subscriber signs in with a code, sends, reads, answers, cancels, asks, s
       await job.click();
       await expect(sheet.getByTestId('status-row').first()).toBeVisible();
       await expect(sheet.getByTestId('status-row').filter({ hasText: 'Bekleyen' })).toHaveCount(0);
-    }).toPass({ timeout: 30_000, intervals: [1000] });
+    }).toPass({ ...UNTIL_TIMEOUT, intervals: [1000] });
     await expect(sheet.getByText(`Mesaj: ${nowText}`)).toBeVisible();
     await settled(sheet.getByRole('img', { name: 'Durum grafiği' }));
     await picture(page, 'job-settled');

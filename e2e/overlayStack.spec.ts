@@ -58,7 +58,7 @@ test('an alert raised in the statistics filter is drawn over the detail sheet an
   await expectNoSeriousViolations(page, 'overlay-alert-over-sheet');
 
   // Its button takes the click (nothing lies over it); the dialog stays open, nothing was sent.
-  await alert.getByRole('button', { name: 'Tamam' }).click({ timeout: 5000 });
+  await alert.getByRole('button', { name: 'Tamam' }).click();
   await expect(alert).toBeHidden();
   await expect(dialog.getByRole('heading', { name: 'Filtrele' })).toBeVisible();
   // The focus is back where it was when the alert came.

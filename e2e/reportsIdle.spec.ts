@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, test, UNTIL_TIMEOUT } from './support/fixtures';
 import { forgetServiceRequests, serviceRequests } from './support/requests';
 import { signInByHand } from './support/signIn';
 import { resetWorld } from './support/simulator';
@@ -43,13 +43,10 @@ async function scrollToLastPage(
 ) {
   await list.hover();
   await expect
-    .poll(
-      async () => {
-        await page.mouse.wheel(0, 4000);
-        return (await pagesAsked(request, endpoint)).includes(lastPage);
-      },
-      { timeout: 30_000 },
-    )
+    .poll(async () => {
+      await page.mouse.wheel(0, 4000);
+      return (await pagesAsked(request, endpoint)).includes(lastPage);
+    }, UNTIL_TIMEOUT)
     .toBe(true);
   await expect(list.getByRole('progressbar')).toHaveCount(0);
   await page.mouse.wheel(0, 4000);

@@ -1,5 +1,5 @@
 import { expectNoSeriousViolations } from './support/axe';
-import { expect, test } from './support/fixtures';
+import { expect, test, UNTIL_TIMEOUT } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
 import { signInByHand } from './support/signIn';
 import { resetWorld } from './support/simulator';
@@ -12,7 +12,8 @@ test('a send that never gets its answer ends as "not known" after the time-out, 
   page,
   request,
 }) => {
-  test.setTimeout(TIMEOUT_MS + 30_000);
+  // The journey's usual time, and the app's time-out on top.
+  test.setTimeout(test.info().timeout + TIMEOUT_MS);
   await resetWorld(request);
   await page.goto('/');
   await signInByHand(page, 'demo', 'demo1234');
@@ -38,9 +39,7 @@ test('a send that never gets its answer ends as "not known" after the time-out, 
   await expectNoSeriousViolations(page, 'the loading dialog of a held send');
 
   const result = page.getByTestId('state-with-message-dialog');
-  await expect(result.getByText('Gönderim sonucu bilinmiyor')).toBeVisible({
-    timeout: TIMEOUT_MS + 10_000,
-  });
+  await expect(result.getByText('Gönderim sonucu bilinmiyor')).toBeVisible(UNTIL_TIMEOUT);
   await expect(result.getByText(/Raporlar ekranını kontrol edin/)).toBeVisible();
   await expect(page.getByText('İşleminiz gerçekleştiriliyor.')).toBeHidden();
   await saveScreenshot(page, 'sending-unknown');

@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, test, UNTIL_TIMEOUT } from './support/fixtures';
 import { AREA_TITLES, signInByHand } from './support/signIn';
 import { resetWorld } from './support/simulator';
 import {
@@ -25,8 +25,17 @@ test('a cold visit, the main scene and a second visit stay within their transfer
   test.setTimeout(90_000);
   await resetWorld(request);
   const meter = new TransferMeter(context);
+  // Done when no request is under way and none starts while the page's main thread goes idle: a
+  // busy machine may leave long gaps between a script and the fetches it makes.
   const settle = async () => {
-    await expect.poll(() => meter.quietFor(), { timeout: 30_000 }).toBeGreaterThan(QUIET_MS);
+    await expect
+      .poll(async () => {
+        if (meter.quietFor() <= QUIET_MS) return false;
+        const before = meter.activity;
+        await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle)));
+        return meter.activity === before;
+      }, UNTIL_TIMEOUT)
+      .toBe(true);
   };
   const figures: { name: string; transfers: Transfer[]; budget: number }[] = [];
   const loginButton = page.getByRole('button', { name: 'Giriş Yap' });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, test, UNTIL_TIMEOUT } from './support/fixtures';
 import { expectNoSeriousViolations } from './support/axe';
 import { signInByHand, AREA_TITLES } from './support/signIn';
 import { resetWorld } from './support/simulator';
@@ -170,9 +170,8 @@ test.describe('at a desk, 1280×800', () => {
     await bigJob(page).click();
     await expect.poll(() => path(page)).toMatch(/^\/raporlar\/is\/\d+$/);
     await page.reload();
-    await expect(pane.getByRole('heading', { name: 'Rapor Detayı' })).toBeVisible({
-      timeout: 15_000,
-    });
+    // Signed in again from the stored record, and the job asked for anew.
+    await expect(pane.getByRole('heading', { name: 'Rapor Detayı' })).toBeVisible(UNTIL_TIMEOUT);
   });
 
   test('the recipient picker lists what is picked beside the sources, with the counts', async ({

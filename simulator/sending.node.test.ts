@@ -234,19 +234,24 @@ describe('sending endpoints', () => {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ hold: true }),
       });
+      const before = (await jobs()).length;
       let answered = false;
       const pending = send().then((r) => {
         answered = true;
         return r;
       });
-      await new Promise((r) => setTimeout(r, 300));
+      // Carried out: its job is there, while its answer is still kept back.
+      let made = await jobs();
+      while (made.length === before) made = await jobs();
       expect(answered).toBe(false);
       await fetch(`${sim.url}/__sim/hold-sends`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ hold: false }),
       });
-      expect((await pending).text).toMatch(/^00 \d+$/);
+      const { text } = await pending;
+      expect(text).toMatch(/^00 \d+$/);
+      expect(made.map((j) => j.jobid)).toContain(Number(text.split(' ')[1]));
     });
 
     it('a failing kind of send is refused with "100" and makes no job, until a world reset', async () => {

@@ -30,3 +30,10 @@ export const test = base.extend<{ pageErrors: string[] }>({
 });
 
 export { expect };
+
+/**
+ * For a wait on what the app's own timers or the simulator bring at their pace (a job that
+ * settles, a report that arrives, a reload that signs in again): as long as the journey's time-out
+ * allows, with no shorter budget of its own that a busy machine could run past.
+ */
+export const UNTIL_TIMEOUT = { timeout: 0 } as const;

@@ -16,18 +16,19 @@ export class TransferMeter {
   private done: Transfer[] = [];
   private open = new Set<Request>();
   private lastActivity = Date.now();
+  private events = 0;
 
   constructor(context: BrowserContext) {
     context.on('request', (request) => {
       // The push stream stays open by design; it is no download to wait for.
       if (request.resourceType() === 'eventsource') return;
       this.open.add(request);
-      this.lastActivity = Date.now();
+      this.touch();
     });
     context.on('requestfinished', (request) => void this.finish(request));
     context.on('requestfailed', (request) => {
       this.open.delete(request);
-      this.lastActivity = Date.now();
+      this.touch();
     });
   }
 
@@ -45,7 +46,17 @@ export class TransferMeter {
       byWorker: request.serviceWorker() !== null,
     });
     this.open.delete(request);
+    this.touch();
+  }
+
+  private touch(): void {
     this.lastActivity = Date.now();
+    this.events += 1;
+  }
+
+  /** How many requests have started or ended so far: unchanged means nothing happened. */
+  get activity(): number {
+    return this.events;
   }
 
   /** Milliseconds since the last request started or ended; 0 while one is under way. */

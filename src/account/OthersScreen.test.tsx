@@ -125,7 +125,9 @@ describe('the default sender name row', () => {
     else expect(within(defaultRow()!).getByText(shown)).toBeTruthy();
   });
 
-  it('without a default the dialog marks nothing, and "Kaydet" then keeps it open and sends nothing', async () => {
+  it('without a default the dialog marks nothing and "Kaydet" sends nothing; a chosen name is saved and the account read again a second later', async () => {
+    // The account record is asked for again a second after "Kaydet": on the test's clock.
+    jest.useFakeTimers();
     const transport = createFakeTransport().on('AccountUpdate', () => answers.update(1));
     const { user } = renderScreen(transport, {
       userinformation: { subscriber: SUBSCRIBER, defaultsendername: 0, paymenttype: 0 },
@@ -143,7 +145,10 @@ describe('the default sender name row', () => {
     await user.press(screen.getByRole('radio', { name: 'PELMARDEMO' }));
     await user.press(screen.getByRole('button', { name: 'Kaydet' }));
     expect(sentTo(transport.requests)).toEqual(['AccountUpdate']);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(sentTo(transport.requests)).toEqual(['AccountUpdate', 'AccountInfo']);
   });
+  afterEach(() => jest.useRealTimers());
 });
 
 describe('the sender-name request form', () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { LIST_LOAD_FAILED } from '@/common/ListLoadFailure';
 import { renderWithProviders } from '@/test/render';
@@ -57,23 +57,33 @@ describe('a report list whose request failed', () => {
     });
   });
 
-  it('the waiting jobs keep their rows when a refresh fails', async () => {
-    const later = Math.floor(Date.now() / 1000) + 86_400;
-    const { user, transport } = renderWithProviders(<ReportsScreen />, {
-      preloadedState: onReports({}, 1),
+  describe('on fake timers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('the waiting jobs keep their rows when a refresh fails', async () => {
+      const later = Math.floor(Date.now() / 1000) + 86_400;
+      const { user, transport } = renderWithProviders(<ReportsScreen />, {
+        preloadedState: onReports({}, 1),
+      });
+      transport.on('Joblist', () => joblistAnswer([job(4, { status: '1', startdate: later })]));
+      // The tab asks for its first page a second after it opens.
+      await act(() => jest.advanceTimersByTimeAsync(999));
+      expect(bodiesOf(transport.requests, 'Joblist')).toEqual([]);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(bodiesOf(transport.requests, 'Joblist')).toEqual([{ page: 1, jobstatus: 1 }]);
+      expect(await screen.findByTestId('waiting-job-4')).toBeTruthy();
+
+      transport.on('Joblist', noAnswer);
+      fireEvent(screen.getByTestId('scheduled-list'), 'refresh');
+      expect(await screen.findByText(LIST_LOAD_FAILED)).toBeTruthy();
+      expect(screen.getByTestId('waiting-job-4')).toBeTruthy();
+      expect(screen.queryByText('Kayıt Bulunamadı')).toBeNull();
+
+      transport.on('Joblist', () => joblistAnswer([]));
+      await user.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+      expect(await screen.findByText('Kayıt Bulunamadı')).toBeTruthy();
     });
-    transport.on('Joblist', () => joblistAnswer([job(4, { status: '1', startdate: later })]));
-    expect(await screen.findByTestId('waiting-job-4', {}, { timeout: 10_000 })).toBeTruthy();
-
-    transport.on('Joblist', noAnswer);
-    fireEvent(screen.getByTestId('scheduled-list'), 'refresh');
-    expect(await screen.findByText(LIST_LOAD_FAILED)).toBeTruthy();
-    expect(screen.getByTestId('waiting-job-4')).toBeTruthy();
-    expect(screen.queryByText('Kayıt Bulunamadı')).toBeNull();
-
-    transport.on('Joblist', () => joblistAnswer([]));
-    await user.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
-    expect(await screen.findByText('Kayıt Bulunamadı')).toBeTruthy();
   });
 
   it('a job detail that fails says so over its pages; "Tekrar Dene" loads it', async () => {

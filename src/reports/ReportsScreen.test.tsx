@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/render';
 
@@ -142,19 +142,22 @@ describe('ReportsScreen', () => {
   });
 
   it('the filter icon shows only on the job list, with its dot while a filter counts', async () => {
-    const { user, store, transport } = renderWithProviders(<ReportsScreen />, {
-      preloadedState: onReports({ outgoingFilterCount: 2 }),
-    });
-    transport.on('Joblist', () => joblistAnswer([]));
-    expect(screen.getByTestId('job-filter-dot')).toBeTruthy();
-    await user.press(screen.getByRole('tab', { name: 'İleri Tarihli' }));
-    expect(store.getState().user.outgoingMenuLastIndex).toBe(1);
-    expect(screen.queryByLabelText('Filtrele (filtre açık)')).toBeNull();
-    await waitFor(
-      () =>
-        expect(bodiesOf(transport.requests, 'Joblist')).toContainEqual({ page: 1, jobstatus: 1 }),
-      { timeout: 3000 },
-    );
+    jest.useFakeTimers();
+    try {
+      const { user, store, transport } = renderWithProviders(<ReportsScreen />, {
+        preloadedState: onReports({ outgoingFilterCount: 2 }),
+      });
+      transport.on('Joblist', () => joblistAnswer([]));
+      expect(screen.getByTestId('job-filter-dot')).toBeTruthy();
+      await user.press(screen.getByRole('tab', { name: 'İleri Tarihli' }));
+      expect(store.getState().user.outgoingMenuLastIndex).toBe(1);
+      expect(screen.queryByLabelText('Filtrele (filtre açık)')).toBeNull();
+      // The waiting jobs are asked for a second after their tab opens.
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(bodiesOf(transport.requests, 'Joblist')).toContainEqual({ page: 1, jobstatus: 1 });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('the job filter turns its choices into the body and the count', async () => {
