@@ -57,12 +57,8 @@ import {
   type Sample,
   type Switch,
 } from './uiCommon';
-<<<<<<< HEAD
-import { runImport, runImportScreen } from './uiImport';
-=======
 import { runFirsts, type FirstsArgs } from './uiFirsts';
-import { runImport } from './uiImport';
->>>>>>> b20bench
+import { runImport, runImportScreen } from './uiImport';
 import { runLists, type ListArgs } from './uiLists';
 import { installProbe } from './uiPage';
 
@@ -340,6 +336,8 @@ async function runBuild(browser: Browser, distDir: string, args: Args) {
       if (args.only.includes('lists')) await runLists(browser, server.url, size, args);
       if (args.only.includes('firsts')) await runFirsts(browser, server.url, size, args);
     }
+    if (args.only.includes('import'))
+      await runImportScreen(browser, server.url, Math.min(args.repeats, 5));
   } finally {
     await server.close();
   }
@@ -420,14 +418,6 @@ async function main(): Promise<number> {
   const tables: PrintedTable[][][] = builds.map(() => []);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
-<<<<<<< HEAD
-    for (const size of args.sizes) {
-      if (args.only.includes('recipients')) await runRecipients(browser, server.url, size, args);
-      if (args.only.includes('lists')) await runLists(browser, server.url, size, args);
-    }
-    if (args.only.includes('import'))
-      await runImportScreen(browser, server.url, Math.min(args.repeats, 5));
-=======
     for (let round = 0; round < args.rounds; round++)
       for (const [b, dir] of builds.entries()) {
         if (builds.length > 1 || args.rounds > 1)
@@ -438,7 +428,6 @@ async function main(): Promise<number> {
         await runBuild(browser, dir, args);
         tables[b]!.push(printedTables.slice(from));
       }
->>>>>>> b20bench
   } finally {
     await browser.close();
   }
