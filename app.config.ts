@@ -126,6 +126,8 @@ const config: ExpoConfig = {
     ['@sentry/react-native/expo', { organization: '', project: '' }],
     './plugins/withSentryNoUpload',
   ],
+  // Views are memoised at build time, so a change re-renders only what reads it.
+  experiments: { reactCompiler: true },
   extra: {
     baseURL: env.PELMAR_BASE_URL ?? '',
     smsURL: env.PELMAR_SMS_URL ?? '',

@@ -18,6 +18,8 @@ export interface PaperIconProps {
  * stand-in for Paper's own font icon module, so no part of Paper reaches for the icon font.
  */
 export default function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
+  // Paper calls its icon renderer as a plain function, inside its own component: no hooks here.
+  'use no memo';
   return (
     <SvgIcon
       name={name as IconName}
