@@ -123,8 +123,12 @@ test('a subscriber signs in with a code, sends, reads, answers, cancels, asks, s
     await picture(page, 'picker-phone');
 
     await topTab(picker, 'Web').click();
-    const webContact = picker.getByTestId('web-contact-list').getByRole('checkbox').last();
-    await expect(webContact).toBeVisible();
+    const webRows = picker.getByTestId('web-contact-list').getByRole('checkbox');
+    await expect(webRows.last()).toBeVisible();
+    // Pinned by its number: the click scrolls the row into view, the list draws the rows past
+    // it, and "the last row" is then another one.
+    const webNumber = /\d{10}/.exec(await webRows.last().innerText())![0];
+    const webContact = webRows.filter({ hasText: webNumber });
     await webContact.click();
     await expect(webContact).toBeChecked();
     await expect(chosen).toHaveText('2 Numara Seçildi');
