@@ -70,6 +70,11 @@ function resetProcess(): void {
 /** Runs the call's flow once against one fault. Needs Jest's modern fake timers. */
 export async function runOnce(plan: CallPlan, fault: Fault): Promise<Outcome> {
   resetProcess();
+  // Every run starts at the same moment: each one moves the fake clock past its time-outs, and
+  // runs that drifted over midnight would ask for another "today" than the one they are held to.
+  const noon = new Date();
+  noon.setHours(12, 0, 0, 0);
+  jest.setSystemTime(noon);
   const escaped: string[] = [];
   const alerts: Outcome['alerts'] = [];
   DropDownHolder.setDropDown({ show: (_type, title, message) => alerts.push({ title, message }) });
