@@ -45,13 +45,12 @@ import {
   mb,
   measure,
   modelMs,
-  NAME_SHIM,
   postJson,
   printTable,
+  probedSignIn,
   sampleText,
   scrollMax,
   scrollTo,
-  signIn,
   stepRunner,
   topTab,
   type Sample,
@@ -60,7 +59,6 @@ import {
 import { runFirsts, type FirstsArgs } from './uiFirsts';
 import { runImport, runImportScreen } from './uiImport';
 import { runLists, type ListArgs } from './uiLists';
-import { installProbe } from './uiPage';
 
 const PARTS = ['recipients', 'lists', 'firsts', 'import'] as const;
 
@@ -164,14 +162,7 @@ async function runRecipients(browser: Browser, url: string, size: number, args: 
   await postJson(`${url}/__sim/addressbook`, { size });
   // The seeded book goes with the seeded demo account; the big book with the big phonebook.
   const username = size === 0 ? 'demo' : 'buyuk';
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'tr-TR',
-  });
-  await context.addInitScript({ content: `${NAME_SHIM}(${installProbe.toString()})();` });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
-  await signIn(page, url, username);
+  const { context, page } = await probedSignIn(browser, url, username);
   const n = args.repeats;
   const base = baselines(size);
   const { results, run } = stepRunner(page, n, args.profile);

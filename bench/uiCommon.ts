@@ -1,8 +1,8 @@
 /** What the `npm run bench:ui` steps share: the browser, the checks, the timing and the table. */
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
 
 import { signInByHand } from '../e2e/support/signIn';
-import { armProbe, awaitSettled } from './uiPage';
+import { armProbe, awaitSettled, installProbe } from './uiPage';
 
 export interface Sample {
   frameMs: number;
@@ -160,6 +160,23 @@ export async function signIn(page: Page, url: string, username: string) {
   await page.getByRole('button', { name: 'Giriş Yap' }).waitFor();
   await signInByHand(page, username, 'demo1234');
   await page.getByRole('button', { name: 'Numara Seçimi' }).waitFor();
+}
+
+/** A phone-sized page with the probe in place, signed in as `username`; close its context after. */
+export async function probedSignIn(
+  browser: Browser,
+  url: string,
+  username: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'tr-TR',
+  });
+  await context.addInitScript({ content: `${NAME_SHIM}(${installProbe.toString()})();` });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
+  await signIn(page, url, username);
+  return { context, page };
 }
 
 /** The JS heap after a full garbage collection. */

@@ -15,7 +15,7 @@ import { build } from 'esbuild';
 
 import { importCsvText, IMPORT_ROWS } from './imports';
 import { xlsxFile } from '../src/recipients/import/test/xlsxFixture';
-import { area, NAME_SHIM, signIn, topTab } from './uiCommon';
+import { area, NAME_SHIM, probedSignIn, topTab } from './uiCommon';
 import { installProbe } from './uiPage';
 
 const BUDGET_MS = 50;
@@ -203,14 +203,7 @@ export async function runImportScreen(
     `\nList import through the import screen (${repeats} runs each; budget ${BUDGET_MS} ms per task)`,
   );
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'tr-TR',
-    });
-    await context.addInitScript({ content: `${NAME_SHIM}(${installProbe.toString()})();` });
-    const page = await context.newPage();
-    page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
-    await signIn(page, url, 'demo');
+    const { context, page } = await probedSignIn(browser, url, 'demo');
     await area(page, 'Rehber').click();
     await topTab(page, 'Gruplar').click();
     const open = page.getByRole('button', { name: 'İçe Aktar' });
