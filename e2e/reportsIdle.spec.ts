@@ -98,6 +98,20 @@ test('a list lying idle at its end asks for nothing: jobs, waiting jobs, a jobâ€
   expect(await idle(page, request)).toEqual([]);
 });
 
+test('a first page that fills the list asks for no second one until the list is scrolled', async ({
+  page,
+  request,
+}) => {
+  await area(page, 'Raporlar').click();
+  const jobs = page.getByTestId('job-list');
+  await expect(jobs.getByTestId(/^job-/).nth(8)).toBeVisible();
+  await expect(jobs.getByRole('progressbar')).toHaveCount(0);
+  // The list, empty while its first page was on the way, had its end in view then; what it
+  // asked for since the sign-in is counted after it has lain idle.
+  await page.waitForTimeout(10_000);
+  expect(await pagesAsked(request, 'Joblist')).toEqual([1]);
+});
+
 const isFirstUnfiltered = (body: unknown) => {
   const asked = (body as { outgoingsms?: { body?: Record<string, unknown> } }).outgoingsms?.body;
   return asked !== undefined && Object.keys(asked).join() === 'page' && asked.page === 1;

@@ -27,7 +27,7 @@ function useGatedEnd<T>(
   const [gate] = useState(createEndGate);
   const latest = useRef(props);
   // Before the list's own effects look at the new rows and report their end.
-  useLayoutEffect(() => gate.rowsChanged(), [gate, data]);
+  useLayoutEffect(() => gate.rowsChanged(data?.length ?? 0), [gate, data]);
   useLayoutEffect(() => {
     latest.current = props;
   });

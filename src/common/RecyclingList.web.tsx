@@ -81,7 +81,7 @@ function useEndReports(gated: boolean, onEndReached: (() => void) | null | undef
   useLayoutEffect(() => {
     latest.current = onEndReached;
   });
-  const rowsChanged = useCallback(() => gate.rowsChanged(), [gate]);
+  const rowsChanged = useCallback((count: number) => gate.rowsChanged(count), [gate]);
   const check = useCallback(
     (near: boolean, content: number, canScroll: boolean, byScroll: boolean) => {
       const arrived = watch.arrived(near, content);
@@ -206,7 +206,7 @@ function RecyclingListInner<T>(
   const visible = list.scrollRect?.height ?? 0;
   const ends = useEndReports(endAfterScroll, onEndReached);
   // Before the end is looked at for the new rows.
-  useLayoutEffect(() => ends.rowsChanged(), [ends, rows]);
+  useLayoutEffect(() => ends.rowsChanged(rows.length), [ends, rows]);
   // New rows, or a new size: a list whose rows end within reach reports its end unscrolled.
   useEffect(() => {
     if (visible <= 0) return;

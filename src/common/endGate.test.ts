@@ -3,17 +3,18 @@ import { createEndGate, createEndWatch, isNearEnd } from './endGate';
 describe('the end of a list as the user reaches it', () => {
   it('an end reported again after new rows, with no scroll since, is held back', () => {
     const gate = createEndGate();
+    gate.rowsChanged(20);
     gate.scrolled(true);
     expect(gate.end(true)).toBe(true);
     // The answer came and the spinner went: the list reports its end again by itself.
-    gate.rowsChanged();
+    gate.rowsChanged(20);
     expect(gate.end(true)).toBe(false);
     expect(gate.end(true)).toBe(false);
   });
 
   it('a held end is passed on at the next scroll near the end, once', () => {
     const gate = createEndGate();
-    gate.rowsChanged();
+    gate.rowsChanged(20);
     expect(gate.end(true)).toBe(false);
     expect(gate.scrolled(false)).toBe(false);
     expect(gate.scrolled(true)).toBe(true);
@@ -24,15 +25,27 @@ describe('the end of a list as the user reaches it', () => {
 
   it('rows that do not fill the list leave nothing to scroll: their end counts at once', () => {
     const gate = createEndGate();
-    gate.rowsChanged();
+    gate.rowsChanged(20);
     expect(gate.end(false)).toBe(true);
   });
 
   it('new rows drop an end held for the rows before', () => {
     const gate = createEndGate();
+    gate.rowsChanged(20);
     expect(gate.end(true)).toBe(false);
-    gate.rowsChanged();
+    gate.rowsChanged(40);
     expect(gate.scrolled(true)).toBe(false);
+  });
+
+  it('a list with no rows yet (its first page on the way) reports no end, scrolled or not', () => {
+    const gate = createEndGate();
+    expect(gate.end(false)).toBe(false);
+    gate.rowsChanged(0);
+    expect(gate.end(false)).toBe(false);
+    expect(gate.scrolled(true)).toBe(false);
+    // The first page came and does not fill the list: its end counts.
+    gate.rowsChanged(3);
+    expect(gate.end(false)).toBe(true);
   });
 
   it.each([

@@ -3,11 +3,12 @@
  * or its footer change while it is scrolled near the end (a spinner that comes and goes is enough),
  * so a list that asks for a page at its end would go on asking while nobody touches it. The gate
  * lets an end through only once the user has scrolled since the rows last changed, or when the
- * rows do not fill the list (then there is nothing to scroll, and the end is in view).
+ * rows do not fill the list (then there is nothing to scroll, and the end is in view). A list
+ * with no rows yet (its first page on the way) has no end to page from.
  */
 export interface EndGate {
   /** The rows changed (an answer came): the user has not scrolled since. */
-  rowsChanged(): void;
+  rowsChanged(count: number): void;
   /** The list reports its end; true when it is passed on. */
   end(canScroll: boolean): boolean;
   /** The list was scrolled; true when an end held back is passed on now. */
@@ -17,12 +18,15 @@ export interface EndGate {
 export function createEndGate(): EndGate {
   let scrolled = false;
   let held = false;
+  let empty = true;
   return {
-    rowsChanged() {
+    rowsChanged(count) {
       scrolled = false;
       held = false;
+      empty = count === 0;
     },
     end(canScroll) {
+      if (empty) return false;
       if (scrolled || !canScroll) {
         held = false;
         return true;
@@ -33,7 +37,7 @@ export function createEndGate(): EndGate {
     },
     scrolled(nearEnd) {
       scrolled = true;
-      if (!held || !nearEnd) return false;
+      if (empty || !held || !nearEnd) return false;
       held = false;
       return true;
     },

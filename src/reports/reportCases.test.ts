@@ -143,6 +143,34 @@ describe('job list paging', () => {
       number: '532',
     });
   });
+
+  it.each([
+    [
+      'a filter is applied',
+      (store: ReturnType<typeof setupStore>['store']) =>
+        store.dispatch(applyJobFilter({ ...emptyJobFilter(), jobstatus: 2 })),
+    ],
+    [
+      'the list is refreshed',
+      (store: ReturnType<typeof setupStore>['store']) => store.dispatch(refreshOutgoing()),
+    ],
+  ])('a page still waiting out its delay when %s is not asked for', async (_, change) => {
+    const { store, transport } = await listOf(10);
+    store.dispatch(outgoingEndReached());
+    await jest.advanceTimersByTimeAsync(500);
+    change(store);
+    await jest.advanceTimersByTimeAsync(5000);
+    const asked = bodies(transport.requests, 'Joblist', 'outgoingsms');
+    expect(asked.filter((b) => (b as { page: number }).page !== 1)).toEqual([]);
+    expect(store.getState().api.loadingActivityIndicatorVisible).toBe(false);
+    // The new query pages on from its own first page.
+    store.dispatch(outgoingEndReached());
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(bodies(transport.requests, 'Joblist', 'outgoingsms').at(-1)).toEqual({
+      ...(asked.at(-1) as object),
+      page: 2,
+    });
+  });
 });
 
 describe('job list answers', () => {
@@ -374,7 +402,12 @@ describe('job detail', () => {
     const first = numbers(60, second * 1000 - 7000).map((n) => n.name);
     expect(shown()).toEqual(first);
     expect(store.getState().api.loadingActivityIndicatorVisible).toBe(false);
-    expect(bodies(transport.requests, 'Jobdetails', 'outgoingsmsdetails')).toHaveLength(3);
+    // The old job's page is not even asked for: only the two first pages went out.
+    expect(
+      bodies(transport.requests, 'Jobdetails', 'outgoingsmsdetails').map(
+        (b) => (b as { page: number }).page,
+      ),
+    ).toEqual([1, 1]);
 
     // Its own next page still comes and goes after its first.
     store.dispatch(detailNumbersEndReached());

@@ -4,11 +4,11 @@ import {
   setLoadingDialogVisible,
   setStateWithMessageDialogVisible,
 } from '@/app/actions';
-import type { AppThunk } from '@/app/store';
+import type { AppThunk, RootState } from '@/app/store';
 
 import { jobFilterBody, type JobFilterFields } from './model/filters';
 import { firstDetailBody, withJob } from './model/jobDetail';
-import { firstPage, MIN_JOBS_FOR_NEXT_PAGE, nextPage } from './model/paging';
+import { firstPage, isCurrentAnswer, MIN_JOBS_FOR_NEXT_PAGE, nextPage } from './model/paging';
 import { presetBody } from './model/presets';
 import { anyStarted } from './model/scheduled';
 import type { Id, Job, JobDetailBody, JobListBody, StatisticsBody } from './model/types';
@@ -50,6 +50,24 @@ export function loadOutgoing(body: JobListBody): AppThunk<Promise<void>> {
   };
 }
 
+/**
+ * A further page asked for after its delay, only if the list still stands at it: a filter, a
+ * refresh or another job's sheet in the meantime has its own pages, and this one would be the
+ * old query's.
+ */
+function askLater<B extends JobListBody | JobDetailBody>(
+  body: B,
+  delay: number,
+  current: (api: RootState['api']) => B | undefined,
+  ask: (body: B) => AppThunk<unknown>,
+): AppThunk<void> {
+  return (dispatch, getState) => {
+    setTimeout(() => {
+      if (isCurrentAnswer(body, current(getState().api))) void dispatch(ask(body));
+    }, delay);
+  };
+}
+
 /** Whether a job list may ask for a page after its end: enough jobs and a full last page. */
 const mayPage = (count: number, lastFull: boolean) => count >= MIN_JOBS_FOR_NEXT_PAGE && lastFull;
 
@@ -71,7 +89,7 @@ export function outgoingEndReached(): AppThunk<void> {
     dispatch(setOutgoingLastJbody(next.body));
     if (!next.request) return;
     dispatch(setActivityLoadingDialog(true));
-    setTimeout(() => void dispatch(outgoingAPI(next.body)), PAGE_DELAY_MS);
+    dispatch(askLater(next.body, PAGE_DELAY_MS, (a) => a.outgoingLastJbody, outgoingAPI));
   };
 }
 
@@ -105,7 +123,9 @@ export function outgoingNextEndReached(): AppThunk<void> {
     dispatch(setOutgoingNextLastJbody(next.body));
     if (!next.request) return;
     dispatch(setActivityLoadingDialog(true));
-    setTimeout(() => void dispatch(outgoingNextAPI(next.body)), SCHEDULED_PAGE_DELAY_MS);
+    dispatch(
+      askLater(next.body, SCHEDULED_PAGE_DELAY_MS, (a) => a.outgoingNextLastJbody, outgoingNextAPI),
+    );
   };
 }
 
@@ -177,7 +197,7 @@ export function detailNumbersEndReached(): AppThunk<void> {
     dispatch(setOutgoingDetailLastJbody(next.body));
     if (!next.request) return;
     dispatch(setActivityLoadingDialog(true));
-    setTimeout(() => void dispatch(jobDetailsAPI(next.body)), PAGE_DELAY_MS);
+    dispatch(askLater(next.body, PAGE_DELAY_MS, (a) => a.outgoingDetailLastJbody, jobDetailsAPI));
   };
 }
 
