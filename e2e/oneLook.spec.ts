@@ -80,7 +80,8 @@ interface HeaderLook {
 async function headerLook(scope: Locator): Promise<HeaderLook> {
   const bar = scope.getByTestId('header-bar').filter({ visible: true });
   await expect(bar).toHaveCount(1);
-  const height = await bar.evaluate((el) => el.getBoundingClientRect().height);
+  // The laid-out height: a sheet still sliding in scales what getBoundingClientRect reports.
+  const height = await bar.evaluate((el) => (el as HTMLElement).offsetHeight);
   const title = bar.getByTestId('header-title');
   const [size, weight, family] = await title.evaluate((el) => {
     const s = getComputedStyle(el);
