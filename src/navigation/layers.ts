@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { LayerAddress } from './places';
 import { requestJob, requestedJob, requestedMessage, requestMessage } from './requests';
@@ -51,7 +51,10 @@ export function useHistoryLayer(
   });
   const job = address?.job;
   const message = address?.message;
-  useEffect(() => {
+  // Before the layer is painted: a Back pressed as soon as it shows must find its entry, or it
+  // would go back past it and close the layer under it too. A dialog put up by a portal is
+  // committed outside any event, where plain effects wait until after the paint.
+  useLayoutEffect(() => {
     if (!visible) return undefined;
     const layer: HistoryLayer = {
       close: () => close.current(),
