@@ -23,12 +23,22 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 // Views make their styles from the colours when their modules load, so the look is chosen first
 // and the app's modules are loaded only then: a part per task (the store and its cases, Paper's
 // theme, the drawn icons, Paper's controls, the sign-in scene, the rest), so that no one task
-// holds the page for long.
+// holds the page for long. Paper's controls come a few modules at a time: loaded at once, with the
+// text field, they held the page for 250–390 ms on a 4x slowed CPU.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const APP_PARTS = [
   () => require('@/app/store'),
   () => require('@/common/theme'),
   () => require('@/common/SvgIcon'),
+  () => require('react-native-paper/lib/module/components/MaterialCommunityIcon'),
+  () => require('react-native-paper/lib/module/components/Icon'),
+  () => require('react-native-paper/lib/module/components/Surface'),
+  () => require('react-native-paper/lib/module/components/TouchableRipple/TouchableRipple'),
+  () => require('react-native-paper/lib/module/components/IconButton/IconButton'),
+  () => require('react-native-paper/lib/module/components/TextInput/TextInputFlat'),
+  () => require('react-native-paper/lib/module/components/TextInput/TextInputOutlined'),
+  () => require('react-native-paper/lib/module/components/TextInput/TextInput'),
+  () => require('react-native-paper/lib/module/components/Menu/Menu'),
   () => require('@/common/paperIcons'),
   () => require('@/auth/LoginScreen'),
   () => require('@/app/Root'),
