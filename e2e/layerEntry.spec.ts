@@ -39,6 +39,10 @@ async function entriesAtFirstFrame(page: Page, open: () => Promise<void>, select
   }, selector);
   await open();
   await expect(page.locator(selector).first()).toBeVisible();
+  // The check may see the layer before the frame that draws it has begun: wait for that frame.
+  await page.waitForFunction(
+    () => (window as unknown as { drawnWith?: number }).drawnWith !== undefined,
+  );
   return page.evaluate(() => (window as unknown as { drawnWith?: number }).drawnWith);
 }
 
